@@ -1,0 +1,38 @@
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
+
+export interface Phone {
+  browser: Browser
+  context: BrowserContext
+  page: Page
+  baseUrl: string
+  /** Uncaught errors the page raised. */
+  errors: string[]
+  close: () => Promise<void>
+}
+
+export const PHONE = { width: 390, height: 844 }
+
+/** A phone-sized touch browser with a fresh profile, on the served production build. */
+export async function openPhone(
+  options: { viewport?: { width: number; height: number }; serviceWorkers?: 'allow' | 'block' } = {},
+): Promise<Phone> {
+  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    isMobile: true,
+    hasTouch: true,
+    deviceScaleFactor: 2,
+    serviceWorkers: options.serviceWorkers ?? 'block',
+  })
+  const page = await context.newPage()
+  const errors: string[] = []
+  page.on('pageerror', (error) => errors.push(error.message))
+  return { browser, context, page, baseUrl: inject('baseUrl'), errors, close: () => browser.close() }
+}
+
+/** The JSON text the game keeps under a key. */
+export function stored(page: Page, key: string): Promise<string | null> {
+  return page.evaluate((k) => localStorage.getItem(k), key)
+}

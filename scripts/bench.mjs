@@ -1,0 +1,37 @@
+// Speed and size against the budgets. Builds first; run with `npm run bench`.
+import { execSync } from 'node:child_process'
+import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
+import { measureLighthouse } from './bench/lighthouse.mjs'
+import { measureSize } from './bench/size.mjs'
+import { serve } from './serve.mjs'
+
+if (!findChromium()) {
+  console.error(CHROMIUM_MISSING)
+  process.exit(1)
+}
+
+const rows = []
+const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok })
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
+
+execSync('npx vite build', { stdio: 'ignore' })
+const size = await measureSize()
+row('initial JS + CSS, gzip', kb(size.initialBytes), '≤ 40 KB', size.initialBytes <= 40 * 1024)
+row('whole app JS + CSS, gzip', kb(size.wholeBytes), '≤ 90 KB', size.wholeBytes <= 90 * 1024)
+
+const server = await serve({ port: 0 })
+try {
+  const lh = await measureLighthouse(server.url)
+  row('Lighthouse mobile performance', lh.score.toFixed(2), '≥ 0.99', lh.score >= 0.99)
+  row('Lighthouse LCP', `${(lh.lcpMs / 1000).toFixed(2)} s`, '≤ 1.2 s', lh.lcpMs <= 1200)
+} finally {
+  await server.close()
+}
+
+const width = Math.max(...rows.map((r) => r.figure.length))
+for (const r of rows) {
+  console.log(
+    `${r.ok ? 'ok  ' : 'OVER'}  ${r.figure.padEnd(width)}  ${r.value.padStart(10)}   budget ${r.budget}`,
+  )
+}
+process.exitCode = rows.every((r) => r.ok) ? 0 : 1

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest'
+import { MemoryHistory } from '../test/fakes'
+import { NavigationService } from './navigation'
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0))
+
+function started() {
+  const history = new MemoryHistory()
+  const navigation = new NavigationService(history)
+  navigation.start('Dashboard')
+  return { history, navigation, names: () => navigation.pages.map((p) => p.name) }
+}
+
+describe('the page stack', () => {
+  it('settles a page’s promise only when that page is closed, by goBack or by the system back', async () => {
+    const { navigation, history, names } = started()
+    let homeClosed = false
+    let gameClosed = false
+    void navigation.navigateTo('Home', 'SIMPLE_PUZZLE').then(() => (homeClosed = true))
+    void navigation.navigateTo('Calculator').then(() => (gameClosed = true))
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Home', 'Calculator'])
+    expect([homeClosed, gameClosed]).toEqual([false, false])
+
+    navigation.goBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Home'])
+    expect([homeClosed, gameClosed]).toEqual([false, true])
+
+    history.systemBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard'])
+    expect(homeClosed).toBe(true)
+  })
+
+  it('keeps refusing the system back on a page that refuses it, however often it is pressed', async () => {
+    const { navigation, history, names } = started()
+    void navigation.navigateTo('Home')
+    void navigation.navigateTo('Calculator')
+    const game = navigation.pages[2]
+    navigation.setBackHandler(game.id, () => 'refuse')
+    for (let press = 0; press < 3; press++) {
+      history.systemBack()
+      await settle()
+    }
+    expect(names()).toEqual(['Dashboard', 'Home', 'Calculator'])
+    // The page's own way out still works, and closes exactly one page.
+    navigation.goBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Home'])
+  })
+
+  it('refuses the system back while the guard holds, as for an open game dialog', async () => {
+    const { navigation, history, names } = started()
+    void navigation.navigateTo('Home')
+    let dialogOpen = true
+    navigation.backGuard = () => dialogOpen
+    history.systemBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Home'])
+    dialogOpen = false
+    history.systemBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard'])
+  })
+
+  it('gives a dialog over a page its own back step', async () => {
+    const { navigation, history, names } = started()
+    let closedByBack = 0
+    navigation.openOverlay(() => closedByBack++)
+    history.systemBack()
+    await settle()
+    expect([closedByBack, names()]).toEqual([1, ['Dashboard']])
+
+    const close = navigation.openOverlay(() => closedByBack++)
+    close()
+    close() // a second tap before the step back lands must not step out of the app
+    await settle()
+    expect([closedByBack, names(), history.leftApp]).toEqual([1, ['Dashboard'], false])
+  })
+
+  it('steps back again when the forward action lands on a closed page', async () => {
+    const { navigation, history, names } = started()
+    void navigation.navigateTo('Home')
+    navigation.goBack()
+    await settle()
+    history.go(1)
+    await settle()
+    await settle()
+    expect(names()).toEqual(['Dashboard'])
+    void navigation.navigateTo('Home')
+    expect(names()).toEqual(['Dashboard', 'Home'])
+  })
+})

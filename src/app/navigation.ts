@@ -1,0 +1,148 @@
+import { ChangeNotifier } from '../engine/ChangeNotifier'
+
+/** What a page answers when the system back action reaches it. */
+export type BackAnswer = 'pop' | 'refuse'
+
+export interface Page {
+  id: number
+  name: string
+  args: unknown
+  onBack?: () => BackAnswer // unset: the page closes
+  overlay: boolean // drawn over the page below (a dialog), not instead of it
+  closed: () => void
+}
+
+/** The session history the stack is mirrored in: each pushed page owns one entry. */
+export interface HistoryPort {
+  /** Called once: the current entry becomes the bottom page's. */
+  start(onPop: (depth: number | undefined) => void): void
+  push(depth: number): void
+  back(): void
+  go(delta: number): void
+}
+
+export class BrowserHistory implements HistoryPort {
+  private readonly session = `${Date.now()}-${Math.random()}` // entries left by an earlier load are not ours
+
+  start(onPop: (depth: number | undefined) => void): void {
+    history.replaceState({ numora: this.session, depth: 0 }, '')
+    addEventListener('popstate', (event: PopStateEvent) => {
+      const state = event.state as { numora?: string; depth?: number } | null
+      onPop(state?.numora === this.session ? state.depth : undefined)
+    })
+  }
+
+  push(depth: number): void {
+    history.pushState({ numora: this.session, depth }, '')
+  }
+
+  back(): void {
+    history.back()
+  }
+
+  go(delta: number): void {
+    history.go(delta)
+  }
+}
+
+/** The page stack of the app. Pages open by name; a page's promise settles when it closes. */
+export class NavigationService extends ChangeNotifier {
+  pages: Page[] = [] // bottom first; the last one is on screen
+  private nextId = 0
+  private requestedBacks = 0 // goBack calls whose history step has not arrived yet
+  private started = false
+  /** While it answers true, the system back action changes nothing (an open game dialog). */
+  backGuard: () => boolean = () => false
+
+  constructor(private readonly historyPort: HistoryPort = new BrowserHistory()) {
+    super()
+  }
+
+  /** The first page; the current history entry becomes its own. */
+  start(name: string): void {
+    if (this.started) return
+    this.started = true
+    this.pages = [this.makePage(name, undefined, () => {})]
+    this.historyPort.start((depth) => this.onPop(depth))
+    this.notifyListeners()
+  }
+
+  navigateTo(name: string, args?: unknown): Promise<void> {
+    return new Promise<void>((resolve) => {
+      this.pages = [...this.pages, this.makePage(name, args, resolve)]
+      this.historyPort.push(this.pages.length - 1)
+      this.notifyListeners()
+    })
+  }
+
+  /**
+   * Gives a dialog over the current page its own history entry, so the system back action closes
+   * the dialog rather than the page. Returns the dialog's own way to close.
+   */
+  openOverlay(onSystemBack: () => void): () => void {
+    const page = this.makePage('', undefined, () => {})
+    page.overlay = true
+    page.onBack = () => {
+      onSystemBack()
+      return 'pop'
+    }
+    this.pages = [...this.pages, page]
+    this.historyPort.push(this.pages.length - 1)
+    this.notifyListeners()
+    let closing = false // a second close while the first step back is under way changes nothing
+    return () => {
+      if (closing || this.pages[this.pages.length - 1] !== page) return
+      closing = true
+      this.goBack()
+    }
+  }
+
+  goBack(): void {
+    if (this.pages.length <= 1) return
+    this.requestedBacks++
+    this.historyPort.back()
+  }
+
+  setBackHandler(pageId: number, handler: (() => BackAnswer) | undefined): void {
+    const page = this.pages.find((p) => p.id === pageId)
+    if (page) page.onBack = handler
+  }
+
+  private onPop(depth: number | undefined): void {
+    const top = this.pages.length - 1
+    if (depth === undefined) {
+      // An entry from before the last load: keep going the way the player went.
+      this.historyPort.back()
+      return
+    }
+    if (depth > top) {
+      // Forward onto a page that was closed: step back again.
+      this.historyPort.go(top - depth)
+      return
+    }
+    if (depth === top) return
+    if (this.requestedBacks > 0) {
+      this.requestedBacks--
+      this.pop()
+      return
+    }
+    const answer = this.backGuard() ? 'refuse' : (this.pages[top].onBack?.() ?? 'pop')
+    // Re-entering the entry by a forward step (rather than pushing a new one) keeps the browser from
+    // marking entries as skippable, so the second and third back are refused too.
+    if (answer === 'refuse') this.historyPort.go(top - depth)
+    else this.pop(depth)
+  }
+
+  private pop(depth?: number): void {
+    const closing = this.pages[this.pages.length - 1]
+    this.pages = this.pages.slice(0, -1)
+    this.notifyListeners()
+    closing.closed()
+    // Should the browser have skipped entries, put back the ones the remaining pages own.
+    if (depth !== undefined) for (let d = depth + 1; d < this.pages.length; d++) this.historyPort.push(d)
+  }
+
+  private makePage(name: string, args: unknown, closed: () => void): Page {
+    return { id: this.nextId++, name, args, closed, overlay: false }
+  }
+}

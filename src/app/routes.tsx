@@ -1,0 +1,32 @@
+import type { ComponentType, VNode } from 'preact'
+import { PuzzleType } from '../progress/catalogue'
+import { DashboardView } from '../screens/DashboardView'
+import { HomeView } from '../screens/HomeView'
+import { LazyScreen } from './LazyScreen'
+import { NoPath } from './NoPath'
+
+export const homeTitle = (puzzleType: unknown): string => {
+  switch (puzzleType) {
+    case PuzzleType.SIMPLE_PUZZLE:
+      return 'Simple Maths'
+    case PuzzleType.MEMORY_PUZZLE:
+      return 'Memory Puzzle'
+    default:
+      return 'Test Your Brain'
+  }
+}
+
+type ScreenModule = Promise<ComponentType>
+
+/** Game screens load on first use; the offline cache already holds them. */
+const gameScreens: Record<string, () => ScreenModule> = {
+  Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+}
+
+/** Turns a route name (and the category of "Home") into the page's screen. */
+export function generateRoute(name: string, args?: unknown): VNode {
+  if (name === 'Dashboard') return <DashboardView />
+  if (name === 'Home') return <HomeView puzzleType={args as PuzzleType} title={homeTitle(args)} />
+  const load = Object.hasOwn(gameScreens, name) ? gameScreens[name] : undefined
+  return load ? <LazyScreen name={name} load={load} /> : <NoPath name={name} />
+}

@@ -1,0 +1,28 @@
+import { Icon } from './Icon'
+import { icons } from './icons'
+import './PauseInfoBar.css'
+
+interface PauseInfoBarProps {
+  isPaused: boolean // shows the play icon instead of the pause icon
+  onPause: () => void
+  onInfo: () => void
+}
+
+/** The pause button at the left and the how-to-play button at the right of a game screen. */
+export function PauseInfoBar({ isPaused, onPause, onInfo }: PauseInfoBarProps) {
+  return (
+    <div class="pause-info-bar">
+      <button
+        type="button"
+        class="pause-info-bar-button"
+        aria-label={isPaused ? 'Resume' : 'Pause'}
+        onClick={onPause}
+      >
+        <Icon icon={isPaused ? icons.play : icons.pause} size={40} />
+      </button>
+      <button type="button" class="pause-info-bar-button" aria-label="How to play" onClick={onInfo}>
+        <Icon icon={icons.info} size={40} />
+      </button>
+    </div>
+  )
+}

@@ -1,0 +1,101 @@
+import { ChangeNotifier } from './ChangeNotifier'
+import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProvider'
+import type { EngineGame } from './gameRules'
+import type { ScoreAndTime } from './ScoreAndTime'
+
+/**
+ * The model shape of the games played on the question engine: it mirrors the play in fields the
+ * screen reads and forwards the buttons. The first play starts in this constructor, so subclasses
+ * keep their state in these fields and declare none of their own (theirs would be reset after it).
+ */
+export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements GameOwner<Q>, ScoreAndTime {
+  readonly gameProvider: GameProvider<Q>
+  currentQuestion!: Q // the question on screen; set by the first play before the constructor returns
+  result = '' // what the player has typed or tapped for the current question
+  secondsLeft = 0 // shown by the header
+  score = 0 // points of this play, shown by the header
+  isPaused = false // a pause or info dialog holds the play; the question is hidden
+  isTimeOver = false // this play has ended; input is ignored
+  private answering?: object // the right answer being counted; input waits for it
+
+  protected constructor(
+    game: EngineGame,
+    generate: QuestionGenerator<Q>,
+    private readonly answerTextOf: (question: Q) => string,
+  ) {
+    super()
+    this.gameProvider = new GameProvider(this, game, generate)
+    this.restart()
+  }
+
+  onQuestionChanged(question: Q): void {
+    this.gameProvider.setAnswerText(this.answerTextOf(question))
+    this.currentQuestion = question
+    this.notifyListeners()
+  }
+
+  onScoreChanged(score: number): void {
+    this.score = score
+    this.notifyListeners()
+  }
+
+  onTick(secondsLeft: number): void {
+    this.secondsLeft = secondsLeft
+    this.notifyListeners()
+  }
+
+  onTimeOver(): void {
+    this.isTimeOver = true
+  }
+
+  onResume(): void {
+    this.isPaused = false
+    this.notifyListeners()
+  }
+
+  restart(): void {
+    this.secondsLeft = this.gameProvider.rules.countdown
+    this.isTimeOver = false
+    this.result = ''
+    this.score = 0
+    this.answering = undefined
+    void this.gameProvider.startGame()
+  }
+
+  /** The pause button: the pause form of the game-over dialog. */
+  pauseGame(): void {
+    if (!this.gameProvider.canOpenDialog) return
+    this.isPaused = true
+    this.notifyListeners()
+    void this.gameProvider.pauseGame()
+  }
+
+  /** The info button: the how-to-play dialog. */
+  showInfoDialog(): void {
+    if (!this.gameProvider.canOpenDialog) return
+    this.isPaused = true
+    void this.gameProvider.showInfoDialog()
+  }
+
+  dispose(): void {
+    this.gameProvider.exitGame()
+  }
+
+  /** A right answer is being counted: new input would race it. */
+  protected get isAnswering(): boolean {
+    return this.answering !== undefined
+  }
+
+  /** The current question was answered right: after a short pause the next one comes with a fresh countdown. */
+  protected async answerRight(): Promise<void> {
+    const answering = {}
+    this.answering = answering
+    const counted = await this.gameProvider.acceptRightAnswer()
+    if (this.answering !== answering) return // a new play began meanwhile
+    this.answering = undefined
+    if (!counted) return
+    this.result = ''
+    this.secondsLeft = this.gameProvider.rules.countdown
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,4 @@
+import type { ChangeNotifier } from './ChangeNotifier'
+
+/** What the score and time header reads from every game model. */
+export type ScoreAndTime = { score: number; secondsLeft: number } & ChangeNotifier

@@ -1,0 +1,26 @@
+import { Icon } from './Icon'
+import { icons } from './icons'
+import type { ScoreAndTime } from './ScoreAndTime'
+import { useModel } from './useModel'
+import './ScoreTimeHeader.css'
+
+/** The play's score (whole points) and the seconds left, at the top of every game screen. */
+export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
+  useModel(model)
+  return (
+    <div class="score-time-header">
+      <span class="score-time-header-group">
+        <Icon icon={icons.trophy} size={15} color="#ffc940" />
+        <span role="status" aria-label="Score">
+          {Math.trunc(model.score)}
+        </span>
+      </span>
+      <span class="score-time-header-group">
+        <Icon icon={icons.stopwatch} size={20} color="#b39ddb" />
+        <span role="timer" aria-label="Seconds left">
+          {model.secondsLeft}
+        </span>
+      </span>
+    </div>
+  )
+}

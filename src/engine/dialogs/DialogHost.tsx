@@ -1,0 +1,64 @@
+import type { ComponentChildren } from 'preact'
+import { useEffect, useRef, useState } from 'preact/hooks'
+import { locator } from '../../app/locator'
+import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
+import { GameOverDialog } from './GameOverDialog'
+import { HowToPlayDialog } from './HowToPlayDialog'
+import styles from './dialogs.module.css'
+
+interface Shown {
+  request: DialogRequest
+  key: number // a new request mounts a fresh dialog, even of the same kind
+}
+
+/** Shows the dialogs that models ask the dialog service for, over whatever screen is current. */
+export function DialogHost({ children }: { children: ComponentChildren }) {
+  const [shown, setShown] = useState<Shown | undefined>(undefined)
+  const requests = useRef(0)
+  const [dialogs] = useState(() => {
+    // Registered while the host is first built, so the screens inside can ask for a dialog at once.
+    const service = locator.get(DialogService)
+    service.dialogListener = (request) => {
+      setShown({ request, key: ++requests.current })
+    }
+    return service
+  })
+  const open = shown !== undefined
+  useFocusReturn(open)
+
+  const answer = (result: DialogResult) => {
+    dialogs.dialogComplete(result)
+    setShown(undefined)
+  }
+
+  return (
+    <>
+      {/* The screen behind a dialog takes no taps, keys or screen-reader focus. */}
+      <div style={{ display: 'contents' }} inert={open}>
+        {children}
+      </div>
+      {shown && (
+        <div class={styles.overlay}>
+          {shown.request.type === GAME_OVER_DIALOG ? (
+            <GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          ) : (
+            <HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          )}
+        </div>
+      )}
+    </>
+  )
+}
+
+/** Gives the focus back, when the dialog closes, to where it was before the dialog took it. */
+function useFocusReturn(open: boolean) {
+  const before = useRef<Element | null>(null)
+  // Read while rendering the open dialog, before the dialog moves the focus into itself.
+  if (open && !before.current) before.current = document.activeElement
+  useEffect(() => {
+    if (open) return
+    const element = before.current
+    before.current = null
+    if (element instanceof HTMLElement && element.isConnected) element.focus()
+  }, [open])
+}

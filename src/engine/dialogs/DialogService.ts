@@ -1,0 +1,59 @@
+import type { GameCategoryType } from '../../progress/catalogue'
+
+export const GAME_OVER_DIALOG = 'GameOverDialog'
+export const INFO_DIALOG = 'InfoDialog'
+
+export interface DialogRequest {
+  gameCategoryType: GameCategoryType
+  type: string // "GameOverDialog", or anything else for the how-to-play dialog
+  score: number
+  isPause: boolean
+  answer?: string
+}
+
+/** The player's answer: exactly one flag is set. */
+export interface DialogResult {
+  back: boolean
+  playAgain: boolean
+  resume: boolean
+}
+
+export const DialogResults = {
+  back: { back: true, playAgain: false, resume: false },
+  playAgain: { back: false, playAgain: true, resume: false },
+  resume: { back: false, playAgain: false, resume: true },
+} as const satisfies Record<string, DialogResult>
+
+/** Lets models ask for a dialog without holding a view; the one host shows it. */
+export class DialogService {
+  dialogListener?: (request: DialogRequest) => void // set by the host when it is first inserted
+  private pending?: (result: DialogResult) => void // the request that waits for an answer
+
+  showDialog(
+    gameCategoryType: GameCategoryType,
+    isPause: boolean,
+    score: number,
+    type: string,
+    answer?: string,
+  ): Promise<DialogResult> {
+    const listener = this.dialogListener
+    if (!listener) throw new Error('No dialog host is registered')
+    // A request still pending is dropped: its caller never hears back.
+    return new Promise<DialogResult>((resolve) => {
+      this.pending = resolve
+      listener({ gameCategoryType, type, score, isPause, answer })
+    })
+  }
+
+  /** A dialog is waiting for the player's answer. */
+  get isOpen(): boolean {
+    return this.pending !== undefined
+  }
+
+  dialogComplete(result: DialogResult): void {
+    const pending = this.pending
+    if (!pending) throw new Error('No dialog is waiting for an answer')
+    this.pending = undefined
+    pending(result)
+  }
+}

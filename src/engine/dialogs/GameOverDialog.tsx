@@ -1,0 +1,48 @@
+import { useId } from 'preact/hooks'
+import { BannerSlot } from '../../ads/BannerSlot'
+import { DialogFrame, useAnswerOnce } from './DialogFrame'
+import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
+import styles from './dialogs.module.css'
+
+const LOGO = `${import.meta.env.BASE_URL}assets/images/im-logo.png`
+
+interface Props {
+  request: DialogRequest
+  onAnswer: (result: DialogResult) => void
+}
+
+/** End of a play, or in pause mode the pause dialog. */
+export function GameOverDialog({ request: { isPause, answer, score }, onAnswer }: Props) {
+  const headingId = useId()
+  const press = useAnswerOnce(onAnswer)
+  const showAnswer = !isPause && answer !== undefined && answer !== ''
+  return (
+    <DialogFrame labelledBy={headingId}>
+      <div class={styles.column}>
+        <div class={styles.logoCard}>
+          <img src={LOGO} width={80} height={80} alt="" />
+        </div>
+        {showAnswer && <p class={`${styles.answer} pre`}>{`Ans :  ${answer}`}</p>}
+        <h2 id={headingId} class={styles.heading} style={{ color: isPause ? '#4caf50' : '#f44336' }}>
+          {isPause ? 'Resume Game' : 'Game Over'}
+        </h2>
+        <p class={styles.score}>{`Your score ${Math.trunc(score)}`}</p>
+        <BannerSlot />
+        <div class={styles.buttons}>
+          <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.back)}>
+            Back
+          </button>
+          {isPause ? (
+            <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.resume)}>
+              Play
+            </button>
+          ) : (
+            <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.playAgain)}>
+              Play Again
+            </button>
+          )}
+        </div>
+      </div>
+    </DialogFrame>
+  )
+}

@@ -1,0 +1,96 @@
+import { GameCategoryType } from '../../progress/catalogue'
+
+/** How-to-play content of one game. */
+export interface GameInfo {
+  title: string
+  animationAsset: string // path under the app's public files
+  description: string
+}
+
+// Points the how-to-play texts promise; they match what the quick games and Math Pairs really score.
+const RIGHT = 1
+const WRONG = -1
+
+const BLANK_LINE = ' '.repeat(40)
+const rightAndWrong = (right: number, wrong: number) => `${right} for right answer\n${wrong} for wrong answer`
+
+const info = (title: string, animationAsset: string, lead: string, points: string): GameInfo => ({
+  title,
+  animationAsset,
+  description: `${lead}\n${BLANK_LINE}\n${points}`,
+})
+
+const T = GameCategoryType
+
+const infos: Record<GameCategoryType, GameInfo> = {
+  [T.CALCULATOR]: info(
+    'Calculator',
+    'assets/calculator-intro.gif',
+    'You need to solve given equation rightly.',
+    rightAndWrong(RIGHT, WRONG),
+  ),
+  [T.SIGN]: info(
+    'Guess the sign?',
+    'assets/whats-the-sign-intro.gif',
+    'You need to find right sign that finishes the given equation.',
+    rightAndWrong(RIGHT, WRONG),
+  ),
+  [T.SQUARE_ROOT]: info(
+    'Square Root',
+    'assets/sqroot-intro.gif',
+    'square root the given number',
+    rightAndWrong(RIGHT, WRONG),
+  ),
+  [T.CUBE_ROOT]: info(
+    'Cube Root',
+    'assets/cube-into.gif',
+    'cube root the given number',
+    rightAndWrong(RIGHT, WRONG),
+  ),
+  [T.MATH_PAIRS]: info(
+    'Math Pairs',
+    'assets/math-pair-intro.gif',
+    'Each card contains either equation or an answer. Match the equation with right answer.',
+    rightAndWrong(1, WRONG),
+  ),
+  [T.CORRECT_ANSWER]: info(
+    'Correct answer',
+    'assets/correct-answer.gif',
+    'Select the right number to finish the equation.',
+    rightAndWrong(RIGHT, WRONG),
+  ),
+  [T.MAGIC_TRIANGLE]: info(
+    'Magic triangle',
+    'assets/magic-triangle-intro.gif',
+    'Sum of the each side of triangle should be equal to the given number. To place any number, select triangle circle and press any given number from panel.',
+    `${5} for right answer\n`,
+  ),
+  [T.MENTAL_ARITHMETIC]: info(
+    'Mental Arithmetic',
+    'assets/mental-arith-intro.gif',
+    'Number with operator will be shown one by one. You need to remember the number with operator and write final answer(No precedency).',
+    rightAndWrong(2, -1),
+  ),
+  [T.MATH_MACHINE]: info(
+    'Math Grid',
+    'assets/math-machine-intro.gif',
+    'Select number from math grid to reach answer shown above. You can select any number to reach above answer. ',
+    `${5} for each right equation\n`,
+  ),
+  [T.PICTURE_PUZZLE]: info(
+    'Picture Puzzle',
+    'assets/picture-puzzle-intro.gif',
+    'Each shape represents a number. Find the number of each shape from given equation and solve the last equation. ',
+    `${2} for each right equation\n`,
+  ),
+  // This one has an empty line where the others have their line of blanks, and trailing blanks.
+  [T.NUMBER_PYRAMID]: {
+    title: 'Number Pyramid',
+    animationAsset: 'assets/num-pyramid.gif',
+    description: `sum of consecutive cell should be placed on top cell. You need to fill all cell rightly to solve Number pyramid.\n\n${5} for each right equation\n${' '.repeat(8)}`,
+  },
+}
+
+export function gameInfoFor(type: GameCategoryType): GameInfo {
+  return infos[type]
+}

@@ -1,0 +1,15 @@
+import { useContext, useEffect } from 'preact/hooks'
+import { locator } from '../app/locator'
+import { NavigationService } from '../app/navigation'
+import { PageContext } from './PageContext'
+
+/** The system back action leaves this page open; the player leaves a play through its dialogs. */
+export function useRefuseBack(): void {
+  const page = useContext(PageContext)
+  useEffect(() => {
+    if (!page) return
+    const navigation = locator.get(NavigationService)
+    navigation.setBackHandler(page.pageId, () => 'refuse')
+    return () => navigation.setBackHandler(page.pageId, undefined)
+  }, [page?.pageId])
+}

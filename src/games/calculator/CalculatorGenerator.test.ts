@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from 'vitest'
+import { CalculatorGenerator } from './CalculatorGenerator'
+import { expressionValue } from './expressionValue'
+
+vi.spyOn(console, 'debug').mockImplementation(() => {})
+
+const { generate, generatedHashes } = CalculatorGenerator
+
+describe('CalculatorGenerator', () => {
+  it('makes five questions a batch whose texts are the expressions and whose answers their values', () => {
+    for (const level of [1, 2, 3, 4, 5, 8]) {
+      const batch = generate(level)
+      expect(batch).toHaveLength(5)
+      for (const { question, answer } of batch) {
+        expect(question).toMatch(/^\d+ [-+*/] \d+( [-+*/] \d+)?$/)
+        expect(answer).toBe(expressionValue(question))
+        expect(answer).toBeGreaterThanOrEqual(0)
+      }
+      if (level >= 5) expect(batch.every((q) => q.question.split(' ').length === 5)).toBe(true)
+    }
+  })
+
+  it('never repeats a question text within a play, over many plays', () => {
+    for (let play = 0; play < 30; play++) {
+      // The second level-1 batch starts the record afresh, so count from there.
+      generate(1)
+      const texts = [...generate(1), ...generate(2), ...generate(3), ...generate(4), ...generate(5)].map(
+        (q) => q.question,
+      )
+      expect(new Set(texts).size).toBe(texts.length)
+    }
+  })
+
+  it('clears its record of asked questions at level 1 only', () => {
+    generate(1)
+    generate(2)
+    expect(generatedHashes).toHaveLength(10)
+    const batch = generate(1)
+    expect(generatedHashes).toEqual(batch.map((q) => q.hashCode()))
+  })
+})

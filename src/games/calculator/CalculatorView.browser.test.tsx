@@ -1,0 +1,124 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
+import { PageContext } from '../../engine/PageContext'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { CalculatorProvider } from './CalculatorProvider'
+import { CalculatorView } from './CalculatorView'
+import { expressionValue } from './expressionValue'
+
+let services: TestServices
+let container: HTMLElement
+
+const question = page.getByRole('region', { name: 'Question' })
+const answerBox = page.getByRole('status', { name: 'Answer' })
+const score = page.getByRole('status', { name: 'Score' })
+const seconds = page.getByRole('timer', { name: 'Seconds left' })
+const key = (label: string) => page.getByRole('button', { name: label, exact: true })
+
+async function tap(keys: string): Promise<void> {
+  for (const label of keys) await key(label).click()
+}
+
+const shownAnswer = () => String(expressionValue(question.element().textContent))
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  // How to play was acknowledged before, so no dialog covers the play.
+  storage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}')
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+  container.style.flexDirection = 'column'
+})
+
+afterEach(() => {
+  render(null, container)
+  container.remove()
+})
+
+describe('the Calculator screen', () => {
+  it('shows a question; a typed right answer fills the box, scores and brings the next question with 7 seconds', async () => {
+    render(<CalculatorView />, container)
+    await expect.element(question).toHaveTextContent(/^\d+ [-+*/] \d+$/)
+    await expect.element(score).toHaveTextContent('0')
+    const first = question.element().textContent
+    const answer = shownAnswer()
+    await tap(answer.slice(0, -1))
+    await expect.element(answerBox).toHaveTextContent(answer.slice(0, -1))
+    await tap(answer.slice(-1))
+    await expect.element(answerBox).toHaveTextContent(answer)
+    await expect.element(score).toHaveTextContent('1')
+    await expect.element(answerBox).toHaveTextContent('')
+    await expect.element(seconds).toHaveTextContent('7')
+    expect(question.element().textContent).not.toBe(first)
+  })
+
+  it('keeps a wrong answer in the box until CLEAR, and counts the seconds down', async () => {
+    render(<CalculatorView />, container)
+    const answer = shownAnswer()
+    const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+    await tap(wrong)
+    await expect.element(answerBox).toHaveTextContent(wrong)
+    await expect.element(answerBox).toHaveAttribute('data-verdict', 'wrong')
+    await tap('9')
+    await expect.element(answerBox).toHaveTextContent(wrong)
+    await key('CLEAR').click()
+    await expect.element(answerBox).toHaveTextContent('')
+    await expect.element(score).toHaveTextContent('0')
+    await expect.element(seconds, { timeout: 3000 }).toHaveTextContent('5')
+  })
+
+  it('pause hides the question behind "Resume Game" and "Play" brings it back', async () => {
+    render(<CalculatorView />, container)
+    await expect.element(question).toBeVisible()
+    const shown = page.elementLocator(question.element())
+    await page.getByRole('button', { name: 'Pause' }).click()
+    await expect.element(shown).not.toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Resume' })).toBeVisible()
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    services.dialogs.dialogComplete(DialogResults.resume)
+    await expect.element(question).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible()
+  })
+
+  it('opens how to play from the info button', async () => {
+    render(<CalculatorView />, container)
+    await page.getByRole('button', { name: 'How to play' }).click()
+    expect(services.requests.map((r) => r.type)).toEqual([INFO_DIALOG])
+  })
+
+  it('refuses the system back action on its page and ends its play when it closes', async () => {
+    const dispose = vi.spyOn(CalculatorProvider.prototype, 'dispose')
+    void services.navigation.navigateTo('Calculator')
+    const { id } = services.navigation.pages[1]
+    render(
+      <PageContext.Provider value={{ pageId: id }}>
+        <CalculatorView />
+      </PageContext.Provider>,
+      container,
+    )
+    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
+    for (let i = 0; i < 3; i++) {
+      services.history.systemBack()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(services.navigation.pages).toHaveLength(2)
+    }
+    render(null, container)
+    expect(dispose).toHaveBeenCalledOnce()
+  })
+
+  it('fills the phone column, the keypad taking most of it', () => {
+    render(<CalculatorView />, container)
+    const view = container.firstElementChild!.getBoundingClientRect()
+    expect([view.width, view.height]).toEqual([390, 844])
+    const keypad = key('5').element().parentElement!.parentElement!.getBoundingClientRect()
+    expect(keypad.height).toBeGreaterThan(view.height / 2)
+    expect(keypad.bottom).toBeLessThan(view.bottom - 50)
+  })
+})

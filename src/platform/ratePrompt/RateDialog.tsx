@@ -1,0 +1,74 @@
+import { useEffect, useRef } from 'preact/hooks'
+import { locator } from '../../app/locator'
+import { NavigationService } from '../../app/navigation'
+import { openStorePage } from '../urlLauncher'
+import type { RateEvent, RatePrompt } from './RatePrompt'
+import './RateDialog.css'
+
+const TITLE = 'Rate this app'
+const MESSAGE =
+  'If you like this Numora Game, please take a little bit of your time to review it !' +
+  '\n' +
+  "It really helps us and it shouldn't take you more than one minute."
+
+const BUTTONS: [label: string, event: RateEvent][] = [
+  ['RATE', 'rate'],
+  ['NO THANKS', 'noThanks'],
+  ['MAYBE LATER', 'later'],
+]
+
+/** The rating dialog over the current page; the system back action closes it as "later". */
+export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed: () => void }) {
+  const answered = useRef(false) // a second tap, or a back arriving after a tap, changes nothing
+  const closeOverlay = useRef<() => void>(() => {})
+  const dialog = useRef<HTMLDivElement>(null)
+
+  useEffect(() => {
+    closeOverlay.current = locator.get(NavigationService).openOverlay(() => {
+      if (answered.current) return
+      answered.current = true
+      prompt.callEvent('later')
+      onClosed()
+    })
+    dialog.current?.focus()
+    return () => {
+      if (answered.current) return
+      answered.current = true
+      closeOverlay.current()
+    }
+  }, [])
+
+  const answer = (event: RateEvent) => {
+    if (answered.current) return
+    answered.current = true
+    prompt.callEvent(event)
+    if (event === 'rate') openStorePage()
+    closeOverlay.current()
+    onClosed()
+  }
+
+  return (
+    <div class="rate-dialog__scrim">
+      <div
+        ref={dialog}
+        class="rate-dialog"
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby="rate-dialog-title"
+        tabIndex={-1}
+      >
+        <h2 id="rate-dialog-title" class="rate-dialog__title">
+          {TITLE}
+        </h2>
+        <p class="rate-dialog__message">{MESSAGE}</p>
+        <div class="rate-dialog__actions">
+          {BUTTONS.map(([label, event]) => (
+            <button key={event} type="button" class="rate-dialog__button" onClick={() => answer(event)}>
+              {label}
+            </button>
+          ))}
+        </div>
+      </div>
+    </div>
+  )
+}

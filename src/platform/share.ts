@@ -1,0 +1,40 @@
+import { settings } from '../app/settings'
+
+const SHARE_TITLE = 'Divuv Irude'
+const SHARE_TEXT = 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'
+
+/** What became of a share: the sheet took it, the text went to the clipboard, the player cancelled, or neither worked. */
+export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
+
+type ShareNavigator = Pick<Navigator, 'share' | 'canShare' | 'clipboard'>
+
+/**
+ * Recommends the app through the system share sheet; where there is none, copies the text and the link
+ * to the clipboard instead. Never throws.
+ */
+export async function shareApp(
+  url: string = settings.storePageUrl,
+  nav: Partial<ShareNavigator> = navigator,
+): Promise<ShareOutcome> {
+  const data: ShareData = { title: SHARE_TITLE, text: SHARE_TEXT, url }
+  if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
+    try {
+      await nav.share(data)
+      return 'shared'
+    } catch (error) {
+      if (isAbort(error)) return 'cancelled'
+      // The sheet refused (no user gesture, not allowed here): the clipboard still serves.
+    }
+  }
+  try {
+    if (!nav.clipboard) return 'failed'
+    await nav.clipboard.writeText(`${SHARE_TEXT}\n${url}`)
+    return 'copied'
+  } catch {
+    return 'failed'
+  }
+}
+
+function isAbort(error: unknown): boolean {
+  return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
+}

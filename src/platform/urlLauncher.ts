@@ -1,0 +1,10 @@
+import { settings } from '../app/settings'
+
+/** Opens a web address outside the app. */
+export function launchUrl(url: string): void {
+  window.open(url, '_blank', 'noopener')
+}
+
+export function openStorePage(): void {
+  launchUrl(settings.storePageUrl)
+}

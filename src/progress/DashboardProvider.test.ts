@@ -1,0 +1,147 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { setCrashReporter, type CrashReporter } from '../platform/crashReporter'
+import { Preferences } from '../platform/preferences'
+import { MemoryStorage } from '../test/fakes'
+import { GameCategoryType, PuzzleType } from './catalogue'
+import { DashboardProvider } from './DashboardProvider'
+
+const { CALCULATOR, SIGN, MENTAL_ARITHMETIC } = GameCategoryType
+
+let storage: MemoryStorage
+let recordError: ReturnType<typeof vi.fn<CrashReporter['recordError']>>
+
+async function openProvider(category = PuzzleType.SIMPLE_PUZZLE): Promise<DashboardProvider> {
+  const provider = new DashboardProvider(() => Promise.resolve(new Preferences(storage)))
+  await provider.loadTotals()
+  await provider.loadCategory(category)
+  return provider
+}
+
+beforeEach(() => {
+  storage = new MemoryStorage()
+  recordError = vi.fn<CrashReporter['recordError']>()
+  setCrashReporter({ recordError })
+})
+
+describe('the catalogue as a category lists it', () => {
+  it.each([
+    [PuzzleType.SIMPLE_PUZZLE, ['Calculator', 'Guess the sign?', 'Correct answer']],
+    [
+      PuzzleType.MEMORY_PUZZLE,
+      ['Mental arithmetic', 'Square root', 'Cube root', 'Math Grid', 'Mathematical pairs'],
+    ],
+    [PuzzleType.BRAIN_TEST, ['Magic triangle', 'Picture Puzzle', 'Number Pyramid']],
+  ])(
+    '%s lists exactly its games in display order, each at 0 and 0 on a fresh install',
+    async (type, titles) => {
+      const provider = await openProvider(type)
+      expect(provider.gameCategoryList!.map((g) => g.title)).toEqual(titles)
+      for (const game of provider.gameCategoryList!) {
+        expect(game.scoreRecord).toEqual({ highestScore: 0, coin: 0, firstTime: true })
+      }
+      expect([provider.overallScore, provider.totalCoin]).toEqual([0, 0])
+    },
+  )
+
+  it('finds records under their stored spellings', async () => {
+    storage.setItem('mental_arithmatic', '{"highestScore":9,"coin":4,"firstTime":false}')
+    const provider = await openProvider(PuzzleType.MEMORY_PUZZLE)
+    expect(provider.gameCategoryList![0].scoreRecord).toEqual({ highestScore: 9, coin: 4, firstTime: false })
+    expect(provider.isFirstTime(MENTAL_ARITHMETIC)).toBe(false)
+  })
+})
+
+describe('saving a play', () => {
+  it('applies a sequence of plays to the record and both totals, in the stored format', async () => {
+    const provider = await openProvider()
+    // score 3 with 7 right answers: coins 3.5 count as 3
+    provider.saveResult(CALCULATOR, 3, 7 * 0.5)
+    expect(storage.getItem('calculator')).toBe('{"highestScore":3,"coin":3,"firstTime":true}')
+    expect([storage.getItem('total_coin'), storage.getItem('overall_score')]).toEqual(['3', '3'])
+
+    // a lower score adds coins only
+    provider.saveResult(CALCULATOR, 2, 4 * 0.5)
+    expect(storage.getItem('calculator')).toBe('{"highestScore":3,"coin":5,"firstTime":true}')
+    expect([storage.getItem('total_coin'), storage.getItem('overall_score')]).toEqual(['5', '3'])
+
+    // beating the best moves the overall score by the difference
+    provider.saveResult(CALCULATOR, 5.9, 0)
+    expect(storage.getItem('overall_score')).toBe('5')
+
+    // score 0 still earns coins
+    provider.saveResult(SIGN, 0, 1)
+    expect(storage.getItem('sign')).toBe('{"highestScore":0,"coin":1,"firstTime":true}')
+    expect([provider.totalCoin, provider.overallScore]).toEqual([6, 5])
+  })
+
+  it('recomputes totals from what is stored, not from its own fields', async () => {
+    const provider = await openProvider()
+    storage.setItem('total_coin', '40')
+    storage.setItem('overall_score', '10')
+    provider.saveResult(CALCULATOR, 2, 2)
+    expect([provider.totalCoin, provider.overallScore]).toEqual([42, 12])
+  })
+
+  it('marks the how-to-play as seen without touching score or coins', async () => {
+    storage.setItem('calculator', '{"highestScore":4,"coin":2,"firstTime":true}')
+    const provider = await openProvider()
+    provider.markInfoShown(CALCULATOR)
+    expect(storage.getItem('calculator')).toBe('{"highestScore":4,"coin":2,"firstTime":false}')
+    expect(provider.isFirstTime(CALCULATOR)).toBe(false)
+  })
+
+  it('ignores a game outside the open category, and refuses to answer whether it is new', async () => {
+    const provider = await openProvider()
+    provider.saveResult(MENTAL_ARITHMETIC, 5, 5)
+    provider.markInfoShown(MENTAL_ARITHMETIC)
+    expect(storage.length).toBe(0)
+    expect(() => provider.isFirstTime(MENTAL_ARITHMETIC)).toThrow()
+  })
+})
+
+describe('damaged stored data', () => {
+  it.each([
+    ['not JSON', 'garbage{', { highestScore: 0, coin: 0, firstTime: true }],
+    ['not an object', '[1,2]', { highestScore: 0, coin: 0, firstTime: true }],
+    [
+      'a member of the wrong type',
+      '{"highestScore":"7","coin":3,"firstTime":false}',
+      { highestScore: 0, coin: 3, firstTime: false },
+    ],
+    ['null members', '{"highestScore":null,"coin":2}', { highestScore: 0, coin: 2, firstTime: true }],
+  ])('a record that is %s keeps what is readable and reports the fault', async (_, text, record) => {
+    storage.setItem('calculator', text)
+    const provider = await openProvider()
+    expect(provider.gameCategoryList![0].scoreRecord).toEqual(record)
+    expect(recordError).toHaveBeenCalledTimes(text.includes('null') ? 0 : 1)
+  })
+
+  it('rebuilds unreadable totals from the records, so the next save keeps them', async () => {
+    storage.setItem('calculator', '{"highestScore":4,"coin":6,"firstTime":false}')
+    storage.setItem('magic_tringle', '{"highestScore":10,"coin":5,"firstTime":false}')
+    storage.setItem('overall_score', 'NaN')
+    storage.setItem('total_coin', '{"broken":true}')
+    const provider = await openProvider()
+    expect([provider.overallScore, provider.totalCoin]).toEqual([14, 11])
+    expect(recordError).toHaveBeenCalled()
+
+    provider.saveResult(CALCULATOR, 7, 2)
+    expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(['17', '13'])
+  })
+
+  it('keeps playing for the session when the store refuses writes', async () => {
+    const refusing = new MemoryStorage()
+    refusing.setItem = () => {
+      throw new DOMException('full', 'QuotaExceededError')
+    }
+    storage = refusing
+    const provider = await openProvider()
+    provider.saveResult(CALCULATOR, 3, 4)
+    expect([provider.overallScore, provider.totalCoin]).toEqual([3, 4])
+    // A second save reads the totals kept in memory rather than starting over.
+    provider.saveResult(SIGN, 2, 2)
+    expect([provider.overallScore, provider.totalCoin]).toEqual([5, 6])
+    await provider.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+    expect(provider.gameCategoryList![0].scoreRecord.highestScore).toBe(3)
+  })
+})

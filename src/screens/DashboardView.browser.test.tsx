@@ -1,0 +1,236 @@
+import { render } from 'preact'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { settings } from '../app/settings'
+import { ScreenMetrics } from '../engine/ScreenMetrics'
+import { RatePrompt, recordLaunch } from '../platform/ratePrompt/RatePrompt'
+import { PuzzleType } from '../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { DashboardView } from './DashboardView'
+
+const DAY = 24 * 60 * 60 * 1000
+const dialog = page.getByRole('dialog', { name: 'Rate this app' })
+const button = (name: string) => page.getByRole('button', { name, exact: true })
+const overallScore = page.getByLabelText('Overall score')
+const totalCoins = page.getByLabelText('Total coins')
+const copiedNote = page.getByText('Copied to the clipboard')
+
+const hosts: HTMLElement[] = []
+const restores: (() => void)[] = []
+
+afterEach(() => {
+  hosts.splice(0).forEach((host) => {
+    render(null, host)
+    host.remove()
+  })
+  restores.splice(0).forEach((restore) => restore())
+  vi.restoreAllMocks()
+})
+
+async function showDashboard(items: Record<string, string> = {}): Promise<TestServices> {
+  const storage = new MemoryStorage()
+  for (const [key, value] of Object.entries(items)) storage.setItem(key, value)
+  const services = await registerTestServices(storage)
+  const host = document.createElement('div')
+  host.className = 'page'
+  document.body.append(host)
+  hosts.push(host)
+  render(<DashboardView openStore={() => Promise.resolve(services.preferences)} />, host)
+  return services
+}
+
+/** This load is the app's given start, the first one having been `daysAgo` days ago. */
+async function showAtStart(start: number, daysAgo: number): Promise<TestServices> {
+  const services = await showDashboard({
+    rate_first_start: String(Date.now() - daysAgo * DAY),
+    rate_launches: String(start - 1),
+  })
+  await recordLaunch(() => Promise.resolve(services.preferences))
+  return services
+}
+
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+
+/** Replaces a navigator member for one test. */
+function stubNavigator(member: 'share' | 'canShare' | 'clipboard', value: unknown): void {
+  Object.defineProperty(navigator, member, { value, configurable: true, writable: true })
+  restores.push(() => delete (navigator as unknown as Record<string, unknown>)[member])
+}
+
+describe('DashboardView', () => {
+  it('measures the column at its first build, before which the screen metrics are unset', async () => {
+    expect(() => ScreenMetrics.screenWidth).toThrow()
+    await showDashboard()
+    await expect.element(button('Simple Maths')).toBeVisible()
+    expect([ScreenMetrics.screenWidth, ScreenMetrics.screenHeight, ScreenMetrics.usableHeight]).toEqual([
+      390, 844, 844,
+    ])
+    // A card's content is two thirds of the screen wide, inside 20 on each side.
+    expect(button('Simple Maths').element().getBoundingClientRect().width).toBeCloseTo(390 / 1.5 + 40, 0)
+  })
+
+  it('shows 0 and 0 on a fresh install', async () => {
+    await showDashboard()
+    await expect.element(overallScore).toHaveTextContent(/^0$/)
+    await expect.element(totalCoins).toHaveTextContent(/^0$/)
+  })
+
+  it('shows the stored totals', async () => {
+    await showDashboard({ overall_score: '12', total_coin: '17' })
+    await expect.element(overallScore).toHaveTextContent(/^12$/)
+    await expect.element(totalCoins).toHaveTextContent(/^17$/)
+  })
+
+  it.each([
+    ['Simple Maths', PuzzleType.SIMPLE_PUZZLE],
+    ['Memory Puzzle', PuzzleType.MEMORY_PUZZLE],
+    ['Test Your Brain', PuzzleType.BRAIN_TEST],
+  ])('tapping "%s" opens its category screen', async (name, puzzleType) => {
+    const { navigation } = await showDashboard()
+    await button(name).click()
+    expect(navigation.pages.map((p) => [p.name, p.args])).toEqual([
+      ['Dashboard', undefined],
+      ['Home', puzzleType],
+    ])
+  })
+
+  it('reads the totals again when the player comes back from a category', async () => {
+    const { navigation, history, preferences } = await showDashboard({ overall_score: '3', total_coin: '10' })
+    await expect.element(totalCoins).toHaveTextContent(/^10$/)
+    await button('Memory Puzzle').click()
+    // A play on the covered pages stores new totals without announcing them.
+    preferences.setInt('total_coin', 14)
+    preferences.setInt('overall_score', 5)
+    history.systemBack()
+    await expect.poll(() => navigation.pages.length).toBe(1)
+    await expect.element(totalCoins).toHaveTextContent(/^14$/)
+    await expect.element(overallScore).toHaveTextContent(/^5$/)
+  })
+
+  it('the star opens the store page outside the app', async () => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    await showDashboard()
+    await button('Rate').click()
+    expect(open).toHaveBeenCalledWith(settings.storePageUrl, '_blank', 'noopener')
+  })
+})
+
+describe('DashboardView rating prompt', () => {
+  it('opens a second after the fifth start past five days, and MAYBE LATER closes it', async () => {
+    const opened = Date.now()
+    const { navigation, storage } = await showAtStart(5, 6)
+    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
+    expect(Date.now() - opened).toBeGreaterThanOrEqual(990)
+    await expect
+      .element(dialog)
+      .toHaveTextContent(
+        "If you like this Numora Game, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+        { normalizeWhitespace: false },
+      )
+    expect(
+      dialog
+        .getByRole('button')
+        .elements()
+        .map((b) => b.textContent),
+    ).toEqual(['RATE', 'NO THANKS', 'MAYBE LATER'])
+    expect(navigation.pages).toHaveLength(2) // the dialog owns a history entry
+
+    await button('MAYBE LATER').click()
+    await expect.element(dialog).not.toBeInTheDocument()
+    await expect.poll(() => navigation.pages.length).toBe(1)
+    expect(storage.getItem('rate_remind_at_launch')).toBe('10')
+    expect(storage.getItem('rate_do_not_ask')).toBeNull()
+  })
+
+  it('closes on the system back action, counted as later', async () => {
+    const { navigation, history, storage } = await showAtStart(5, 6)
+    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
+    history.systemBack()
+    await expect.element(dialog).not.toBeInTheDocument()
+    expect(navigation.pages).toHaveLength(1)
+    expect(storage.getItem('rate_remind_at_launch')).toBe('10')
+  })
+
+  it.each([
+    ['RATE', true],
+    ['NO THANKS', false],
+  ])('%s closes it for good', async (label, opensStore) => {
+    const open = vi.spyOn(window, 'open').mockReturnValue(null)
+    const { navigation, preferences } = await showAtStart(7, 20)
+    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
+    await button(label).click()
+    await expect.element(dialog).not.toBeInTheDocument()
+    await expect.poll(() => navigation.pages.length).toBe(1)
+    if (opensStore) expect(open).toHaveBeenCalledWith(settings.storePageUrl, '_blank', 'noopener')
+    else expect(open).not.toHaveBeenCalled()
+    const muchLater = new RatePrompt(preferences, () => Date.now() + 100 * DAY)
+    for (let i = 0; i < 20; i++) muchLater.recordLaunch()
+    expect(muchLater.shouldOpenDialog()).toBe(false)
+  })
+
+  it.each([
+    ['the fourth start', 4, 6],
+    ['the fifth start within five days', 5, 4],
+  ])('does not open at %s', async (_, start, daysAgo) => {
+    await showAtStart(start, daysAgo)
+    await sleep(1300)
+    await expect.element(dialog).not.toBeInTheDocument()
+  })
+
+  it('waits for the player to come back when a category covers the dashboard at that second', async () => {
+    const { navigation, history } = await showAtStart(5, 6)
+    await button('Simple Maths').click()
+    await sleep(1300)
+    await expect.element(dialog).not.toBeInTheDocument()
+    expect(navigation.pages).toHaveLength(2)
+    history.systemBack()
+    await expect.element(dialog).toBeVisible()
+  })
+})
+
+describe('DashboardView sharing', () => {
+  it('without a share sheet copies the text and the link, and says so for a short while', async () => {
+    const writeText = vi.fn(() => Promise.resolve())
+    stubNavigator('share', undefined)
+    stubNavigator('clipboard', { writeText })
+    await showDashboard()
+    await button('Share').click()
+    await expect.element(copiedNote).toBeVisible()
+    expect(writeText).toHaveBeenCalledWith(
+      `Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.\n${settings.storePageUrl}`,
+    )
+    await expect.element(copiedNote, { timeout: 3000 }).not.toBeInTheDocument()
+  })
+
+  it('hands the recommendation to the share sheet where there is one', async () => {
+    const share = vi.fn(() => Promise.resolve())
+    const writeText = vi.fn(() => Promise.resolve())
+    stubNavigator('share', share)
+    stubNavigator('canShare', () => true)
+    stubNavigator('clipboard', { writeText })
+    await showDashboard()
+    await button('Share').click()
+    expect(share).toHaveBeenCalledWith({
+      title: 'Divuv Irude',
+      text: 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.',
+      url: settings.storePageUrl,
+    })
+    await sleep(100)
+    expect(writeText).not.toHaveBeenCalled()
+    await expect.element(copiedNote).not.toBeInTheDocument()
+  })
+
+  it('a share the player cancels copies nothing and shows nothing', async () => {
+    const share = vi.fn(() => Promise.reject(new DOMException('Share canceled', 'AbortError')))
+    const writeText = vi.fn(() => Promise.resolve())
+    stubNavigator('share', share)
+    stubNavigator('canShare', () => true)
+    stubNavigator('clipboard', { writeText })
+    await showDashboard()
+    await button('Share').click()
+    expect(share).toHaveBeenCalledOnce()
+    await sleep(100)
+    expect(writeText).not.toHaveBeenCalled()
+    await expect.element(copiedNote).not.toBeInTheDocument()
+  })
+})

@@ -1,0 +1,136 @@
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks'
+import { locator } from '../app/locator'
+import { NavigationService } from '../app/navigation'
+import { delay } from '../engine/delay'
+import { Icon } from '../engine/Icon'
+import { icons, type IconShape } from '../engine/icons'
+import { ScreenMetrics } from '../engine/ScreenMetrics'
+import { useModel } from '../engine/useModel'
+import { openPreferences, type Preferences } from '../platform/preferences'
+import { RateDialog } from '../platform/ratePrompt/RateDialog'
+import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
+import { shareApp } from '../platform/share'
+import { openStorePage } from '../platform/urlLauncher'
+import { DashboardProvider } from '../progress/DashboardProvider'
+import { PuzzleType } from '../progress/catalogue'
+import { CopiedNote, useCopiedNote } from './CopiedNote'
+import './DashboardView.css'
+
+const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
+  { name: 'Simple Maths', icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
+  { name: 'Memory Puzzle', icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
+  { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
+]
+
+const LOGO = `${import.meta.env.BASE_URL}assets/images/im-logo.png`
+
+/** The first screen: totals, the three categories, rating and sharing. */
+export function DashboardView({ openStore = openPreferences }: { openStore?: () => Promise<Preferences> }) {
+  const dashboard = useModel(locator.get(DashboardProvider))
+  const navigation = locator.get(NavigationService)
+  const [ratePrompt, setRatePrompt] = useState<RatePrompt>() // set while its rating dialog is open
+  const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a category covered the dashboard
+  const mounted = useRef(true)
+  const [noteShown, showNote] = useCopiedNote()
+  useResizeRebuild()
+
+  ScreenMetrics.measure()
+  const { screenWidth, screenHeight } = ScreenMetrics
+
+  // The dashboard is always the bottom page: it is on screen when it is the only one.
+  const showDuePrompt = () => {
+    if (!duePrompt.current || navigation.pages.length !== 1) return
+    setRatePrompt(duePrompt.current)
+    duePrompt.current = undefined
+  }
+
+  useEffect(() => {
+    void dashboard.loadTotals()
+    void (async () => {
+      await delay(1000)
+      if (!mounted.current) return
+      const prompt = new RatePrompt(await openStore())
+      if (!mounted.current || !prompt.shouldOpenDialog()) return
+      duePrompt.current = prompt
+      showDuePrompt()
+    })()
+    return () => {
+      mounted.current = false
+    }
+  }, [])
+
+  const openCategory = async (puzzleType: PuzzleType) => {
+    await navigation.navigateTo('Home', puzzleType)
+    if (!mounted.current) return
+    // A play may have changed the totals, and nothing announces it.
+    void dashboard.loadTotals()
+    showDuePrompt()
+  }
+
+  const share = async () => {
+    if ((await shareApp()) === 'copied' && mounted.current) showNote()
+  }
+
+  return (
+    <div class="dashboard">
+      <div class="dashboard__column" inert={ratePrompt !== undefined}>
+        <div class="dashboard__totals">
+          <div class="dashboard__totals-group">
+            <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
+            <Total icon={icons.coins} label="Total coins" value={dashboard.totalCoin} />
+          </div>
+        </div>
+        <div class="dashboard__logo">
+          <img src={LOGO} alt="" width={72} height={72} />
+        </div>
+        <h1 class="dashboard__title">Numora</h1>
+        <div class="dashboard__menu" style={{ paddingTop: `${screenHeight / 30}px` }}>
+          {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
+            <button
+              key={puzzleType}
+              type="button"
+              class={`dashboard__card dashboard__card--from-${from}`}
+              onClick={() => void openCategory(puzzleType)}
+            >
+              <span class="dashboard__card-content" style={{ width: `${screenWidth / 1.5}px` }}>
+                <Icon icon={icon} size={25} />
+                <span class="dashboard__card-name">{name}</span>
+              </span>
+            </button>
+          ))}
+          <div class="dashboard__actions">
+            <button type="button" class="dashboard__round" aria-label="Rate" onClick={openStorePage}>
+              <Icon icon={icons.star} size={25} />
+            </button>
+            <button type="button" class="dashboard__round" aria-label="Share" onClick={() => void share()}>
+              <Icon icon={icons.share} size={25} />
+            </button>
+          </div>
+        </div>
+      </div>
+      <CopiedNote shown={noteShown} />
+      {ratePrompt && <RateDialog prompt={ratePrompt} onClosed={() => setRatePrompt(undefined)} />}
+    </div>
+  )
+}
+
+function Total({ icon, label, value }: { icon: IconShape; label: string; value: number }) {
+  return (
+    <span class="dashboard__total">
+      <Icon icon={icon} size={18} />
+      <output class="dashboard__total-value" aria-label={label}>
+        {value}
+      </output>
+    </span>
+  )
+}
+
+/** Sizes are read at every build; a resized window (a phone's bars coming and going) builds again. */
+function useResizeRebuild(): void {
+  const [, rebuild] = useReducer((n: number, _: void) => n + 1, 0)
+  useEffect(() => {
+    const onResize = () => rebuild()
+    addEventListener('resize', onResize)
+    return () => removeEventListener('resize', onResize)
+  }, [])
+}

@@ -1,0 +1,84 @@
+import { useEffect, useReducer, useState } from 'preact/hooks'
+import { InterstitialAds } from '../ads/InterstitialAds'
+import { locator } from '../app/locator'
+import { NavigationService } from '../app/navigation'
+import { Icon } from '../engine/Icon'
+import { icons } from '../engine/icons'
+import { useModel } from '../engine/useModel'
+import type { PuzzleType } from '../progress/catalogue'
+import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
+import './HomeView.css'
+
+function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) {
+  const { highestScore, coin } = game.scoreRecord
+  const numbersId = `tile-${game.key}`
+  return (
+    <button
+      type="button"
+      class="game-tile"
+      aria-label={game.title}
+      aria-describedby={numbersId}
+      onClick={onOpen}
+    >
+      <span class="game-tile-title">{game.title}</span>
+      <span class="game-tile-numbers" id={numbersId}>
+        <span class="game-tile-half">
+          <Icon icon={icons.trophy} size={20} />
+          <span class="game-tile-number" data-field="highestScore">
+            {highestScore}
+          </span>
+        </span>
+        <span class="game-tile-half">
+          <Icon icon={icons.coins} size={20} />
+          <span class="game-tile-number" data-field="coin">
+            {coin}
+          </span>
+        </span>
+      </span>
+    </button>
+  )
+}
+
+/** One category: its games with best score and coins; interstitials show on every other return. */
+export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title: string }) {
+  const dashboard = useModel(locator.get(DashboardProvider))
+  const navigation = locator.get(NavigationService)
+  const [loaded, setLoaded] = useState(false)
+  const [, refresh] = useReducer((n: number) => n + 1, 0)
+
+  useEffect(() => {
+    let live = true
+    void dashboard.loadCategory(puzzleType).then(() => {
+      if (live) setLoaded(true)
+    })
+    void new InterstitialAds().prepare()
+    return () => {
+      live = false
+    }
+  }, [dashboard, puzzleType])
+
+  const open = async (game: GameCategory) => {
+    void new InterstitialAds().prepare()
+    await navigation.navigateTo(game.routeName)
+    // The play's result is already in the records in memory.
+    refresh(undefined)
+    new InterstitialAds().showIfDue()
+  }
+
+  return (
+    <div class="home">
+      <div class="home-bar">
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+          <Icon icon={icons.house} size={30} />
+        </button>
+      </div>
+      <h1 class="home-title">{title}</h1>
+      <div class="home-list">
+        {loaded &&
+          dashboard.gameCategoryList?.map((game) => (
+            <GameTile key={game.key} game={game} onOpen={() => void open(game)} />
+          ))}
+      </div>
+    </div>
+  )
+}

@@ -1,0 +1,2 @@
+import '../app/fonts.css'
+import '../app/theme.css'

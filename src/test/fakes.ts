@@ -1,0 +1,92 @@
+// Stand-ins for the device, shared by unit and browser tests.
+import { locator } from '../app/locator'
+import { NavigationService, type HistoryPort } from '../app/navigation'
+import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
+import { Preferences } from '../platform/preferences'
+import { DashboardProvider } from '../progress/DashboardProvider'
+
+export class MemoryStorage implements Storage {
+  private readonly items = new Map<string, string>()
+  get length(): number {
+    return this.items.size
+  }
+  clear(): void {
+    this.items.clear()
+  }
+  getItem(key: string): string | null {
+    return this.items.get(key) ?? null
+  }
+  key(index: number): string | null {
+    return [...this.items.keys()][index] ?? null
+  }
+  removeItem(key: string): void {
+    this.items.delete(key)
+  }
+  setItem(key: string, value: string): void {
+    this.items.set(key, String(value))
+  }
+}
+
+/** Session history kept in memory; `systemBack` is the phone's back action. */
+export class MemoryHistory implements HistoryPort {
+  private entries = [0]
+  private index = 0
+  private onPop: (depth: number | undefined) => void = () => {}
+
+  start(onPop: (depth: number | undefined) => void): void {
+    this.onPop = onPop
+  }
+  push(depth: number): void {
+    this.entries = [...this.entries.slice(0, this.index + 1), depth]
+    this.index++
+  }
+  back(): void {
+    this.go(-1)
+  }
+  /** The back action went past the first entry: the player would have left the app. */
+  leftApp = false
+
+  go(delta: number): void {
+    const target = this.index + delta
+    if (target < 0) this.leftApp = true
+    if (target < 0 || target >= this.entries.length) return
+    this.index = target
+    const depth = this.entries[target]
+    queueMicrotask(() => this.onPop(depth))
+  }
+  systemBack(): void {
+    this.back()
+  }
+}
+
+export interface TestServices {
+  storage: MemoryStorage
+  preferences: Preferences
+  navigation: NavigationService
+  history: MemoryHistory
+  dashboard: DashboardProvider
+  dialogs: DialogService
+  /** Every dialog request the service handed to its host. */
+  requests: DialogRequest[]
+}
+
+/**
+ * Fills the registry with fresh services over memory stand-ins. The dialog service records each
+ * request; a test answers it with `dialogs.dialogComplete(...)`, or a host rendered by the test shows it.
+ */
+export async function registerTestServices(storage = new MemoryStorage()): Promise<TestServices> {
+  locator.reset()
+  const preferences = new Preferences(storage)
+  const history = new MemoryHistory()
+  const navigation = new NavigationService(history)
+  const dashboard = new DashboardProvider(() => Promise.resolve(preferences))
+  const dialogs = new DialogService()
+  const requests: DialogRequest[] = []
+  dialogs.dialogListener = (request) => requests.push(request)
+  locator.registerSingleton(NavigationService, navigation)
+  locator.registerSingleton(DashboardProvider, dashboard)
+  locator.registerSingleton(DialogService, dialogs)
+  navigation.start('Dashboard')
+  await dashboard.loadTotals()
+  return { storage, preferences, navigation, history, dashboard, dialogs, requests }
+}
