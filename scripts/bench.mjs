@@ -1,6 +1,8 @@
 // Speed and size against the budgets. Builds first; run with `npm run bench`.
 import { execSync } from 'node:child_process'
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
+import { measureBatches } from './bench/batches.mjs'
+import { measureKeypadLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
 import { measureSize } from './bench/size.mjs'
 import { serve } from './serve.mjs'
@@ -24,8 +26,20 @@ try {
   const lh = await measureLighthouse(server.url)
   row('Lighthouse mobile performance', lh.score.toFixed(2), '≥ 0.99', lh.score >= 0.99)
   row('Lighthouse LCP', `${(lh.lcpMs / 1000).toFixed(2)} s`, '≤ 1.2 s', lh.lcpMs <= 1200)
+  const tap = await measureKeypadLatency(server.url)
+  row(
+    `tap to next paint p95, Calculator keypad, 4x CPU (${tap.taps} taps)`,
+    `${tap.p95Ms} ms`,
+    '≤ 50 ms',
+    tap.p95Ms <= 50,
+  )
 } finally {
   await server.close()
+}
+
+for (const batch of await measureBatches()) {
+  const ms = batch.p95Ms
+  row(`one ${batch.game} batch, level ${batch.level} (p95)`, `${ms.toFixed(3)} ms`, '≤ 1 ms', ms <= 1)
 }
 
 const width = Math.max(...rows.map((r) => r.figure.length))

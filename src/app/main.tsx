@@ -13,7 +13,9 @@ function main(): void {
   registerServices()
   keepPortrait()
   void recordLaunch()
-  render(<AppFrame />, document.getElementById('app')!)
+  const root = document.getElementById('app')!
+  root.replaceChildren() // the splash goes in the same frame as the dashboard comes
+  render(<AppFrame />, root)
   registerOfflineSupport()
 }
 

@@ -33,7 +33,7 @@ export function CalculatorView() {
         aria-label="Question"
         style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
       >
-        <span key={model.currentQuestion.question}>{model.currentQuestion.question}</span>
+        {model.currentQuestion.question}
       </section>
       <div class="calculator-answer">
         <output class="calculator-answer-box" aria-label="Answer" data-verdict={model.verdict}>
