@@ -1,22 +1,11 @@
-import { afterEach, beforeEach, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
+import { expect, it } from 'vitest'
 import { expressionValue } from '../src/games/calculator/expressionValue'
-import { openPhone, stored, type Phone } from './phone'
+import { phonePerTest, stored } from './phone'
 
-let phone: Phone
-let page: Page
+const t = phonePerTest()
 
-beforeEach(async () => {
-  phone = await openPhone()
-  page = phone.page
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.close()
-})
-
-const key = (label: string) => page.getByRole('button', { name: label, exact: true }).tap()
-const text = async (label: string) => (await page.getByLabel(label, { exact: true }).textContent())?.trim()
+const key = (label: string) => t.page.getByRole('button', { name: label, exact: true }).tap()
+const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 
 /** Reads the question off the screen, as a player would. */
 async function currentAnswer(): Promise<number> {
@@ -45,23 +34,23 @@ async function answerWrong() {
 }
 
 it('plays Calculator from the category to the stored result, as a player does', async () => {
-  await page.goto(phone.baseUrl)
-  await page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await page.getByRole('button', { name: 'Calculator' }).tap()
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await t.page.getByRole('button', { name: 'Calculator' }).tap()
 
   // The very first play explains itself half a second in.
-  const howTo = page.getByRole('dialog', { name: 'Calculator' })
+  const howTo = t.page.getByRole('dialog', { name: 'Calculator' })
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // The screen refuses the system back action, however often it comes.
   for (let press = 0; press < 3; press++) {
-    await page.evaluate(() => history.back())
-    await page.waitForTimeout(150)
+    await t.page.evaluate(() => history.back())
+    await t.page.waitForTimeout(150)
   }
-  await page.getByRole('button', { name: 'CLEAR' }).waitFor()
+  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
 
   await answerRight(1)
   await answerRight(2)
@@ -72,17 +61,21 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await key('CLEAR')
   expect(await text('Answer')).toBe('')
 
-  await page.getByRole('button', { name: 'Pause' }).tap()
-  const resume = page.getByRole('dialog', { name: 'Resume Game' })
+  await t.page.getByRole('button', { name: 'Pause' }).tap()
+  const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
   await resume.waitFor()
-  expect(await page.getByLabel('Question').isVisible()).toBe(false)
+  expect(await t.page.getByLabel('Question').isVisible()).toBe(false)
+  // The system back action leaves the dialog open: only its buttons close it.
+  await t.page.evaluate(() => history.back())
+  await t.page.waitForTimeout(300)
+  expect(await resume.isVisible()).toBe(true)
   await resume.getByRole('button', { name: 'Play', exact: true }).tap()
   await resume.waitFor({ state: 'detached' })
-  expect(await page.getByLabel('Question').isVisible()).toBe(true)
+  expect(await t.page.getByLabel('Question').isVisible()).toBe(true)
 
   // Time runs out on the current question.
   const answer = await currentAnswer()
-  const gameOver = page.getByRole('dialog', { name: 'Game Over' })
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor({ timeout: 10_000 })
   const dialogText = await gameOver.innerText()
   expect(dialogText).toContain(`Ans :  ${answer}`)
@@ -90,42 +83,42 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Two right answers: best 1, coins 2 × 0.5 = 1.
-  const tile = page.getByRole('button', { name: 'Calculator' })
+  const tile = t.page.getByRole('button', { name: 'Calculator' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  expect(await stored(page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
-  expect([await stored(page, 'overall_score'), await stored(page, 'total_coin')]).toEqual(['1', '1'])
+  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
+  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
 
-  await page.getByRole('button', { name: 'Home' }).tap()
+  await t.page.getByRole('button', { name: 'Home' }).tap()
   await expect.poll(() => text('Overall score')).toBe('1')
   expect(await text('Total coins')).toBe('1')
 
-  await page.reload()
+  await t.page.reload()
   await expect.poll(() => text('Overall score')).toBe('1')
   expect(await text('Total coins')).toBe('1')
-  await page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
   await expect
     .poll(() =>
-      page.getByRole('button', { name: 'Calculator' }).locator('[data-field="highestScore"]').textContent(),
+      t.page.getByRole('button', { name: 'Calculator' }).locator('[data-field="highestScore"]').textContent(),
     )
     .toBe('1')
 })
 
 it('"Play Again" stores the play and starts over at 0', async () => {
-  await page.goto(phone.baseUrl)
-  await page.evaluate(() =>
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate(() =>
     localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
   )
-  await page.reload()
-  await page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await page.getByRole('button', { name: 'Calculator' }).tap()
-  await page.getByLabel('Question').waitFor()
+  await t.page.reload()
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await t.page.getByRole('button', { name: 'Calculator' }).tap()
+  await t.page.getByLabel('Question').waitFor()
   await answerRight(1)
-  const gameOver = page.getByRole('dialog', { name: 'Game Over' })
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor({ timeout: 10_000 })
   await gameOver.getByRole('button', { name: 'Play Again' }).tap()
   await gameOver.waitFor({ state: 'detached' })
   expect(await text('Score')).toBe('0')
   expect(await text('Seconds left')).toMatch(/^[67]$/)
-  expect(await stored(page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
+  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
 })

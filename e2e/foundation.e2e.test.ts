@@ -1,28 +1,17 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import type { Page } from 'playwright-core'
-import { openPhone, stored, type Phone } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phonePerTest, stored } from './phone'
 
-let phone: Phone
-let page: Page
-
-beforeEach(async () => {
-  phone = await openPhone()
-  page = phone.page
-})
-afterEach(async () => {
-  expect(phone.errors).toEqual([])
-  await phone.close()
-})
+const t = phonePerTest()
 
 const totals = async () => [
-  await page.getByLabel('Overall score').textContent(),
-  await page.getByLabel('Total coins').textContent(),
+  await t.page.getByLabel('Overall score').textContent(),
+  await t.page.getByLabel('Total coins').textContent(),
 ]
 
 /** What a category screen lists: each game's title with its best score and coins. */
 async function tiles(): Promise<string[][]> {
-  await page.locator('.game-tile').first().waitFor()
-  return page
+  await t.page.locator('.game-tile').first().waitFor()
+  return t.page
     .locator('.game-tile')
     .evaluateAll((buttons) =>
       buttons.map((b) => [
@@ -34,17 +23,17 @@ async function tiles(): Promise<string[][]> {
 }
 
 async function openCategory(name: string) {
-  await page.getByRole('button', { name, exact: true }).tap()
-  await page.getByRole('heading', { name }).waitFor()
+  await t.page.getByRole('button', { name, exact: true }).tap()
+  await t.page.getByRole('heading', { name }).waitFor()
 }
 
 async function systemBack() {
-  await page.evaluate(() => history.back())
+  await t.page.evaluate(() => history.back())
 }
 
 describe('a fresh start', () => {
   it('shows 0 and 0, and each category lists exactly its games at 0 and 0', async () => {
-    await page.goto(phone.baseUrl)
+    await t.page.goto(t.phone.baseUrl)
     expect(await totals()).toEqual(['0', '0'])
     const categories: [string, string[]][] = [
       ['Simple Maths', ['Calculator', 'Guess the sign?', 'Correct answer']],
@@ -54,26 +43,26 @@ describe('a fresh start', () => {
     for (const [category, games] of categories) {
       await openCategory(category)
       expect(await tiles()).toEqual(games.map((g) => [g, '0', '0']))
-      await page.getByRole('button', { name: 'Home' }).tap()
-      await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
+      await t.page.getByRole('button', { name: 'Home' }).tap()
+      await t.page.getByRole('button', { name: 'Simple Maths' }).waitFor()
     }
   })
 
   it('opens a game without a screen yet on the page that says so', async () => {
-    await page.goto(phone.baseUrl)
+    await t.page.goto(t.phone.baseUrl)
     await openCategory('Test Your Brain')
-    await page.getByRole('button', { name: 'Number Pyramid' }).tap()
-    await expect.poll(() => page.locator('.no-path').textContent()).toBe('No path for NumberPyramid')
+    await t.page.getByRole('button', { name: 'Number Pyramid' }).tap()
+    await expect.poll(() => t.page.locator('.no-path').textContent()).toBe('No path for NumberPyramid')
   })
 })
 
 describe('stored progress', () => {
   async function seed(items: Record<string, string>) {
-    await page.goto(phone.baseUrl)
-    await page.evaluate((entries) => {
+    await t.page.goto(t.phone.baseUrl)
+    await t.page.evaluate((entries) => {
       for (const [k, v] of Object.entries(entries)) localStorage.setItem(k, v)
     }, items)
-    await page.reload()
+    await t.page.reload()
   }
 
   it('shows a record kept from before on its tile and the totals, across a reload', async () => {
@@ -86,11 +75,11 @@ describe('stored progress', () => {
     await openCategory('Memory Puzzle')
     expect((await tiles())[0]).toEqual(['Mental arithmetic', '12', '5'])
 
-    await page.reload()
+    await t.page.reload()
     expect(await totals()).toEqual(['12', '5'])
     await openCategory('Memory Puzzle')
     expect((await tiles())[0]).toEqual(['Mental arithmetic', '12', '5'])
-    expect(await stored(page, 'mental_arithmatic')).toBe('{"highestScore":12,"coin":5,"firstTime":false}')
+    expect(await stored(t.page, 'mental_arithmatic')).toBe('{"highestScore":12,"coin":5,"firstTime":false}')
   })
 
   it('lists a category whose record is corrupt, the damaged game at its defaults', async () => {
@@ -107,30 +96,30 @@ describe('stored progress', () => {
 
 describe('the system back action and reloads', () => {
   it('returns from a category to the dashboard, and a reload on a category starts at the dashboard', async () => {
-    await page.goto(phone.baseUrl)
+    await t.page.goto(t.phone.baseUrl)
     await openCategory('Simple Maths')
     await systemBack()
-    await page.getByRole('button', { name: 'Memory Puzzle' }).waitFor()
-    expect(await page.getByRole('heading', { name: 'Simple Maths' }).count()).toBe(0)
+    await t.page.getByRole('button', { name: 'Memory Puzzle' }).waitFor()
+    expect(await t.page.getByRole('heading', { name: 'Simple Maths' }).count()).toBe(0)
 
     await openCategory('Test Your Brain')
-    await page.reload()
-    await page.getByRole('button', { name: 'Test Your Brain' }).waitFor()
-    expect(await page.locator('.game-tile').count()).toBe(0)
+    await t.page.reload()
+    await t.page.getByRole('button', { name: 'Test Your Brain' }).waitFor()
+    expect(await t.page.locator('.game-tile').count()).toBe(0)
     // The entries left from before the reload bring no page back.
     await systemBack()
-    await page.waitForTimeout(300)
-    expect(await page.locator('.game-tile').count()).toBe(0)
+    await t.page.waitForTimeout(300)
+    expect(await t.page.locator('.game-tile').count()).toBe(0)
   })
 })
 
 describe('the phone', () => {
   it('shows exactly "Error loading BannerAd" where a banner would be, with no ad network', async () => {
-    await page.goto(phone.baseUrl)
+    await t.page.goto(t.phone.baseUrl)
     await openCategory('Simple Maths')
-    await page.getByRole('button', { name: 'Calculator' }).tap()
+    await t.page.getByRole('button', { name: 'Calculator' }).tap()
     await expect
-      .poll(() => page.getByLabel('Advertisement').first().textContent(), { timeout: 10_000 })
+      .poll(() => t.page.getByLabel('Advertisement').first().textContent(), { timeout: 10_000 })
       .toBe('Error loading BannerAd')
   })
 })

@@ -1,5 +1,5 @@
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterEach, beforeEach, expect, inject } from 'vitest'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 
 export interface Phone {
@@ -35,4 +35,18 @@ export async function openPhone(
 /** The JSON text the game keeps under a key. */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key)
+}
+
+/** A fresh phone for every test of the file; a test fails if its page raised an uncaught error. */
+export function phonePerTest(): { phone: Phone; page: Page } {
+  const current = {} as { phone: Phone; page: Page }
+  beforeEach(async () => {
+    current.phone = await openPhone()
+    current.page = current.phone.page
+  })
+  afterEach(async () => {
+    expect(current.phone.errors).toEqual([])
+    await current.phone.close()
+  })
+  return current
 }

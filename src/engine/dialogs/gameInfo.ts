@@ -1,4 +1,5 @@
 import { GameCategoryType } from '../../progress/catalogue'
+import { gameRules, type EngineGame } from '../gameRules'
 
 /** How-to-play content of one game. */
 export interface GameInfo {
@@ -7,12 +8,12 @@ export interface GameInfo {
   description: string
 }
 
-// Points the how-to-play texts promise; they match what the quick games and Math Pairs really score.
-const RIGHT = 1
-const WRONG = -1
+// Math Pairs takes one point for a mismatch; the quick games' texts read their points from their rules.
+const MATH_PAIRS_WRONG = -1
 
 const BLANK_LINE = ' '.repeat(40)
 const rightAndWrong = (right: number, wrong: number) => `${right} for right answer\n${wrong} for wrong answer`
+const scoredAs = (game: EngineGame) => rightAndWrong(gameRules[game].rightPoints, gameRules[game].wrongPoints)
 
 const info = (title: string, animationAsset: string, lead: string, points: string): GameInfo => ({
   title,
@@ -27,37 +28,37 @@ const infos: Record<GameCategoryType, GameInfo> = {
     'Calculator',
     'assets/calculator-intro.gif',
     'You need to solve given equation rightly.',
-    rightAndWrong(RIGHT, WRONG),
+    scoredAs(T.CALCULATOR),
   ),
   [T.SIGN]: info(
     'Guess the sign?',
     'assets/whats-the-sign-intro.gif',
     'You need to find right sign that finishes the given equation.',
-    rightAndWrong(RIGHT, WRONG),
+    scoredAs(T.SIGN),
   ),
   [T.SQUARE_ROOT]: info(
     'Square Root',
     'assets/sqroot-intro.gif',
     'square root the given number',
-    rightAndWrong(RIGHT, WRONG),
+    scoredAs(T.SQUARE_ROOT),
   ),
   [T.CUBE_ROOT]: info(
     'Cube Root',
     'assets/cube-into.gif',
     'cube root the given number',
-    rightAndWrong(RIGHT, WRONG),
+    scoredAs(T.CUBE_ROOT),
   ),
   [T.MATH_PAIRS]: info(
     'Math Pairs',
     'assets/math-pair-intro.gif',
     'Each card contains either equation or an answer. Match the equation with right answer.',
-    rightAndWrong(1, WRONG),
+    rightAndWrong(1, MATH_PAIRS_WRONG),
   ),
   [T.CORRECT_ANSWER]: info(
     'Correct answer',
     'assets/correct-answer.gif',
     'Select the right number to finish the equation.',
-    rightAndWrong(RIGHT, WRONG),
+    scoredAs(T.CORRECT_ANSWER),
   ),
   [T.MAGIC_TRIANGLE]: info(
     'Magic triangle',

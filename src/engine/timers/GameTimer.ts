@@ -1,6 +1,6 @@
 /**
- * The per-question countdown of the quick-answer games. Pausing drops the part of a second that had
- * already run, so after a resume the next value always comes one full second later.
+ * The per-question countdown of the quick-answer games. Pausing drops whatever had run of the current
+ * second, so after a resume the next value always comes one full second later.
  */
 export class GameTimer {
   private left = 0 // values still to come
