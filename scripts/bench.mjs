@@ -2,6 +2,7 @@
 import { execSync } from 'node:child_process'
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
 import { measureBatches } from './bench/batches.mjs'
+import { measureHeapGrowth } from './bench/heap.mjs'
 import { measureKeypadLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
 import { measureSize } from './bench/size.mjs'
@@ -32,6 +33,14 @@ try {
     `${tap.p95Ms} ms`,
     '≤ 50 ms',
     tap.p95Ms <= 50,
+  )
+  const heap = await measureHeapGrowth(server.url)
+  const growth = `${(heap.growthBytes / 1024).toFixed(0)} KB`
+  row(
+    `JS heap growth, every game opened and closed ${heap.rounds} times`,
+    growth,
+    '≤ 1 MB',
+    heap.growthBytes <= 1024 * 1024,
   )
 } finally {
   await server.close()

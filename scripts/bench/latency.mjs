@@ -71,7 +71,6 @@ export async function measureKeypadLatency(url) {
     const durations = await page.evaluate(() => [...window.__interactions.values()])
     // Taps faster than the observer's 16 ms floor leave no entry: they count as 16 ms.
     const all = [...durations, ...Array(Math.max(0, taps - durations.length)).fill(16)].sort((a, b) => a - b)
-    if (process.env.BENCH_VERBOSE) console.log(all.join(' '))
     return { taps, p95Ms: all[Math.ceil(all.length * 0.95) - 1], maxMs: all.at(-1) }
   } finally {
     await browser.close()
