@@ -1,0 +1,31 @@
+import { describe, expect, it } from 'vitest'
+import { PuzzleType } from '../progress/catalogue'
+import { LazyScreen } from './LazyScreen'
+import { NoPath } from './NoPath'
+import { generateRoute } from './routes'
+
+describe('the route table', () => {
+  it.each(['Settings', 'calculator', 'CorrectAnswer', ''])(
+    'answers "%s" with the page that has no path',
+    (name) => {
+      const page = generateRoute(name)
+      expect(page.type).toBe(NoPath)
+      expect(page.props).toEqual({ name })
+    },
+  )
+
+  it('opens a built game by its exact name', () => {
+    const page = generateRoute('Calculator')
+    expect(page.type).toBe(LazyScreen)
+    expect((page.props as { name: string }).name).toBe('Calculator')
+  })
+
+  it.each([
+    [PuzzleType.SIMPLE_PUZZLE, 'Simple Maths'],
+    [PuzzleType.MEMORY_PUZZLE, 'Memory Puzzle'],
+    [PuzzleType.BRAIN_TEST, 'Test Your Brain'],
+    ['anything else', 'Test Your Brain'],
+  ])('titles the category screen of %s "%s"', (puzzleType, title) => {
+    expect(generateRoute('Home', puzzleType).props).toEqual({ puzzleType, title })
+  })
+})
