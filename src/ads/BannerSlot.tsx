@@ -41,8 +41,10 @@ export function BannerSlot() {
     })
     // The unit has to be on the page for the network to fill it; it stays invisible until then.
     if (adHost.current) banner.mount(adHost.current)
-    void delay(1000).then(() => banner?.load())
+    const removed = new AbortController()
+    void delay(1000, removed.signal).then(() => banner?.load())
     return () => {
+      removed.abort()
       banner?.dispose()
       banner = undefined
     }

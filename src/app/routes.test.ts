@@ -17,7 +17,7 @@ describe('the route table', () => {
   it('opens a built game by its exact name', () => {
     const page = generateRoute('Calculator')
     expect(page.type).toBe(LazyScreen)
-    expect((page.props as { name: string }).name).toBe('Calculator')
+    expect(page.props).toMatchObject({ name: 'Calculator' })
   })
 
   it.each([

@@ -143,6 +143,7 @@ describe('the 300 ms after a right answer', () => {
     const { model, requests } = await startTestPlay(T.CALCULATOR)
     type(model, '1')
     model.dispose()
+    expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(model.score).toBe(0)
     expect(model.currentQuestion.answer).toBe(1)

@@ -257,6 +257,8 @@ describe('a closed screen', () => {
     const { model, requests } = await startTestPlay(T.CALCULATOR, { firstTime: true })
     const seconds = model.secondsLeft
     model.dispose()
+    // The countdown and the wait for the first-time dialog are cancelled, not merely ignored.
+    expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(requests).toEqual([])
     expect(model.secondsLeft).toBe(seconds)

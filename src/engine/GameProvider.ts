@@ -50,6 +50,7 @@ export class GameProvider<Q> {
   private state: PlayState = 'running'
   private paused = false // a dialog holds the countdown
   private pendingAnswer?: PendingAnswer // a right answer waiting out its pause
+  private readonly closing = new AbortController() // cancels every wait when the screen closes
 
   constructor(
     private readonly owner: GameOwner<Q>,
@@ -79,7 +80,7 @@ export class GameProvider<Q> {
     this.owner.onQuestionChanged(this.questions[0])
     this.timer.start()
     if (!this.progress.isFirstTime(this.gameCategoryType)) return
-    await delay(FIRST_TIME_INFO_DELAY_MS)
+    await delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal)
     if (this.isCurrent(play)) await this.showInfoDialog()
   }
 
@@ -90,7 +91,7 @@ export class GameProvider<Q> {
   async acceptRightAnswer(): Promise<boolean> {
     const pending: PendingAnswer = { play: this.play, index: this.index, counted: false }
     this.pendingAnswer = pending
-    await delay(RIGHT_ANSWER_PAUSE_MS)
+    await delay(RIGHT_ANSWER_PAUSE_MS, this.closing.signal)
     if (this.pendingAnswer === pending) this.countPendingAnswer()
     return pending.counted && this.state !== 'closed' && pending.play === this.play
   }
@@ -159,6 +160,7 @@ export class GameProvider<Q> {
   exitGame(): void {
     this.state = 'closed'
     this.timer.cancel()
+    this.closing.abort()
   }
 
   private isCurrent(play: number): boolean {

@@ -8,13 +8,9 @@ export function useCopiedNote(): [shown: boolean, show: () => void] {
   const [copies, setCopies] = useState(0) // 0: hidden; each copy bumps it and restarts the wait
   useEffect(() => {
     if (copies === 0) return
-    let current = true
-    void delay(SHOWN_MS).then(() => {
-      if (current) setCopies(0)
-    })
-    return () => {
-      current = false
-    }
+    const replaced = new AbortController()
+    void delay(SHOWN_MS, replaced.signal).then(() => setCopies(0))
+    return () => replaced.abort()
   }, [copies])
   return [copies > 0, () => setCopies((n) => n + 1)]
 }

@@ -46,8 +46,9 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
 
   useEffect(() => {
     void dashboard.loadTotals()
+    const closing = new AbortController()
     void (async () => {
-      await delay(1000)
+      await delay(1000, closing.signal)
       if (!mounted.current) return
       const prompt = new RatePrompt(await openStore())
       if (!mounted.current || !prompt.shouldOpenDialog()) return
@@ -56,6 +57,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     })()
     return () => {
       mounted.current = false
+      closing.abort()
     }
   }, [])
 

@@ -17,6 +17,7 @@ export class WebBannerAd implements BannerAd {
   private requested = false // load asks once
   private settled = false // the listener has heard loaded or failed
   private disposed = false
+  private readonly disposal = new AbortController() // stops the wait for the network on removal
   private adHasFocus = false // the player went into the ad (opened it)
 
   constructor(
@@ -39,7 +40,9 @@ export class WebBannerAd implements BannerAd {
     if (!this.unit.scriptUrl) return this.fail('no ad script address')
     if (!this.unit.client || !this.unit.slot) return this.fail('no ad unit or publisher id')
     this.statusWatch.observe(this.view, { attributes: true, attributeFilter: ['data-ad-status'] })
-    void delay(this.unit.timeoutMs).then(() => this.fail('no answer from the ad network'))
+    void delay(this.unit.timeoutMs, this.disposal.signal).then(() =>
+      this.fail('no answer from the ad network'),
+    )
     loadAdScript(this.unit.scriptUrl)
       .then(() => {
         if (this.settled || this.disposed) return
@@ -51,6 +54,7 @@ export class WebBannerAd implements BannerAd {
 
   dispose(): void {
     this.disposed = true
+    this.disposal.abort()
     this.stopWatching()
     this.view.remove()
   }

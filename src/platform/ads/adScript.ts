@@ -55,12 +55,13 @@ export function pushToAdQueue(item: object): void {
 
 /** Settles as `work` does, or fails once `ms` have passed without an answer. */
 export function within<T>(work: Promise<T>, ms: number, silence: string): Promise<T> {
+  const settled = new AbortController() // the clock stops once the work has answered
   return Promise.race([
     work,
-    delay(ms).then(() => {
+    delay(ms, settled.signal).then(() => {
       throw new Error(silence)
     }),
-  ])
+  ]).finally(() => settled.abort())
 }
 
 export function describeError(error: unknown): string {
