@@ -87,6 +87,20 @@ describe('the Calculator screen', () => {
     await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible()
   })
 
+  it('pauses behind "Resume Game" when the phone leaves the game', async () => {
+    render(<CalculatorView />, container)
+    await expect.element(question).toBeVisible()
+    await new Promise((settled) => setTimeout(settled, 50)) // the screen's effects are in place
+    Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
+    document.dispatchEvent(new Event('visibilitychange'))
+    delete (document as { visibilityState?: string }).visibilityState
+    await expect.element(page.getByRole('button', { name: 'Resume' })).toBeVisible()
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    // Coming back leaves the choice to the player: nothing else opens.
+    document.dispatchEvent(new Event('visibilitychange'))
+    expect(services.requests).toHaveLength(1)
+  })
+
   it('opens how to play from the info button', async () => {
     render(<CalculatorView />, container)
     await page.getByRole('button', { name: 'How to play' }).click()

@@ -1,10 +1,8 @@
-import { useLayoutEffect, useState } from 'preact/hooks'
 import { BannerSlot } from '../../ads/BannerSlot'
 import { Keypad } from '../../engine/Keypad'
 import { PauseInfoBar } from '../../engine/PauseInfoBar'
 import { ScoreTimeHeader } from '../../engine/ScoreTimeHeader'
-import { useRefuseBack } from '../../engine/useBackHandler'
-import { useModel } from '../../engine/useModel'
+import { useGameScreen } from '../../engine/useGameScreen'
 import { CalculatorProvider } from './CalculatorProvider'
 import './CalculatorView.css'
 
@@ -17,11 +15,7 @@ const KEYS = [
 
 /** The Calculator screen: the question, the typed answer and the keypad. */
 export function CalculatorView() {
-  const [provider] = useState(() => new CalculatorProvider())
-  // A layout effect's cleanup runs even when the screen closes before its first paint.
-  useLayoutEffect(() => () => provider.dispose(), [provider])
-  useRefuseBack()
-  const model = useModel(provider)
+  const model = useGameScreen(() => new CalculatorProvider())
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (
     <div class="calculator-view">

@@ -1,0 +1,30 @@
+import { useEffect, useLayoutEffect, useState } from 'preact/hooks'
+import type { ChangeNotifier } from './ChangeNotifier'
+import { useRefuseBack } from './useBackHandler'
+import { useModel } from './useModel'
+
+export interface GameScreenModel extends ChangeNotifier {
+  /** The pause button: the play waits behind the "Resume Game" dialog. */
+  pauseGame(): void
+  dispose(): void
+}
+
+/**
+ * What every game screen does with its model: makes it once, redraws on its changes, pauses the play
+ * when the phone leaves the game (a call, another app, the screen locked), refuses the system back
+ * action, and disposes the model when the screen closes.
+ */
+export function useGameScreen<M extends GameScreenModel>(create: () => M): M {
+  const [model] = useState(create)
+  // A layout effect's cleanup runs even when the screen closes before its first paint.
+  useLayoutEffect(() => () => model.dispose(), [model])
+  useEffect(() => {
+    const onVisibility = () => {
+      if (document.visibilityState === 'hidden') model.pauseGame()
+    }
+    document.addEventListener('visibilitychange', onVisibility)
+    return () => document.removeEventListener('visibilitychange', onVisibility)
+  }, [model])
+  useRefuseBack()
+  return useModel(model)
+}
