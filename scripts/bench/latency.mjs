@@ -1,6 +1,5 @@
 // Tap to next paint on the Calculator keypad, at 4x CPU slowdown, from the browser's Event Timing.
-import { chromium } from 'playwright-core'
-import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
+import { onPhone } from './phone.mjs'
 
 const TAPS = 100
 
@@ -19,21 +18,8 @@ function value(question) {
   return result
 }
 
-export async function measureKeypadLatency(url) {
-  const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    })
-    const page = await context.newPage()
-    await page.goto(url)
-    await page.evaluate(() =>
-      localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
-    )
-    await page.reload()
+export function measureKeypadLatency(url) {
+  return onPhone(url, ['calculator'], async (page, cdp) => {
     await page.getByRole('button', { name: 'Simple Maths' }).tap()
     await page.getByRole('button', { name: 'Calculator' }).tap()
     await page.getByLabel('Question').waitFor()
@@ -47,7 +33,6 @@ export async function measureKeypadLatency(url) {
         }
       }).observe({ type: 'event', durationThreshold: 16, buffered: true })
     })
-    const cdp = await context.newCDPSession(page)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
     // Answer every question right, one digit a tap, with a CLEAR now and then: the countdown never ends.
@@ -72,7 +57,5 @@ export async function measureKeypadLatency(url) {
     // Taps faster than the observer's 16 ms floor leave no entry: they count as 16 ms.
     const all = [...durations, ...Array(Math.max(0, taps - durations.length)).fill(16)].sort((a, b) => a - b)
     return { taps, p95Ms: all[Math.ceil(all.length * 0.95) - 1], maxMs: all.at(-1) }
-  } finally {
-    await browser.close()
-  }
+  })
 }

@@ -40,6 +40,11 @@
   ) {
     ctx.beginPath()
     ctx.roundRect(x, y, w, h, radius)
+    paint(ctx, fill, stroke, line)
+  }
+
+  /** Fills and outlines the current path, each only when given a colour. */
+  function paint(ctx, fill, stroke, line) {
     if (fill) {
       ctx.fillStyle = fill
       ctx.fill()
@@ -60,15 +65,7 @@
   function disc(ctx, x, y, r, fill, stroke, line = 3) {
     ctx.beginPath()
     ctx.arc(x, y, r, 0, Math.PI * 2)
-    if (fill) {
-      ctx.fillStyle = fill
-      ctx.fill()
-    }
-    if (stroke) {
-      ctx.strokeStyle = stroke
-      ctx.lineWidth = line
-      ctx.stroke()
-    }
+    paint(ctx, fill, stroke, line)
   }
 
   /** The fingertip that shows where the player taps. */
