@@ -7,6 +7,7 @@ const executablePath = findChromium()
 
 export default defineConfig({
   test: {
+    reporters: ['default', './scripts/closingLine.ts'],
     projects: [
       {
         test: {
