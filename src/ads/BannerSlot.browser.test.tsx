@@ -72,7 +72,7 @@ describe('BannerSlot', () => {
   })
 
   it('starts loading one second after it is placed, and never when removed before', async () => {
-    vi.useFakeTimers({ toFake: ['setTimeout'] })
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     const loads = watchLoads(useAds('1234567890'))
     showSlot()
     const removed = showSlot()

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
 import { settings } from '../app/settings'
 import { delay } from '../engine/delay'
-import { BANNER_SIZE, type BannerAd } from '../platform/ads/AdsSdk'
+import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { adsSdk } from '../platform/ads/WebAdsSdk'
 
 type BannerState = 'loading' | 'loaded' | 'failed'
@@ -30,7 +30,7 @@ export function BannerSlot() {
   const [state, setState] = useState<BannerState>('loading')
 
   useEffect(() => {
-    let banner: BannerAd | undefined = adsSdk().createBanner(settings.bannerAdUnitId, BANNER_SIZE, {
+    const banner = adsSdk().createBanner(settings.bannerAdUnitId, BANNER_SIZE, {
       onAdLoaded: () => setState('loaded'),
       onAdFailedToLoad: (error) => {
         console.debug('Banner ad failed to load:', error.message)
@@ -42,11 +42,10 @@ export function BannerSlot() {
     // The unit has to be on the page for the network to fill it; it stays invisible until then.
     if (adHost.current) banner.mount(adHost.current)
     const removed = new AbortController()
-    void delay(1000, removed.signal).then(() => banner?.load())
+    void delay(1000, removed.signal).then(() => banner.load())
     return () => {
       removed.abort()
-      banner?.dispose()
-      banner = undefined
+      banner.dispose()
     }
   }, [])
 

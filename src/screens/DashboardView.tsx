@@ -49,7 +49,6 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     const closing = new AbortController()
     void (async () => {
       await delay(1000, closing.signal)
-      if (!mounted.current) return
       const prompt = new RatePrompt(await openStore())
       if (!mounted.current || !prompt.shouldOpenDialog()) return
       duePrompt.current = prompt
