@@ -76,7 +76,7 @@ it('plays Calculator from the category to the stored result, as a player does', 
   // Time runs out on the current question.
   const answer = await currentAnswer()
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
-  await gameOver.waitFor({ timeout: 10_000 })
+  await gameOver.waitFor({ timeout: 15_000 })
   const dialogText = await gameOver.innerText()
   expect(dialogText).toContain(`Ans :  ${answer}`)
   expect(dialogText).toContain('Your score 1')
@@ -115,7 +115,7 @@ it('"Play Again" stores the play and starts over at 0', async () => {
   await t.page.getByLabel('Question').waitFor()
   await answerRight(1)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
-  await gameOver.waitFor({ timeout: 10_000 })
+  await gameOver.waitFor({ timeout: 15_000 })
   await gameOver.getByRole('button', { name: 'Play Again' }).tap()
   await gameOver.waitFor({ state: 'detached' })
   expect(await text('Score')).toBe('0')

@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'preact/hooks'
+import { useContext, useLayoutEffect } from 'preact/hooks'
 import { locator } from '../app/locator'
 import { NavigationService } from '../app/navigation'
 import { PageContext } from './PageContext'
@@ -6,7 +6,8 @@ import { PageContext } from './PageContext'
 /** The system back action leaves this page open; the player leaves a play through its dialogs. */
 export function useRefuseBack(): void {
   const page = useContext(PageContext)
-  useEffect(() => {
+  // Before the first paint, so no back in the screen's first frame gets through.
+  useLayoutEffect(() => {
     if (!page) return
     const navigation = locator.get(NavigationService)
     navigation.setBackHandler(page.pageId, () => 'refuse')

@@ -1,4 +1,4 @@
-import { useEffect, useLayoutEffect, useState } from 'preact/hooks'
+import { useLayoutEffect, useState } from 'preact/hooks'
 import type { ChangeNotifier } from './ChangeNotifier'
 import { useRefuseBack } from './useBackHandler'
 import { useModel } from './useModel'
@@ -18,7 +18,8 @@ export function useGameScreen<M extends GameScreenModel>(create: () => M): M {
   const [model] = useState(create)
   // A layout effect's cleanup runs even when the screen closes before its first paint.
   useLayoutEffect(() => () => model.dispose(), [model])
-  useEffect(() => {
+  // Listening from the first frame: a phone left at once still pauses the play.
+  useLayoutEffect(() => {
     const onVisibility = () => {
       if (document.visibilityState === 'hidden') model.pauseGame()
     }

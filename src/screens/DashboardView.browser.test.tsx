@@ -1,5 +1,5 @@
 import { render } from 'preact'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { settings } from '../app/settings'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
@@ -116,11 +116,20 @@ describe('DashboardView', () => {
 })
 
 describe('DashboardView rating prompt', () => {
+  // The prompt's second is counted on the test's clock, never the machine's.
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
   it('opens a second after the fifth start past five days, and MAYBE LATER closes it', async () => {
-    const opened = Date.now()
     const { navigation, storage } = await showAtStart(5, 6)
-    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
-    expect(Date.now() - opened).toBeGreaterThanOrEqual(990)
+    await vi.advanceTimersByTimeAsync(990)
+    expect(dialog.query()).toBeNull()
+    await vi.advanceTimersByTimeAsync(100)
+    await expect.element(dialog).toBeVisible()
     await expect
       .element(dialog)
       .toHaveTextContent(
@@ -144,11 +153,30 @@ describe('DashboardView rating prompt', () => {
 
   it('closes on the system back action, counted as later', async () => {
     const { navigation, history, storage } = await showAtStart(5, 6)
-    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
+    await vi.advanceTimersByTimeAsync(1100)
+    await expect.element(dialog).toBeVisible()
     history.systemBack()
     await expect.element(dialog).not.toBeInTheDocument()
     expect(navigation.pages).toHaveLength(1)
     expect(storage.getItem('rate_remind_at_launch')).toBe('10')
+  })
+
+  it('closes on a system back in the very frame it appears, leaving the dashboard in place', async () => {
+    const { navigation, history, storage } = await showAtStart(5, 6)
+    // Presses back as soon as the dialog is in the page, before the browser has painted it.
+    const backOnSight = new MutationObserver(() => {
+      if (!dialog.query()) return
+      backOnSight.disconnect()
+      history.systemBack()
+    })
+    backOnSight.observe(document.body, { childList: true, subtree: true })
+    await vi.advanceTimersByTimeAsync(1100)
+    backOnSight.disconnect()
+    await expect.element(dialog).not.toBeInTheDocument()
+    expect(history.leftApp).toBe(false)
+    expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard'])
+    expect(storage.getItem('rate_remind_at_launch')).toBe('10')
+    await expect.element(button('Simple Maths')).toBeVisible()
   })
 
   it.each([
@@ -157,7 +185,8 @@ describe('DashboardView rating prompt', () => {
   ])('%s closes it for good', async (label, opensStore) => {
     const open = vi.spyOn(window, 'open').mockReturnValue(null)
     const { navigation, preferences } = await showAtStart(7, 20)
-    await expect.element(dialog, { timeout: 3000 }).toBeVisible()
+    await vi.advanceTimersByTimeAsync(1100)
+    await expect.element(dialog).toBeVisible()
     await button(label).click()
     await expect.element(dialog).not.toBeInTheDocument()
     await expect.poll(() => navigation.pages.length).toBe(1)
@@ -173,15 +202,15 @@ describe('DashboardView rating prompt', () => {
     ['the fifth start within five days', 5, 4],
   ])('does not open at %s', async (_, start, daysAgo) => {
     await showAtStart(start, daysAgo)
-    await sleep(1300)
-    await expect.element(dialog).not.toBeInTheDocument()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(dialog.query()).toBeNull()
   })
 
   it('waits for the player to come back when a category covers the dashboard at that second', async () => {
     const { navigation, history } = await showAtStart(5, 6)
     await button('Simple Maths').click()
-    await sleep(1300)
-    await expect.element(dialog).not.toBeInTheDocument()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(dialog.query()).toBeNull()
     expect(navigation.pages).toHaveLength(2)
     history.systemBack()
     await expect.element(dialog).toBeVisible()
@@ -193,13 +222,18 @@ describe('DashboardView sharing', () => {
     const writeText = vi.fn(() => Promise.resolve())
     stubNavigator('share', undefined)
     stubNavigator('clipboard', { writeText })
+    vi.useFakeTimers()
+    restores.push(() => vi.useRealTimers())
     await showDashboard()
     await button('Share').click()
     await expect.element(copiedNote).toBeVisible()
     expect(writeText).toHaveBeenCalledWith(
       `Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.\n${settings.storePageUrl}`,
     )
-    await expect.element(copiedNote, { timeout: 3000 }).not.toBeInTheDocument()
+    await vi.advanceTimersByTimeAsync(1900)
+    await expect.element(copiedNote).toBeVisible()
+    await vi.advanceTimersByTimeAsync(200)
+    await expect.element(copiedNote).not.toBeInTheDocument()
   })
 
   it('hands the recommendation to the share sheet where there is one', async () => {

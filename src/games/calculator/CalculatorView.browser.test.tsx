@@ -40,6 +40,7 @@ beforeEach(async () => {
 afterEach(() => {
   render(null, container)
   container.remove()
+  vi.useRealTimers()
 })
 
 describe('the Calculator screen', () => {
@@ -60,6 +61,7 @@ describe('the Calculator screen', () => {
   })
 
   it('keeps a wrong answer in the box until CLEAR, and counts the seconds down', async () => {
+    vi.useFakeTimers()
     render(<CalculatorView />, container)
     const answer = shownAnswer()
     const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
@@ -71,7 +73,9 @@ describe('the Calculator screen', () => {
     await key('CLEAR').click()
     await expect.element(answerBox).toHaveTextContent('')
     await expect.element(score).toHaveTextContent('0')
-    await expect.element(seconds, { timeout: 3000 }).toHaveTextContent('5')
+    await expect.element(seconds).toHaveTextContent('7')
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect.element(seconds).toHaveTextContent('5')
   })
 
   it('pause hides the question behind "Resume Game" and "Play" brings it back', async () => {
@@ -90,7 +94,6 @@ describe('the Calculator screen', () => {
   it('pauses behind "Resume Game" when the phone leaves the game', async () => {
     render(<CalculatorView />, container)
     await expect.element(question).toBeVisible()
-    await new Promise((settled) => setTimeout(settled, 50)) // the screen's effects are in place
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
     delete (document as { visibilityState?: string }).visibilityState

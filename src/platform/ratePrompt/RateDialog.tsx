@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks'
+import { useLayoutEffect, useRef } from 'preact/hooks'
 import { locator } from '../../app/locator'
 import { NavigationService } from '../../app/navigation'
 import { openStorePage } from '../urlLauncher'
@@ -23,7 +23,9 @@ export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed:
   const closeOverlay = useRef<() => void>(() => {})
   const dialog = useRef<HTMLDivElement>(null)
 
-  useEffect(() => {
+  // Registered before the first paint: a dialog on screen always owns its history entry, so a back
+  // in the very frame it appears closes the dialog rather than leaving the app.
+  useLayoutEffect(() => {
     closeOverlay.current = locator.get(NavigationService).openOverlay(() => {
       if (answered.current) return
       answered.current = true
