@@ -1,5 +1,5 @@
 import { expect, it } from 'vitest'
-import { expressionValue } from '../src/games/calculator/expressionValue'
+import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
 
 const t = phonePerTest()

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
 import { settings } from '../app/settings'
-import { delay } from '../engine/delay'
+import { delay } from '../lib/delay'
 import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { adsSdk } from '../platform/ads/WebAdsSdk'
 

@@ -1,7 +1,7 @@
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { DialogService } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
-import { useModel } from '../engine/useModel'
+import { useModel } from '../lib/useModel'
 import { locator } from './locator'
 import { NavigationService, type Page } from './navigation'
 import { PageBoundary } from './PageBoundary'

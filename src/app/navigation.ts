@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../engine/ChangeNotifier'
+import { ChangeNotifier } from '../lib/ChangeNotifier'
 
 /** What a page answers when the system back action reaches it. */
 export type BackAnswer = 'pop' | 'refuse'

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG } from './dialogs/DialogService'
-import { answerRight, startTestPlay, type } from './testPlay'
+import { answerRight, startTestPlay, type } from '../test/testPlay'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import type { EngineGame } from './gameRules'
-import { answerRight, answerWrong, startTestPlay } from './testPlay'
+import { answerRight, answerWrong, startTestPlay } from '../test/testPlay'
 
 beforeEach(() => {
   vi.useFakeTimers()

@@ -1,7 +1,7 @@
 import { locator } from '../app/locator'
 import { NavigationService } from '../app/navigation'
 import { DashboardProvider } from '../progress/DashboardProvider'
-import { delay } from './delay'
+import { delay } from '../lib/delay'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { gameRules, type EngineGame, type GameRules } from './gameRules'
 import { GameTimer } from './timers/GameTimer'

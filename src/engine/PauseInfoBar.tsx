@@ -1,5 +1,5 @@
-import { Icon } from './Icon'
-import { icons } from './icons'
+import { Icon } from '../lib/Icon'
+import { icons } from '../lib/icons'
 import './PauseInfoBar.css'
 
 interface PauseInfoBarProps {

@@ -1,4 +1,4 @@
-import { ChangeNotifier } from './ChangeNotifier'
+import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProvider'
 import type { EngineGame } from './gameRules'
 import type { ScoreAndTime } from './ScoreAndTime'

@@ -1,4 +1,4 @@
-import type { ChangeNotifier } from './ChangeNotifier'
+import type { ChangeNotifier } from '../lib/ChangeNotifier'
 
 /** What the score and time header reads from every game model. */
 export type ScoreAndTime = { score: number; secondsLeft: number } & ChangeNotifier

@@ -1,7 +1,7 @@
-import { Icon } from './Icon'
-import { icons } from './icons'
+import { Icon } from '../lib/Icon'
+import { icons } from '../lib/icons'
 import type { ScoreAndTime } from './ScoreAndTime'
-import { useModel } from './useModel'
+import { useModel } from '../lib/useModel'
 import './ScoreTimeHeader.css'
 
 /** The play's score (whole points) and the seconds left, at the top of every game screen. */

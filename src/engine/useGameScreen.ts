@@ -1,7 +1,7 @@
 import { useLayoutEffect, useState } from 'preact/hooks'
-import type { ChangeNotifier } from './ChangeNotifier'
+import type { ChangeNotifier } from '../lib/ChangeNotifier'
 import { useRefuseBack } from './useBackHandler'
-import { useModel } from './useModel'
+import { useModel } from '../lib/useModel'
 
 export interface GameScreenModel extends ChangeNotifier {
   /** The pause button: the play waits behind the "Resume Game" dialog. */

@@ -11,6 +11,7 @@ import {
   makeCompound,
   makeDivision,
 } from './ExpressionGenerator'
+import { expressionValue, leftToRight } from '../test/expressionValue'
 
 // Real chance everywhere; a test that needs fixed draws scripts them and the mock falls back afterwards.
 vi.mock('../platform/random', async (importOriginal) => {
@@ -45,37 +46,6 @@ function text(e: Expression): string {
   return [e.firstOperand, e.operator1, e.secondOperand, e.operator2, e.thirdOperand]
     .filter((part) => part !== undefined)
     .join(' ')
-}
-
-function apply(left: number, operator: string, right: number): number {
-  if (operator === '+') return left + right
-  if (operator === '-') return left - right
-  if (operator === '*') return left * right
-  return left / right
-}
-
-/** Multiplication and division first, each level left to right. */
-function byPrecedence(written: string): number {
-  const tokens = written.split(' ')
-  const terms = [Number(tokens[0])]
-  const operators: string[] = []
-  for (let i = 1; i < tokens.length; i += 2) {
-    const operator = tokens[i]
-    const value = Number(tokens[i + 1])
-    if (operator === '*' || operator === '/') terms.push(apply(terms.pop()!, operator, value))
-    else {
-      operators.push(operator)
-      terms.push(value)
-    }
-  }
-  return operators.reduce((value, operator, i) => apply(value, operator, terms[i + 1]), terms[0])
-}
-
-function leftToRight(written: string): number {
-  const tokens = written.split(' ')
-  let value = Number(tokens[0])
-  for (let i = 1; i < tokens.length; i += 2) value = apply(value, tokens[i], Number(tokens[i + 1]))
-  return value
 }
 
 function operands(e: Expression): number[] {
@@ -213,7 +183,7 @@ interface TwoOperandRanges {
 function checkTwoOperand(e: Expression, ranges: TwoOperandRanges, found: Findings): void {
   const [a, b] = operands(e) as [number, number]
   const what = shown(e)
-  found.check(e.answer === byPrecedence(text(e)), what, 'wrong value')
+  found.check(e.answer === expressionValue(text(e)), what, 'wrong value')
   switch (e.operator1) {
     case '+':
       found.check(a !== b, what, 'equal operands')
@@ -332,7 +302,7 @@ describe('generate', () => {
             what,
             'operand out of range',
           )
-          found.check(e.answer === byPrecedence(text(e)), what, 'not valued by precedence')
+          found.check(e.answer === expressionValue(text(e)), what, 'not valued by precedence')
           found.check(Number.isInteger(e.answer) && e.answer >= 0, what, 'negative or not whole')
           // A product worked first always multiplies numbers below 15, whatever the limit.
           if (e.operator1 === '*' && e.operator2 !== '/') found.check(a < 15 && b < 15, what, 'big factor')

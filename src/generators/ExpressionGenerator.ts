@@ -206,16 +206,3 @@ export function generateChain(level: number): Expression | null {
     answer,
   })
 }
-
-export const ExpressionGenerator = {
-  drawValues,
-  drawOperators,
-  makeAddition,
-  makeSubtraction,
-  makeMultiplication,
-  makeDivision,
-  makeCompound,
-  generate,
-  generateForPairs,
-  generateChain,
-}

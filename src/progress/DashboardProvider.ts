@@ -1,4 +1,4 @@
-import { ChangeNotifier } from '../engine/ChangeNotifier'
+import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences, type Preferences } from '../platform/preferences'
 import { catalogue, type GameCategoryType, type PuzzleType } from './catalogue'

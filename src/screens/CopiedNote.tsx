@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'preact/hooks'
-import { delay } from '../engine/delay'
+import { delay } from '../lib/delay'
 
 const SHOWN_MS = 2000
 

@@ -1,4 +1,4 @@
-import { now } from '../delay'
+import { now } from '../../lib/delay'
 
 /**
  * A countdown of whole-second ticks that keeps the unfinished part of a second over a pause: paused

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { CalculatorGenerator } from './CalculatorGenerator'
-import { expressionValue } from './expressionValue'
+import { expressionValue } from '../../test/expressionValue'
 
 vi.spyOn(console, 'debug').mockImplementation(() => {})
 

@@ -7,7 +7,7 @@ import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
 import { CalculatorProvider } from './CalculatorProvider'
 import { CalculatorView } from './CalculatorView'
-import { expressionValue } from './expressionValue'
+import { expressionValue } from '../../test/expressionValue'
 
 let services: TestServices
 let container: HTMLElement

@@ -1,4 +1,4 @@
-import { delay } from '../../engine/delay'
+import { delay } from '../../lib/delay'
 import type { AdSize, BannerAd, BannerAdListener } from './AdsSdk'
 import { describeError, loadAdScript, pushToAdQueue } from './adScript'
 

@@ -1,4 +1,4 @@
-import { delay } from '../../engine/delay'
+import { delay } from '../../lib/delay'
 
 // The ad network's web tag: one script on the page, and the queue that its display units and
 // ad breaks are pushed to (the script takes the queue over once it has run).

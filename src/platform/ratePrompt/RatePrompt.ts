@@ -1,4 +1,4 @@
-import { now } from '../../engine/delay'
+import { now } from '../../lib/delay'
 import { openPreferences, type Preferences } from '../preferences'
 
 const DAY_MS = 24 * 60 * 60 * 1000

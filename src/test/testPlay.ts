@@ -1,9 +1,9 @@
 // A play on the question engine over test services, with questions whose answers the test chooses.
 import { vi } from 'vitest'
 import { catalogue } from '../progress/catalogue'
-import { registerTestServices } from '../test/fakes'
-import { DigitAnswerModel } from './DigitAnswerModel'
-import type { EngineGame } from './gameRules'
+import { registerTestServices } from './fakes'
+import { DigitAnswerModel } from '../engine/DigitAnswerModel'
+import type { EngineGame } from '../engine/gameRules'
 
 export interface TestQuestion {
   answer: number
