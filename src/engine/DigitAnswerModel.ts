@@ -14,7 +14,7 @@ export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerM
   checkResult(key: string): void {
     const { answer } = this.currentQuestion
     const length = String(answer).length
-    if (this.result.length >= length || this.isTimeOver || this.isAnswering) return
+    if (this.result.length >= length || !this.acceptsInput) return
     this.result += key
     this.notifyListeners()
     if (Number(this.result) === answer) void this.answerRight()

@@ -1,9 +1,6 @@
-import { locator } from '../app/locator'
-import { NavigationService } from '../app/navigation'
-import { DashboardProvider } from '../progress/DashboardProvider'
-import { delay } from '../lib/delay'
-import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
-import { gameRules, type EngineGame, type GameRules } from './gameRules'
+import type { EngineGame, GameRules } from './gameRules'
+import { gameRules } from './gameRules'
+import { PlayFlow, type PlayOwner } from './PlayFlow'
 import { GameTimer } from './timers/GameTimer'
 
 /** What the game model hears from its play. */
@@ -20,37 +17,20 @@ export interface GameOwner<Q> {
 /** A batch of questions for a level (1 or more); never empty. */
 export type QuestionGenerator<Q> = (level: number) => Q[]
 
-const FIRST_TIME_INFO_DELAY_MS = 500
 const RIGHT_ANSWER_PAUSE_MS = 300 // lets the player see the right answer before the next question
 
-interface PendingAnswer {
-  play: number
-  index: number
-  counted: boolean // counted early, because a dialog opened during its pause
-}
-
-/** running: answers count. over: the game-over dialog is up. closed: the screen is leaving or gone. */
-type PlayState = 'running' | 'over' | 'closed'
-
 /**
- * One play of questions answered against a per-question countdown: scoring, batches, the dialogs,
- * saving. Every continuation (a wait, a dialog answer, a tick) checks that its play is still the
- * current one, so nothing acts on a play that ended or a screen that closed.
+ * One play of questions answered against a per-question countdown: scoring and batches, on the
+ * play flow every game shares (dialogs, saving, the guarded pause after a right answer).
  */
-export class GameProvider<Q> {
+export class GameProvider<Q> implements PlayOwner {
   readonly rules: GameRules
-  private readonly dialogs = locator.get(DialogService)
-  private readonly progress = locator.get(DashboardProvider)
+  readonly flow: PlayFlow
   private readonly timer: GameTimer
   private questions: Q[] = [] // every question of the current play, in order
   private index = 0 // right answers so far; position of the current question
-  private score = 0 // points of the current play
-  private answerText = '' // the current question's answer, for the game-over dialog
-  private play = 0 // number of the current play; a continuation of an earlier one is stale
-  private state: PlayState = 'running'
-  private paused = false // a dialog holds the countdown
-  private pendingAnswer?: PendingAnswer // a right answer waiting out its pause
-  private readonly closing = new AbortController() // cancels every wait when the screen closes
+  score = 0 // points of the current play
+  answerText = '' // the current question's answer, for the game-over dialog
 
   constructor(
     private readonly owner: GameOwner<Q>,
@@ -58,67 +38,53 @@ export class GameProvider<Q> {
     private readonly generate: QuestionGenerator<Q>,
   ) {
     this.rules = gameRules[gameCategoryType]
+    this.flow = new PlayFlow(this, { game: gameCategoryType, infoIsPause: true })
     this.timer = new GameTimer(
       this.rules.countdown,
       (secondsLeft) => this.owner.onTick(secondsLeft),
-      () => this.endPlay(),
+      () => this.flow.end(),
     )
+    const timer = this.timer
+    this.flow.clocks.push({
+      pause: () => timer.pauseTimer(),
+      resume: () => timer.resumeTimer(),
+      cancel: () => timer.cancel(),
+    })
   }
 
   /** The pause and info buttons act only while the play runs and no dialog is open. */
   get canOpenDialog(): boolean {
-    return this.state === 'running' && !this.dialogs.isOpen
+    return this.flow.canOpenDialog
   }
 
-  async startGame(): Promise<void> {
-    const play = ++this.play
-    this.state = 'running'
-    this.paused = false
+  startGame(): void {
     this.questions = this.batch(1)
     this.index = 0
     this.score = 0
     this.owner.onQuestionChanged(this.questions[0])
     this.timer.start()
-    if (!this.progress.isFirstTime(this.gameCategoryType)) return
-    await delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal)
-    if (this.isCurrent(play)) await this.showInfoDialog()
+    this.flow.start()
   }
 
   /**
    * Counts a right answer after a short pause and starts the next question's countdown (held while
    * a dialog is open). False when the play ended, restarted or closed meanwhile: the answer is lost.
    */
-  async acceptRightAnswer(): Promise<boolean> {
-    const pending: PendingAnswer = { play: this.play, index: this.index, counted: false }
-    this.pendingAnswer = pending
-    await delay(RIGHT_ANSWER_PAUSE_MS, this.closing.signal)
-    if (this.pendingAnswer === pending) this.countPendingAnswer()
-    return pending.counted && this.state !== 'closed' && pending.play === this.play
-  }
-
-  /**
-   * Counts the right answer waiting out its pause, if its play and question are still current. A
-   * dialog that opens meanwhile counts it first, so the score it shows is the score it saves.
-   */
-  private countPendingAnswer(): void {
-    const pending = this.pendingAnswer
-    this.pendingAnswer = undefined
-    // The index check makes one right answer advance the play once, however many are pending.
-    if (!pending || !this.isCurrent(pending.play) || this.index !== pending.index) return
-    pending.counted = true
-    this.rightAnswer()
-    this.timer.start()
-    if (this.paused) this.timer.pauseTimer()
+  acceptRightAnswer(): Promise<boolean> {
+    return this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
+      this.rightAnswer()
+      this.timer.start()
+    })
   }
 
   /** The player's answer is complete and wrong. */
   wrongAnswer(): void {
-    if (this.state !== 'running') return
+    if (!this.flow.acceptsInput) return
     if (this.score > 0) {
       this.score += this.rules.wrongPoints
       this.owner.onScoreChanged(this.score)
     } else if (this.rules.endsAtZero) {
-      this.endPlay()
+      this.flow.end()
     }
   }
 
@@ -126,45 +92,34 @@ export class GameProvider<Q> {
     this.answerText = String(value)
   }
 
-  /** The how-to-play dialog; "Got it" resumes the play. */
-  async showInfoDialog(): Promise<void> {
-    if (!this.canOpenDialog) return
-    const play = this.play
-    this.pauseTimer()
-    this.countPendingAnswer()
-    const result = await this.dialogs.showDialog(this.gameCategoryType, true, 0, INFO_DIALOG, this.answerText)
-    if (!this.isCurrent(play) || !result.back) return
-    this.progress.markInfoShown(this.gameCategoryType)
-    this.resume()
+  showInfoDialog(): Promise<void> {
+    return this.flow.showInfo()
   }
 
-  /** The game-over dialog in its pause form: "Back" saves and leaves, "Play" resumes. */
-  async pauseGame(): Promise<void> {
-    if (!this.canOpenDialog) return
-    const play = this.play
-    this.pauseTimer()
-    this.countPendingAnswer()
-    const result = await this.dialogs.showDialog(
-      this.gameCategoryType,
-      true,
-      this.score,
-      GAME_OVER_DIALOG,
-      this.answerText,
-    )
-    if (!this.isCurrent(play)) return
-    if (result.back) this.saveAndLeave()
-    else if (result.resume) this.resume()
+  pauseGame(): Promise<void> {
+    return this.flow.pause()
   }
 
   /** The screen closes: nothing of this play acts any more. */
   exitGame(): void {
-    this.state = 'closed'
-    this.timer.cancel()
-    this.closing.abort()
+    this.flow.exit()
   }
 
-  private isCurrent(play: number): boolean {
-    return this.state === 'running' && play === this.play
+  playCoins(): number {
+    return this.index * this.rules.coinRate
+  }
+
+  onPausedChange(paused: boolean): void {
+    // The model raises its own pause flag when its buttons ask; the first-time dialog leaves it down.
+    if (!paused) this.owner.onResume()
+  }
+
+  onTimeOver(): void {
+    this.owner.onTimeOver()
+  }
+
+  restart(): void {
+    this.owner.restart()
   }
 
   private rightAnswer(): void {
@@ -176,54 +131,6 @@ export class GameProvider<Q> {
     this.score += this.rules.rightPoints
     this.owner.onScoreChanged(this.score)
     this.owner.onQuestionChanged(this.questions[this.index])
-  }
-
-  /** The countdown ran out, or a wrong answer at score 0 ended the play. */
-  private endPlay(): void {
-    if (this.state !== 'running') return
-    this.state = 'over'
-    this.timer.cancel()
-    void this.showGameOverDialog()
-    this.owner.onTimeOver()
-  }
-
-  private async showGameOverDialog(): Promise<void> {
-    const play = this.play
-    const result = await this.dialogs.showDialog(
-      this.gameCategoryType,
-      false,
-      this.score,
-      GAME_OVER_DIALOG,
-      this.answerText,
-    )
-    if (this.state !== 'over' || play !== this.play) return
-    if (result.back) {
-      this.saveAndLeave()
-    } else if (result.playAgain) {
-      this.save()
-      this.owner.restart()
-    }
-  }
-
-  private pauseTimer(): void {
-    this.paused = true
-    this.timer.pauseTimer()
-  }
-
-  private resume(): void {
-    this.paused = false
-    this.timer.resumeTimer()
-    this.owner.onResume()
-  }
-
-  private save(): void {
-    this.progress.saveResult(this.gameCategoryType, this.score, this.index * this.rules.coinRate)
-  }
-
-  private saveAndLeave(): void {
-    this.save()
-    this.exitGame()
-    locator.get(NavigationService).goBack()
   }
 
   private batch(level: number): Q[] {

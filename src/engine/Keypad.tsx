@@ -1,20 +1,51 @@
+import { useKeys } from './useKeys'
 import './Keypad.css'
 
-interface KeypadProps {
-  rows: readonly (readonly string[])[] // key labels, row by row; a row's keys share its width
-  onKey: (label: string) => void
+/** A digit types itself, a sign ("-") too; a word key (CLEAR, DONE) is an action. */
+export type KeyKind = 'digit' | 'sign' | 'word'
+
+export interface KeypadKey {
+  label: string
+  kind: KeyKind
 }
 
-/** A block of bordered keys with curved outer corners; each key reports its label. */
-export function Keypad({ rows, onKey }: KeypadProps) {
+export const digit = (label: string): KeypadKey => ({ label, kind: 'digit' })
+export const sign = (label: string): KeypadKey => ({ label, kind: 'sign' })
+export const word = (label: string): KeypadKey => ({ label, kind: 'word' })
+
+/** One digit key for each character of `labels`. */
+export const digits = (labels: string): KeypadKey[] => [...labels].map(digit)
+
+/** The keyboard's name for each word key. */
+const WORD_KEYS: Record<string, string[]> = {
+  CLEAR: ['Backspace', 'Delete'],
+  DONE: ['Enter'],
+}
+
+interface KeypadProps {
+  rows: readonly (readonly KeypadKey[])[] // row by row; a row's keys share its width
+  onKey: (label: string) => void
+  /** Whether the keyboard's keys reach the pad now (the play runs, no dialog is open). */
+  acceptsKeys: () => boolean
+}
+
+/** A block of bordered keys with curved outer corners; each key reports its label, from a tap or the keyboard. */
+export function Keypad({ rows, onKey, acceptsKeys }: KeypadProps) {
+  useKeys((pressed) => {
+    const key = rows
+      .flat()
+      .find(({ label, kind }) => (kind === 'word' ? (WORD_KEYS[label] ?? []) : [label]).includes(pressed))
+    if (key) onKey(key.label)
+    return key !== undefined
+  }, acceptsKeys)
   return (
     <div class="keypad">
       {rows.map((row) => (
-        <div class="keypad-row" key={row.join()}>
-          {row.map((label) => (
+        <div class="keypad-row" key={row.map((k) => k.label).join()}>
+          {row.map(({ label, kind }) => (
             <button
               type="button"
-              class={/^\d$/.test(label) ? 'keypad-key' : 'keypad-key keypad-key-word'}
+              class={`keypad-key keypad-key-${kind}`}
               key={label}
               onClick={() => onKey(label)}
             >

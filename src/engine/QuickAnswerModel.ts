@@ -5,12 +5,12 @@ import type { ScoreAndTime } from './ScoreAndTime'
 
 /**
  * The model shape of the games played on the question engine: it mirrors the play in fields the
- * screen reads and forwards the buttons. The first play starts in this constructor, so subclasses
- * keep their state in these fields and declare none of their own (theirs would be reset after it).
+ * screen reads and forwards the buttons. The first play starts with `start`, once the model is
+ * built, so fields a subclass declares are in place before any callback writes them.
  */
 export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements GameOwner<Q>, ScoreAndTime {
   readonly gameProvider: GameProvider<Q>
-  currentQuestion!: Q // the question on screen; set by the first play before the constructor returns
+  currentQuestion!: Q // the question on screen; set when the play starts
   result = '' // what the player has typed or tapped for the current question
   secondsLeft = 0 // shown by the header
   score = 0 // points of this play, shown by the header
@@ -25,7 +25,16 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   ) {
     super()
     this.gameProvider = new GameProvider(this, game, generate)
+  }
+
+  /** The first play. */
+  start(): void {
     this.restart()
+  }
+
+  /** Taps and keys count: the play runs, nothing covers it and no right answer is being counted. */
+  get acceptsInput(): boolean {
+    return this.gameProvider.flow.acceptsInput && !this.isTimeOver && !this.isAnswering
   }
 
   onQuestionChanged(question: Q): void {
@@ -59,7 +68,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     this.result = ''
     this.score = 0
     this.answering = undefined
-    void this.gameProvider.startGame()
+    this.gameProvider.startGame()
   }
 
   /** The pause button: the pause form of the game-over dialog. */

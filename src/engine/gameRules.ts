@@ -43,3 +43,26 @@ export const gameRules: Record<EngineGame, GameRules> = {
     levelOffset: 1,
   },
 }
+
+/** The games with a board and a flow of their own. */
+export type OwnFlowGame =
+  | GameCategoryType.MENTAL_ARITHMETIC
+  | GameCategoryType.MATH_PAIRS
+  | GameCategoryType.MATH_MACHINE
+  | GameCategoryType.MAGIC_TRIANGLE
+  | GameCategoryType.NUMBER_PYRAMID
+
+export interface OwnFlowRules {
+  countdown: number // seconds of a play's first countdown
+  rightPoints: number // added by a right answer, a match or a solved board
+  wrongPoints?: number // added by a wrong answer while the score is above 0; unset: no wrong answers
+  coinRate: number // coins per right answer, match or solved board
+}
+
+export const ownFlowRules: Record<OwnFlowGame, OwnFlowRules> = {
+  [GameCategoryType.MENTAL_ARITHMETIC]: { countdown: 60, rightPoints: 2, wrongPoints: -1, coinRate: 1 },
+  [GameCategoryType.MATH_PAIRS]: { countdown: 60, rightPoints: 1, wrongPoints: -1, coinRate: 1 },
+  [GameCategoryType.MATH_MACHINE]: { countdown: 120, rightPoints: 5, coinRate: 3 },
+  [GameCategoryType.MAGIC_TRIANGLE]: { countdown: 60, rightPoints: 5, coinRate: 3 },
+  [GameCategoryType.NUMBER_PYRAMID]: { countdown: 120, rightPoints: 5, coinRate: 3 },
+}

@@ -4,13 +4,13 @@ import { NavigationService } from '../app/navigation'
 import { PageContext } from './PageContext'
 
 /** The system back action leaves this page open; the player leaves a play through its dialogs. */
-export function useRefuseBack(): void {
+export function useRefuseBack(refuse = true): void {
   const page = useContext(PageContext)
   // Before the first paint, so no back in the screen's first frame gets through.
   useLayoutEffect(() => {
-    if (!page) return
+    if (!page || !refuse) return
     const navigation = locator.get(NavigationService)
     navigation.setBackHandler(page.pageId, () => 'refuse')
     return () => navigation.setBackHandler(page.pageId, undefined)
-  }, [page?.pageId])
+  }, [page?.pageId, refuse])
 }

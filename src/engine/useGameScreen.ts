@@ -4,18 +4,26 @@ import { useRefuseBack } from './useBackHandler'
 import { useModel } from '../lib/useModel'
 
 export interface GameScreenModel extends ChangeNotifier {
+  /** The first play, once the model is built. */
+  start(): void
   /** The pause button: the play waits behind the "Resume Game" dialog. */
   pauseGame(): void
+  /** Taps and keys count: the play runs and no dialog covers it. */
+  readonly acceptsInput: boolean
   dispose(): void
 }
 
 /**
  * What every game screen does with its model: makes it once, redraws on its changes, pauses the play
  * when the phone leaves the game (a call, another app, the screen locked), refuses the system back
- * action, and disposes the model when the screen closes.
+ * action unless told otherwise, and disposes the model when the screen closes.
  */
-export function useGameScreen<M extends GameScreenModel>(create: () => M): M {
-  const [model] = useState(create)
+export function useGameScreen<M extends GameScreenModel>(create: () => M, { refuseBack = true } = {}): M {
+  const [model] = useState(() => {
+    const made = create()
+    made.start()
+    return made
+  })
   // A layout effect's cleanup runs even when the screen closes before its first paint.
   useLayoutEffect(() => () => model.dispose(), [model])
   // Listening from the first frame: a phone left at once still pauses the play.
@@ -26,6 +34,6 @@ export function useGameScreen<M extends GameScreenModel>(create: () => M): M {
     document.addEventListener('visibilitychange', onVisibility)
     return () => document.removeEventListener('visibilitychange', onVisibility)
   }, [model])
-  useRefuseBack()
+  useRefuseBack(refuseBack)
   return useModel(model)
 }

@@ -22,6 +22,7 @@ export async function startTestPlay(game: EngineGame, { firstTime = false, answe
     levels.push(level)
     return answers.map((answer) => ({ answer, level }))
   })
+  model.start()
   return {
     ...services,
     model,

@@ -1,5 +1,5 @@
 import { GameCategoryType } from '../../progress/catalogue'
-import { gameRules, type EngineGame } from '../gameRules'
+import { gameRules, ownFlowRules, type EngineGame, type OwnFlowGame } from '../gameRules'
 
 /** How-to-play content of one game. */
 export interface GameInfo {
@@ -8,12 +8,14 @@ export interface GameInfo {
   description: string
 }
 
-// Math Pairs takes one point for a mismatch; the quick games' texts read their points from their rules.
-const MATH_PAIRS_WRONG = -1
+// Every text reads its points from the rules the game's model plays by.
 
 const BLANK_LINE = ' '.repeat(40)
 const rightAndWrong = (right: number, wrong: number) => `${right} for right answer\n${wrong} for wrong answer`
 const scoredAs = (game: EngineGame) => rightAndWrong(gameRules[game].rightPoints, gameRules[game].wrongPoints)
+const ownRight = (game: OwnFlowGame) => ownFlowRules[game].rightPoints
+const ownRightAndWrong = (game: OwnFlowGame) =>
+  rightAndWrong(ownRight(game), ownFlowRules[game].wrongPoints ?? 0)
 
 const info = (title: string, animationAsset: string, lead: string, points: string): GameInfo => ({
   title,
@@ -52,7 +54,7 @@ const infos: Record<GameCategoryType, GameInfo> = {
     'Math Pairs',
     'assets/math-pair-intro.gif',
     'Each card contains either equation or an answer. Match the equation with right answer.',
-    rightAndWrong(1, MATH_PAIRS_WRONG),
+    ownRightAndWrong(T.MATH_PAIRS),
   ),
   [T.CORRECT_ANSWER]: info(
     'Correct answer',
@@ -64,31 +66,31 @@ const infos: Record<GameCategoryType, GameInfo> = {
     'Magic triangle',
     'assets/magic-triangle-intro.gif',
     'Sum of the each side of triangle should be equal to the given number. To place any number, select triangle circle and press any given number from panel.',
-    `${5} for right answer\n`,
+    `${ownRight(T.MAGIC_TRIANGLE)} for right answer\n`,
   ),
   [T.MENTAL_ARITHMETIC]: info(
     'Mental Arithmetic',
     'assets/mental-arith-intro.gif',
     'Number with operator will be shown one by one. You need to remember the number with operator and write final answer(No precedency).',
-    rightAndWrong(2, -1),
+    ownRightAndWrong(T.MENTAL_ARITHMETIC),
   ),
   [T.MATH_MACHINE]: info(
     'Math Grid',
     'assets/math-machine-intro.gif',
     'Select number from math grid to reach answer shown above. You can select any number to reach above answer. ',
-    `${5} for each right equation\n`,
+    `${ownRight(T.MATH_MACHINE)} for each right equation\n`,
   ),
   [T.PICTURE_PUZZLE]: info(
     'Picture Puzzle',
     'assets/picture-puzzle-intro.gif',
     'Each shape represents a number. Find the number of each shape from given equation and solve the last equation. ',
-    `${2} for each right equation\n`,
+    `${gameRules[T.PICTURE_PUZZLE].rightPoints} for each right equation\n`,
   ),
   // This one has an empty line where the others have their line of blanks, and trailing blanks.
   [T.NUMBER_PYRAMID]: {
     title: 'Number Pyramid',
     animationAsset: 'assets/num-pyramid.gif',
-    description: `sum of consecutive cell should be placed on top cell. You need to fill all cell rightly to solve Number pyramid.\n\n${5} for each right equation\n${' '.repeat(8)}`,
+    description: `sum of consecutive cell should be placed on top cell. You need to fill all cell rightly to solve Number pyramid.\n\n${ownRight(T.NUMBER_PYRAMID)} for each right equation\n${' '.repeat(8)}`,
   },
 }
 

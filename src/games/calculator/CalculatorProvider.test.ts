@@ -16,6 +16,7 @@ it('plays calculator questions: a typed answer scores, and the game-over dialog 
   const { dashboard, requests, dialogs } = await registerTestServices()
   await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
   const model = new CalculatorProvider()
+  model.start()
   expect(model.secondsLeft).toBe(7)
   expect(model.currentQuestion.question).toMatch(/^\d+ [-+*/] \d+$/)
   await vi.advanceTimersByTimeAsync(500)

@@ -1,4 +1,4 @@
-import { textHash } from '../../engine/textHash'
+import { textHash } from '../../generators/textHash'
 
 /** One Calculator question; two are the same question when their texts are equal. */
 export class CalculatorQandS {

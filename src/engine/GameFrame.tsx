@@ -1,0 +1,74 @@
+import type { ComponentChildren } from 'preact'
+import { BannerSlot } from '../ads/BannerSlot'
+import { PauseInfoBar } from './PauseInfoBar'
+import type { ScoreAndTime } from './ScoreAndTime'
+import { ScoreTimeHeader } from './ScoreTimeHeader'
+import type { GameScreenModel } from './useGameScreen'
+import { useKeys } from './useKeys'
+import './GameFrame.css'
+
+export interface GameRow {
+  weight: number // share of the screen's height, relative to the other rows
+  content?: ComponentChildren // nothing: an empty row that only takes its share
+  class?: string // the game's own styles for the row
+}
+
+export interface FrameModel extends GameScreenModel, ScoreAndTime {
+  isPaused: boolean
+  showInfoDialog(): void
+}
+
+interface GameFrameProps {
+  model: FrameModel
+  rows: GameRow[] // the game's own rows, between the header and the pause/info row
+  headerWeight?: number
+  controlsWeight?: number
+  class?: string // the game's own styles for the whole screen
+}
+
+/**
+ * What every game screen shows around its board: the score and seconds at the top, the game's rows
+ * by relative height, the pause and how-to-play buttons, the banner. Escape is the pause button.
+ */
+export function GameFrame({
+  model,
+  rows,
+  headerWeight = 5,
+  controlsWeight = 10,
+  class: extra,
+}: GameFrameProps) {
+  useKeys(
+    (key) => {
+      if (key !== 'Escape') return false
+      model.pauseGame()
+      return true
+    },
+    () => model.acceptsInput,
+  )
+  return (
+    <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
+      <div class="game-frame-row" style={{ flexGrow: headerWeight }}>
+        <ScoreTimeHeader model={model} />
+      </div>
+      {rows.map((row, index) => (
+        <div
+          key={index}
+          class={row.class ? `game-frame-row ${row.class}` : 'game-frame-row'}
+          style={{ flexGrow: row.weight }}
+        >
+          {row.content}
+        </div>
+      ))}
+      <div class="game-frame-row" style={{ flexGrow: controlsWeight }}>
+        <PauseInfoBar
+          isPaused={model.isPaused}
+          onPause={() => model.pauseGame()}
+          onInfo={() => model.showInfoDialog()}
+        />
+      </div>
+      <div class="game-frame-banner">
+        <BannerSlot />
+      </div>
+    </main>
+  )
+}

@@ -1,0 +1,215 @@
+import { locator } from '../app/locator'
+import { NavigationService } from '../app/navigation'
+import { delay } from '../lib/delay'
+import type { GameCategoryType } from '../progress/catalogue'
+import { DashboardProvider } from '../progress/DashboardProvider'
+import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
+
+/** A tick sequence of a play: held behind every dialog, ended with the play. */
+export interface PlayClock {
+  pause(): void
+  resume(): void
+  cancel(): void
+}
+
+/** What the play flow asks of the game model it runs for. */
+export interface PlayOwner {
+  readonly score: number // points of the current play, for the dialogs and the save
+  readonly answerText?: string // the current question's answer, for the game-over dialog's "Ans" line
+  /** Coins the current play has earned so far. */
+  playCoins(): number
+  /** A dialog of the play took it (true) or gave it back (false). */
+  onPausedChange(paused: boolean): void
+  /** The play is over: the game-over dialog is up and input stops. */
+  onTimeOver(): void
+  /** "Play Again": the model resets its own state and starts a new play. */
+  restart(): void
+}
+
+export interface PlayOptions {
+  game: GameCategoryType
+  /** The how-to-play request carries the pause flag (the quick-answer games ask it so). */
+  infoIsPause: boolean
+}
+
+const FIRST_TIME_INFO_DELAY_MS = 500
+
+/** running: input counts. over: the game-over dialog is up. closed: the screen is leaving or gone. */
+type PlayState = 'running' | 'over' | 'closed'
+
+interface PendingStep {
+  play: number // the play the step belongs to
+  act: () => void // the verdict, run once
+  done: boolean // the verdict ran
+}
+
+/**
+ * The life of one play, the same for every game: the first-time how-to-play dialog, pause, the end
+ * of the countdown, saving, leaving and playing again, and the waits between a tap and its verdict.
+ * Every continuation (a wait, a dialog answer) checks that its play is still the current one, so
+ * nothing acts on a play that ended or on a screen that closed, and no clock runs behind a dialog.
+ */
+export class PlayFlow {
+  /** The play's tick sequences; a model adds its own before the first play. */
+  readonly clocks: PlayClock[] = []
+  private readonly dialogs = locator.get(DialogService)
+  private readonly progress = locator.get(DashboardProvider)
+  private play = 0 // number of the current play; a continuation of an earlier one is stale
+  private state: PlayState = 'running'
+  private held = false // a dialog of this play holds the clocks
+  private pending?: PendingStep // a verdict waiting out its pause
+  private readonly closing = new AbortController() // cancels every wait when the screen closes
+
+  constructor(
+    private readonly owner: PlayOwner,
+    private readonly options: PlayOptions,
+  ) {}
+
+  /** Aborted when the screen closes; a game's own waits take it too. */
+  get signal(): AbortSignal {
+    return this.closing.signal
+  }
+
+  /** The pause and info buttons act only while the play runs and no dialog is open. */
+  get canOpenDialog(): boolean {
+    return this.state === 'running' && !this.dialogs.isOpen
+  }
+
+  /** Taps and keys count: the play runs and nothing covers it. */
+  get acceptsInput(): boolean {
+    return this.canOpenDialog && !this.held
+  }
+
+  /** A verdict is waiting out its pause. */
+  get isStepPending(): boolean {
+    return this.pending !== undefined
+  }
+
+  /**
+   * Starts a play. The model has laid out its board and started its clocks; a game never
+   * acknowledged explains itself half a second in, if the play still runs and no dialog is open.
+   */
+  start(): void {
+    const play = ++this.play
+    this.state = 'running'
+    this.held = false
+    this.pending = undefined
+    if (!this.progress.isFirstTime(this.options.game)) return
+    void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
+      if (this.isCurrent(play)) void this.showInfo()
+    })
+  }
+
+  /** The how-to-play dialog; "Got it" marks it seen and resumes, anything else leaves the play paused. */
+  async showInfo(): Promise<void> {
+    if (!this.canOpenDialog) return
+    const play = this.play
+    this.hold()
+    const { game, infoIsPause } = this.options
+    const result = await this.dialogs.showDialog(game, infoIsPause, 0, INFO_DIALOG, this.owner.answerText)
+    if (!this.isCurrent(play) || !result.back) return
+    this.progress.markInfoShown(game)
+    this.release()
+  }
+
+  /** The game-over dialog in its pause form: "Back" saves and leaves, "Play" resumes. */
+  async pause(): Promise<void> {
+    if (!this.canOpenDialog) return
+    const play = this.play
+    this.hold()
+    const result = await this.showGameOver(true)
+    if (!this.isCurrent(play)) return
+    if (result.back) this.saveAndLeave()
+    else if (result.resume) this.release()
+  }
+
+  /** The countdown ran out, or an answer ended the play: "Back" saves and leaves, "Play Again" saves and starts over. */
+  end(): void {
+    if (this.state !== 'running') return
+    this.state = 'over'
+    this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
+    this.cancelClocks()
+    const play = this.play
+    void this.showGameOver(false).then((result) => {
+      if (this.state !== 'over' || play !== this.play) return
+      if (result.back) {
+        this.saveAndLeave()
+      } else if (result.playAgain) {
+        this.save()
+        this.owner.restart()
+      }
+    })
+    this.owner.onTimeOver()
+  }
+
+  /**
+   * Waits `ms` between a tap and its verdict, then runs `act` once. A pause or how-to-play dialog
+   * opening meanwhile runs it first, so the score it shows is the score it saves, and holds whatever
+   * clock `act` starts. The end of the play, a new play, `cancelStep` or the screen closing drop it.
+   * Resolves true when `act` ran; never resolves once the screen has closed.
+   */
+  async step(ms: number, act: () => void): Promise<boolean> {
+    const step: PendingStep = { play: this.play, act, done: false }
+    this.pending = step
+    await delay(ms, this.closing.signal)
+    if (this.pending === step) this.runStep()
+    return step.done
+  }
+
+  /** Drops the verdict waiting out its pause. */
+  cancelStep(): void {
+    this.pending = undefined
+  }
+
+  /** The screen closes: nothing of this play acts any more. */
+  exit(): void {
+    this.state = 'closed'
+    this.pending = undefined
+    this.cancelClocks()
+    this.closing.abort()
+  }
+
+  private isCurrent(play: number): boolean {
+    return this.state === 'running' && play === this.play
+  }
+
+  private runStep(): void {
+    const step = this.pending
+    this.pending = undefined
+    if (!step || !this.isCurrent(step.play)) return
+    step.done = true
+    step.act()
+  }
+
+  private hold(): void {
+    this.held = true
+    this.runStep()
+    for (const clock of this.clocks) clock.pause()
+    this.owner.onPausedChange(true)
+  }
+
+  private release(): void {
+    this.held = false
+    for (const clock of this.clocks) clock.resume()
+    this.owner.onPausedChange(false)
+  }
+
+  private cancelClocks(): void {
+    for (const clock of this.clocks) clock.cancel()
+  }
+
+  private showGameOver(isPause: boolean) {
+    const { score, answerText } = this.owner
+    return this.dialogs.showDialog(this.options.game, isPause, score, GAME_OVER_DIALOG, answerText)
+  }
+
+  private save(): void {
+    this.progress.saveResult(this.options.game, this.owner.score, this.owner.playCoins())
+  }
+
+  private saveAndLeave(): void {
+    this.save()
+    this.exit()
+    locator.get(NavigationService).goBack()
+  }
+}
