@@ -3,7 +3,8 @@ import { execSync } from 'node:child_process'
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
 import { measureBatches } from './bench/batches.mjs'
 import { measureHeapGrowth } from './bench/heap.mjs'
-import { measureKeypadLatency } from './bench/latency.mjs'
+import { benchGames } from './bench/games/index.mjs'
+import { measureTapLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
 import { measureSize } from './bench/size.mjs'
 import { serve } from './serve.mjs'
@@ -27,13 +28,15 @@ try {
   const lh = await measureLighthouse(server.url)
   row('Lighthouse mobile performance', lh.score.toFixed(2), '≥ 0.99', lh.score >= 0.99)
   row('Lighthouse LCP', `${(lh.lcpMs / 1000).toFixed(2)} s`, '≤ 1.2 s', lh.lcpMs <= 1200)
-  const tap = await measureKeypadLatency(server.url)
-  row(
-    `tap to next paint p95, Calculator keypad, 4x CPU (${tap.taps} taps)`,
-    `${tap.p95Ms} ms`,
-    '≤ 50 ms',
-    tap.p95Ms <= 50,
-  )
+  for (const game of benchGames) {
+    const tap = await measureTapLatency(server.url, game)
+    row(
+      `tap to next paint p95, ${game.title} ${game.surface}, 4x CPU (${tap.taps} taps)`,
+      `${tap.p95Ms} ms`,
+      '≤ 25 ms',
+      tap.p95Ms <= 25,
+    )
+  }
   const heap = await measureHeapGrowth(server.url)
   const growth = `${(heap.growthBytes / 1024).toFixed(0)} KB`
   row(

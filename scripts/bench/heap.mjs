@@ -1,8 +1,7 @@
 // JS heap kept after opening and closing each built game screen many times: what an evening leaks.
+import { benchGames as GAMES } from './games/index.mjs'
 import { onPhone } from './phone.mjs'
 
-/** The games whose screens exist, with their category and the stored key that skips the how-to-play. */
-const GAMES = [{ category: 'Simple Maths', title: 'Calculator', key: 'calculator' }]
 const ROUNDS = 20
 
 export function measureHeapGrowth(url) {

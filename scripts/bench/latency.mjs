@@ -1,28 +1,17 @@
-// Tap to next paint on the Calculator keypad, at 4x CPU slowdown, from the browser's Event Timing.
+// Tap to next paint on a game's keypad, options or board, at 4x CPU slowdown, from the browser's Event Timing.
 import { onPhone } from './phone.mjs'
 
 const TAPS = 100
 
-/** The value of a question such as "12 * 3 - 4", by the usual precedence. */
-function value(question) {
-  const parts = question.split(' ')
-  const terms = [Number(parts[0])]
-  for (let i = 1; i < parts.length; i += 2) {
-    const operand = Number(parts[i + 1])
-    if (parts[i] === '*') terms.push(terms.pop() * operand)
-    else if (parts[i] === '/') terms.push(terms.pop() / operand)
-    else terms.push(parts[i], operand)
-  }
-  let result = terms[0]
-  for (let i = 1; i < terms.length; i += 2) result += terms[i] === '+' ? terms[i + 1] : -terms[i + 1]
-  return result
-}
-
-export function measureKeypadLatency(url) {
-  return onPhone(url, ['calculator'], async (page, cdp) => {
-    await page.getByRole('button', { name: 'Simple Maths' }).tap()
-    await page.getByRole('button', { name: 'Calculator' }).tap()
-    await page.getByLabel('Question').waitFor()
+/**
+ * Opens `game` (one of ./games) and lets it tap until it has tapped `TAPS` times; reports the p95 and
+ * the worst of what each tap took to its next paint.
+ */
+export function measureTapLatency(url, game) {
+  return onPhone(url, [game.key], async (page, cdp) => {
+    await page.getByRole('button', { name: game.category, exact: true }).tap()
+    await page.getByRole('button', { name: game.title, exact: true }).tap()
+    await game.ready(page)
     await page.evaluate(() => {
       window.__interactions = new Map()
       new PerformanceObserver((list) => {
@@ -34,24 +23,8 @@ export function measureKeypadLatency(url) {
       }).observe({ type: 'event', durationThreshold: 16, buffered: true })
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-
-    // Answer every question right, one digit a tap, with a CLEAR now and then: the countdown never ends.
     let taps = 0
-    while (taps < TAPS) {
-      const question = (await page.getByLabel('Question').textContent()).trim()
-      if (taps % 10 === 9) {
-        await page.getByRole('button', { name: 'CLEAR', exact: true }).tap()
-        taps++
-      }
-      for (const digit of String(value(question))) {
-        await page.getByRole('button', { name: digit, exact: true }).tap()
-        taps++
-      }
-      await page.waitForFunction(
-        (q) => document.querySelector('[aria-label="Question"]')?.textContent?.trim() !== q,
-        question,
-      )
-    }
+    while (taps < TAPS) taps += await game.tapSome(page)
     await page.waitForTimeout(500)
     const durations = await page.evaluate(() => [...window.__interactions.values()])
     // Taps faster than the observer's 16 ms floor leave no entry: they count as 16 ms.

@@ -1,0 +1,44 @@
+// Calculator in the bench: every question answered right, one digit a tap, with a CLEAR now and then.
+
+/** The value of a question such as "12 * 3 - 4", by the usual precedence. */
+function value(question) {
+  const parts = question.split(' ')
+  const terms = [Number(parts[0])]
+  for (let i = 1; i < parts.length; i += 2) {
+    const operand = Number(parts[i + 1])
+    if (parts[i] === '*') terms.push(terms.pop() * operand)
+    else if (parts[i] === '/') terms.push(terms.pop() / operand)
+    else terms.push(parts[i], operand)
+  }
+  let result = terms[0]
+  for (let i = 1; i < terms.length; i += 2) result += terms[i] === '+' ? terms[i + 1] : -terms[i + 1]
+  return result
+}
+
+let answered = 0
+
+export default {
+  category: 'Simple Maths',
+  title: 'Calculator',
+  key: 'calculator',
+  surface: 'keypad',
+  ready: (page) => page.getByLabel('Question').waitFor(),
+  /** Answers one question right (and sometimes taps CLEAR first); returns the taps it made. */
+  async tapSome(page) {
+    let taps = 0
+    const question = (await page.getByLabel('Question').textContent()).trim()
+    if (++answered % 4 === 0) {
+      await page.getByRole('button', { name: 'CLEAR', exact: true }).tap()
+      taps++
+    }
+    for (const digit of String(value(question))) {
+      await page.getByRole('button', { name: digit, exact: true }).tap()
+      taps++
+    }
+    await page.waitForFunction(
+      (q) => document.querySelector('[aria-label="Question"]')?.textContent?.trim() !== q,
+      question,
+    )
+    return taps
+  },
+}

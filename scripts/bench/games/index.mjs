@@ -1,0 +1,4 @@
+// The games the bench plays: each file says how to open it and how to tap through a play.
+import calculator from './calculator.mjs'
+
+export const benchGames = [calculator]
