@@ -1,7 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { GameCategoryType as T } from '../progress/catalogue'
+import { PuzzleType, GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG } from './dialogs/DialogService'
+import { registerTestServices } from '../test/fakes'
 import { answerRight, startTestPlay, type } from '../test/testPlay'
+import { DigitAnswerModel } from './DigitAnswerModel'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -149,5 +151,24 @@ describe('the 300 ms after a right answer', () => {
     expect(model.currentQuestion.answer).toBe(1)
     expect(model.secondsLeft).toBe(7)
     expect(requests).toEqual([])
+  })
+})
+
+describe('a game model built on this shape', () => {
+  it('keeps the fields it declares: the play starts only once the model is built', async () => {
+    const { dashboard } = await registerTestServices()
+    await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+    dashboard.markInfoShown(T.CALCULATOR)
+    class Narrowed extends DigitAnswerModel<{ answer: number; text: string }> {
+      shownTexts: string[] = [] // a field of its own, written by the play's callbacks
+      override onQuestionChanged(question: { answer: number; text: string }): void {
+        this.shownTexts.push(question.text)
+        super.onQuestionChanged(question)
+      }
+    }
+    const model = new Narrowed(T.CALCULATOR, () => [{ answer: 4, text: '2 + 2' }])
+    model.start()
+    expect(model.shownTexts).toEqual(['2 + 2'])
+    expect(model.currentQuestion).toEqual({ answer: 4, text: '2 + 2' })
   })
 })

@@ -9,7 +9,8 @@ import type { GameScreenModel } from './useGameScreen'
  * The model shape of the games with a board of their own (Mental arithmetic, Mathematical pairs, Math
  * Grid, Magic triangle, Number Pyramid): one countdown per play whose pause carries the unfinished
  * second over, on the play flow every game shares. A game lays out its board in `startGame`, then
- * calls `beginPlay`; its taps check `acceptsInput` and wait for their verdicts through `flow.step`.
+ * calls `beginPlay`; its taps check `acceptsInput` and wait for their verdicts through `flow.step`,
+ * whose verdict may bring a fresh countdown with `restartCountdown`.
  */
 export abstract class OwnFlowModel
   extends ChangeNotifier
@@ -81,10 +82,15 @@ export abstract class OwnFlowModel
   /** Starts the play the board was laid out for, with a countdown of `seconds`. */
   protected beginPlay(seconds: number): void {
     this.score = 0
-    this.secondsLeft = seconds
     this.isTimeOver = false
-    this.countdown.start(seconds)
+    this.restartCountdown(seconds)
     this.flow.start()
+  }
+
+  /** A fresh countdown of `seconds`, shown at once (a solved board brings one). */
+  protected restartCountdown(seconds: number): void {
+    this.secondsLeft = seconds
+    this.countdown.start(seconds)
     this.notifyListeners()
   }
 }

@@ -1,6 +1,6 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
@@ -137,5 +137,34 @@ describe('the Calculator screen', () => {
     const keypad = key('5').element().parentElement!.parentElement!.getBoundingClientRect()
     expect(keypad.height).toBeGreaterThan(view.height / 2)
     expect(keypad.bottom).toBeLessThan(view.bottom - 50)
+  })
+})
+
+describe('the Calculator screen with a keyboard', () => {
+  it('types digits, clears with Backspace and answers right', async () => {
+    render(<CalculatorView />, container)
+    const answer = shownAnswer()
+    const wrongFirst = String((Number(answer[0]) + 1) % 10)
+    await userEvent.keyboard(wrongFirst)
+    await expect.element(answerBox).toHaveTextContent(wrongFirst)
+    await userEvent.keyboard('{Backspace}')
+    await expect.element(answerBox).toHaveTextContent('')
+    await userEvent.keyboard(answer)
+    await expect.element(score).toHaveTextContent('1')
+  })
+
+  it('Escape opens "Resume Game", and digits typed behind the dialog change nothing', async () => {
+    render(<CalculatorView />, container)
+    const answer = shownAnswer()
+    await userEvent.keyboard('{Escape}')
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    await userEvent.keyboard(answer)
+    await userEvent.keyboard('{Escape}')
+    expect(answerBox.element().textContent).toBe('')
+    expect(services.requests).toHaveLength(1)
+    services.dialogs.dialogComplete(DialogResults.resume)
+    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible()
+    await userEvent.keyboard(answer)
+    await expect.element(score).toHaveTextContent('1')
   })
 })

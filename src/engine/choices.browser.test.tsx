@@ -1,0 +1,63 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { digit, Keypad, sign, word } from './Keypad'
+import { OperatorRow } from './OperatorRow'
+import { OptionGrid } from './OptionGrid'
+
+let container: HTMLElement
+let open = true // whether the play takes input
+
+beforeEach(() => {
+  open = true
+  container = document.body.appendChild(document.createElement('div'))
+})
+afterEach(() => {
+  render(null, container)
+  container.remove()
+})
+
+describe('choices with the keyboard alone', () => {
+  it('the option grid is answered with Tab and Enter, or Space, on real buttons with a focus ring', async () => {
+    const onChoose = vi.fn()
+    render(<OptionGrid options={[12, 15, 18, 21]} onChoose={onChoose} />, container)
+    await userEvent.tab()
+    await userEvent.tab()
+    await userEvent.tab()
+    await expect.element(page.getByRole('button', { name: '18' })).toHaveFocus()
+    expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid')
+    await userEvent.keyboard('{Enter}')
+    await userEvent.keyboard(' ')
+    expect(onChoose.mock.calls).toEqual([
+      [18, 2],
+      [18, 2],
+    ])
+  })
+
+  it('the operator row is answered with Tab and Enter, and by typing the operator', async () => {
+    const onChoose = vi.fn()
+    render(<OperatorRow onChoose={onChoose} acceptsKeys={() => open} />, container)
+    await userEvent.tab()
+    await userEvent.tab()
+    await userEvent.keyboard('{Enter}')
+    await userEvent.keyboard('*')
+    open = false
+    await userEvent.keyboard('/')
+    expect(onChoose.mock.calls).toEqual([['-'], ['*']])
+  })
+
+  it('a keypad knows its keys by kind: "-" is a sign, CLEAR and DONE are actions, not text', async () => {
+    const onKey = vi.fn()
+    const rows = [
+      [digit('1'), digit('2'), sign('-')],
+      [word('CLEAR'), word('DONE')],
+    ]
+    render(<Keypad rows={rows} onKey={onKey} acceptsKeys={() => open} />, container)
+    await userEvent.keyboard('2-{Backspace}{Enter}9')
+    open = false
+    await userEvent.keyboard('1')
+    expect(onKey.mock.calls.flat()).toEqual(['2', '-', 'CLEAR', 'DONE'])
+    expect(page.getByRole('button', { name: '-' }).element().className).toContain('keypad-key-sign')
+    expect(page.getByRole('button', { name: 'CLEAR' }).element().className).toContain('keypad-key-word')
+  })
+})
