@@ -1,15 +1,59 @@
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { fileURLToPath } from 'node:url'
+
+/** The code that prerenders the first screen runs at build time only; the phone never loads it. */
+function dropPrerenderCode(): Plugin {
+  return {
+    name: 'numora:drop-prerender-code',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      for (const [name, chunk] of Object.entries(bundle)) {
+        if (chunk.type === 'chunk' && chunk.facadeModuleId?.endsWith('/src/app/prerender.tsx'))
+          delete bundle[name]
+      }
+    },
+  }
+}
+
+/**
+ * The first screen's styles go into the page itself: the phone paints the prerendered dashboard
+ * without waiting for a stylesheet. Only the entry's own styles; a game's come with its code.
+ */
+function inlineFirstScreenStyles(): Plugin {
+  return {
+    name: 'numora:inline-first-screen-styles',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return
+      page.source = page.source.replace(
+        /<link rel="stylesheet" crossorigin href="\/([^"]+\.css)">/g,
+        (link: string, file: string) => {
+          const sheet = bundle[file]
+          if (sheet?.type !== 'asset') return link
+          delete bundle[file]
+          return `<style>${String(sheet.source)}</style>`
+        },
+      )
+    },
+  }
+}
 
 export default defineConfig({
   plugins: [
-    preact(),
+    preact({
+      prerender: {
+        enabled: true,
+        renderTarget: '#app',
+        prerenderScript: fileURLToPath(new URL('src/app/prerender.tsx', import.meta.url)),
+      },
+    }),
     VitePWA({
       // A waiting worker takes over at the next start, never in the middle of a play.
       registerType: 'prompt',
       injectRegister: false,
-      includeAssets: ['assets/**/*', 'icons/*'],
       manifest: {
         name: 'Numora',
         short_name: 'Numora',
@@ -39,8 +83,11 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css|woff2)$/,
       },
     }),
+    dropPrerenderCode(),
+    inlineFirstScreenStyles(),
   ],
-  build: { target: 'es2022', assetsInlineLimit: 0 },
+  // Nothing is inlined into code but the first screen's small font face, which goes into the page.
+  build: { target: 'es2022', assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2') },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

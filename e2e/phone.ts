@@ -16,7 +16,11 @@ export const PHONE = { width: 390, height: 844 }
 
 /** A phone-sized touch browser with a fresh profile, on the served production build. */
 export async function openPhone(
-  options: { viewport?: { width: number; height: number }; serviceWorkers?: 'allow' | 'block' } = {},
+  options: {
+    viewport?: { width: number; height: number }
+    serviceWorkers?: 'allow' | 'block'
+    javaScriptEnabled?: boolean
+  } = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   const context = await browser.newContext({
@@ -25,6 +29,7 @@ export async function openPhone(
     hasTouch: true,
     deviceScaleFactor: 2,
     serviceWorkers: options.serviceWorkers ?? 'block',
+    javaScriptEnabled: options.javaScriptEnabled ?? true,
   })
   const page = await context.newPage()
   const errors: string[] = []

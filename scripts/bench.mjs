@@ -25,9 +25,23 @@ row('whole app JS + CSS, gzip', kb(size.wholeBytes), '≤ 90 KB', size.wholeByte
 
 const server = await serve({ port: 0 })
 try {
-  const lh = await measureLighthouse(server.url)
-  row('Lighthouse mobile performance', lh.score.toFixed(2), '≥ 0.99', lh.score >= 0.99)
-  row('Lighthouse LCP', `${(lh.lcpMs / 1000).toFixed(2)} s`, '≤ 1.2 s', lh.lcpMs <= 1200)
+  // The median of three runs: one Lighthouse run on a busy machine can be an outlier either way.
+  const runs = []
+  for (let i = 0; i < 3; i++) runs.push(await measureLighthouse(server.url))
+  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
+  row('Lighthouse mobile performance (median of 3)', median('score').toFixed(2), '1.00', median('score') >= 1)
+  row(
+    'Lighthouse LCP (median of 3)',
+    `${(median('lcpMs') / 1000).toFixed(2)} s`,
+    '≤ 1.0 s',
+    median('lcpMs') <= 1000,
+  )
+  row(
+    'Lighthouse accessibility, dashboard',
+    median('accessibility').toFixed(2),
+    '≥ 0.98',
+    median('accessibility') >= 0.98,
+  )
   for (const game of benchGames) {
     const tap = await measureTapLatency(server.url, game)
     row(

@@ -1,4 +1,4 @@
-// Lighthouse's mobile performance audit of the dashboard, served compressed from 127.0.0.1.
+// Lighthouse's mobile performance and accessibility audits of the dashboard, served compressed from 127.0.0.1.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
@@ -12,13 +12,14 @@ export async function measureLighthouse(url) {
   try {
     const result = await lighthouse(url, {
       port: chrome.port,
-      onlyCategories: ['performance'],
+      onlyCategories: ['performance', 'accessibility'],
       output: 'json',
       logLevel: 'error',
     })
     const lhr = result.lhr
     return {
       score: lhr.categories.performance.score,
+      accessibility: lhr.categories.accessibility.score,
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,
       fcpMs: lhr.audits['first-contentful-paint'].numericValue,
       tbtMs: lhr.audits['total-blocking-time'].numericValue,

@@ -1,4 +1,4 @@
-import { render } from 'preact'
+import { hydrate, render } from 'preact'
 import './fonts.css'
 import './theme.css'
 import { keepPortrait } from '../platform/orientation'
@@ -14,8 +14,9 @@ function main(): void {
   keepPortrait()
   void recordLaunch()
   const root = document.getElementById('app')!
-  root.replaceChildren() // the splash goes in the same frame as the dashboard comes
-  render(<AppFrame />, root)
+  // The built page already shows the dashboard: take it over as it stands rather than draw it again.
+  if (root.hasChildNodes()) hydrate(<AppFrame />, root)
+  else render(<AppFrame />, root)
   registerOfflineSupport()
 }
 

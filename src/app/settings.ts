@@ -7,7 +7,8 @@ function text(value: unknown, fallback: string): string {
 }
 
 function appAddress(): string {
-  return typeof location === 'undefined' ? '' : new URL(import.meta.env.BASE_URL, location.href).href
+  // No window while the first screen is prerendered at build time: no address to name yet.
+  return typeof window === 'undefined' ? '' : new URL(import.meta.env.BASE_URL, location.href).href
 }
 
 export const settings = {

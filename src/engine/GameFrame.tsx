@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact'
+import { useMemo } from 'preact/hooks'
 import { BannerSlot } from '../ads/BannerSlot'
 import { PauseInfoBar } from './PauseInfoBar'
 import type { ScoreAndTime } from './ScoreAndTime'
@@ -45,10 +46,24 @@ export function GameFrame({
     },
     () => model.acceptsInput,
   )
+  // A tap redraws the game's rows only: the header follows the model by itself, and the controls
+  // and the banner are the same elements until the pause state changes.
+  const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
+  const controls = useMemo(
+    () => (
+      <PauseInfoBar
+        isPaused={model.isPaused}
+        onPause={() => model.pauseGame()}
+        onInfo={() => model.showInfoDialog()}
+      />
+    ),
+    [model, model.isPaused],
+  )
+  const banner = useMemo(() => <BannerSlot />, [])
   return (
     <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
       <div class="game-frame-row" style={{ flexGrow: headerWeight }}>
-        <ScoreTimeHeader model={model} />
+        {header}
       </div>
       {rows.map((row, index) => (
         <div
@@ -60,15 +75,9 @@ export function GameFrame({
         </div>
       ))}
       <div class="game-frame-row" style={{ flexGrow: controlsWeight }}>
-        <PauseInfoBar
-          isPaused={model.isPaused}
-          onPause={() => model.pauseGame()}
-          onInfo={() => model.showInfoDialog()}
-        />
+        {controls}
       </div>
-      <div class="game-frame-banner">
-        <BannerSlot />
-      </div>
+      <div class="game-frame-banner">{banner}</div>
     </main>
   )
 }

@@ -40,6 +40,7 @@ export const ScreenMetrics = {
 
   /** Reads the app column's size and the system insets, and writes all three values. */
   measure(): void {
+    if (typeof window === 'undefined') return // prerendering at build time: no screen to measure
     // The column is capped in a wide window and turned back upright on a turned phone; its own box
     // says both. Without it (a view rendered alone) the window is the column.
     const column = document.getElementById('app')

@@ -60,4 +60,19 @@ describe('choices with the keyboard alone', () => {
     expect(page.getByRole('button', { name: '-' }).element().className).toContain('keypad-key-sign')
     expect(page.getByRole('button', { name: 'CLEAR' }).element().className).toContain('keypad-key-word')
   })
+
+  it('keys, options and operators take double taps as taps, not as zoom', () => {
+    const rows = [[digit('1'), word('CLEAR')]]
+    render(
+      <>
+        <Keypad rows={rows} onKey={() => {}} acceptsKeys={() => open} />
+        <OptionGrid options={[1, 2, 3, 4]} onChoose={() => {}} />
+        <OperatorRow onChoose={() => {}} acceptsKeys={() => open} />
+      </>,
+      container,
+    )
+    const buttons = [...container.querySelectorAll('button')]
+    expect(buttons).toHaveLength(10)
+    expect(new Set(buttons.map((b) => getComputedStyle(b).touchAction))).toEqual(new Set(['manipulation']))
+  })
 })

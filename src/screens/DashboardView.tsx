@@ -1,9 +1,10 @@
-import { useEffect, useReducer, useRef, useState } from 'preact/hooks'
+import { useEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../app/locator'
 import { NavigationService } from '../app/navigation'
 import { delay } from '../lib/delay'
 import { Icon } from '../lib/Icon'
 import { icons, type IconShape } from '../lib/icons'
+import { Logo } from '../lib/Logo'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { useModel } from '../lib/useModel'
 import { openPreferences, type Preferences } from '../platform/preferences'
@@ -22,8 +23,6 @@ const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from:
   { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
 ]
 
-const LOGO = `${import.meta.env.BASE_URL}assets/images/im-logo.png`
-
 /** The first screen: totals, the three categories, rating and sharing. */
 export function DashboardView({ openStore = openPreferences }: { openStore?: () => Promise<Preferences> }) {
   const dashboard = useModel(locator.get(DashboardProvider))
@@ -32,10 +31,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
   const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a category covered the dashboard
   const mounted = useRef(true)
   const [noteShown, showNote] = useCopiedNote()
-  useResizeRebuild()
-
   ScreenMetrics.measure()
-  const { screenWidth, screenHeight } = ScreenMetrics
 
   // The dashboard is always the bottom page: it is on screen when it is the only one.
   const showDuePrompt = () => {
@@ -82,10 +78,10 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
           </div>
         </div>
         <div class="dashboard__logo">
-          <img src={LOGO} alt="" width={72} height={72} />
+          <Logo size={72} />
         </div>
         <h1 class="dashboard__title">Numora</h1>
-        <div class="dashboard__menu" style={{ paddingTop: `${screenHeight / 30}px` }}>
+        <div class="dashboard__menu">
           {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
             <button
               key={puzzleType}
@@ -93,7 +89,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
               class={`dashboard__card dashboard__card--from-${from}`}
               onClick={() => void openCategory(puzzleType)}
             >
-              <span class="dashboard__card-content" style={{ width: `${screenWidth / 1.5}px` }}>
+              <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
                 <span class="dashboard__card-name">{name}</span>
               </span>
@@ -124,14 +120,4 @@ function Total({ icon, label, value }: { icon: IconShape; label: string; value: 
       </output>
     </span>
   )
-}
-
-/** Sizes are read at every build; a resized window (a phone's bars coming and going) builds again. */
-function useResizeRebuild(): void {
-  const [, rebuild] = useReducer((n: number, _: void) => n + 1, 0)
-  useEffect(() => {
-    const onResize = () => rebuild()
-    addEventListener('resize', onResize)
-    return () => removeEventListener('resize', onResize)
-  }, [])
 }

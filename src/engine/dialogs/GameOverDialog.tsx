@@ -3,8 +3,7 @@ import { BannerSlot } from '../../ads/BannerSlot'
 import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import styles from './dialogs.module.css'
-
-const LOGO = `${import.meta.env.BASE_URL}assets/images/im-logo.png`
+import { Logo } from '../../lib/Logo'
 
 interface Props {
   request: DialogRequest
@@ -20,7 +19,7 @@ export function GameOverDialog({ request: { isPause, answer, score }, onAnswer }
     <DialogFrame labelledBy={headingId}>
       <div class={styles.column}>
         <div class={styles.logoCard}>
-          <img src={LOGO} width={80} height={80} alt="" />
+          <Logo size={80} />
         </div>
         {showAnswer && <p class={`${styles.answer} pre`}>{`Ans :  ${answer}`}</p>}
         <h2 id={headingId} class={styles.heading} style={{ color: isPause ? '#4caf50' : '#f44336' }}>

@@ -1,0 +1,45 @@
+import { expect, it } from 'vitest'
+import { openPhone } from './phone'
+
+it('the built page already holds the dashboard, before any script runs', async () => {
+  const phone = await openPhone({ javaScriptEnabled: false })
+  try {
+    await phone.page.goto(phone.baseUrl)
+    await expect.poll(() => phone.page.getByRole('heading', { name: 'Numora' }).count()).toBe(1)
+    for (const name of ['Simple Maths', 'Memory Puzzle', 'Test Your Brain']) {
+      expect(await phone.page.getByRole('button', { name, exact: true }).count(), name).toBe(1)
+    }
+    expect(await phone.page.getByLabel('Overall score').textContent()).toBe('0')
+    // Pinch zoom stays with the player; double taps on keys are kept from zooming by touch-action.
+    const viewport = await phone.page.locator('meta[name="viewport"]').getAttribute('content')
+    expect(viewport).not.toMatch(/user-scalable|maximum-scale/)
+  } finally {
+    await phone.close()
+  }
+})
+
+it('takes the page over without a word about it, and shows stored totals at once', async () => {
+  const phone = await openPhone()
+  const complaints: string[] = []
+  phone.page.on('console', (message) => {
+    if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text())
+  })
+  try {
+    await phone.page.goto(phone.baseUrl)
+    await phone.page.evaluate(() => {
+      localStorage.setItem('overall_score', '12')
+      localStorage.setItem('total_coin', '30')
+    })
+    await phone.page.reload()
+    await expect.poll(() => phone.page.getByLabel('Total coins').textContent()).toBe('30')
+    expect(await phone.page.getByLabel('Overall score').textContent()).toBe('12')
+    // Still one dashboard: the script took over the drawn page rather than draw a second one.
+    expect(await phone.page.locator('.dashboard').count()).toBe(1)
+    await phone.page.getByRole('button', { name: 'Simple Maths' }).tap()
+    await phone.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+    expect(complaints.filter((text) => !text.includes('Service Worker'))).toEqual([])
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
