@@ -15,7 +15,7 @@ async function tiles(): Promise<string[][]> {
     .locator('.game-tile')
     .evaluateAll((buttons) =>
       buttons.map((b) => [
-        b.getAttribute('aria-label') ?? '',
+        b.querySelector('.game-tile-title')?.textContent ?? '',
         b.querySelector('[data-field="highestScore"]')?.textContent ?? '',
         b.querySelector('[data-field="coin"]')?.textContent ?? '',
       ]),

@@ -10,7 +10,7 @@ const TAPS = 100
 export function measureTapLatency(url, game) {
   return onPhone(url, [game.key], async (page, cdp) => {
     await page.getByRole('button', { name: game.category, exact: true }).tap()
-    await page.getByRole('button', { name: game.title, exact: true }).tap()
+    await page.getByRole('button', { name: game.title }).tap() // a tile is named by its title, then its numbers
     await game.ready(page)
     await page.evaluate(() => {
       window.__interactions = new Map()

@@ -23,6 +23,9 @@ const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
 }
 
+/** The routes that open a game screen. */
+export const gameRoutes = (): string[] => Object.keys(gameScreens)
+
 /** Turns a route name (and the category of "Home") into the page's screen. */
 export function generateRoute(name: string, args?: unknown): VNode {
   if (name === 'Dashboard') return <DashboardView />

@@ -70,7 +70,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
 
   return (
     <div class="dashboard">
-      <div class="dashboard__column" inert={ratePrompt !== undefined}>
+      <main class="dashboard__column" inert={ratePrompt !== undefined}>
         <div class="dashboard__totals">
           <div class="dashboard__totals-group">
             <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
@@ -104,7 +104,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             </button>
           </div>
         </div>
-      </div>
+      </main>
       <CopiedNote shown={noteShown} />
       {ratePrompt && <RateDialog prompt={ratePrompt} onClosed={() => setRatePrompt(undefined)} />}
     </div>

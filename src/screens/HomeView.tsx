@@ -13,15 +13,13 @@ function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) 
   const { highestScore, coin } = game.scoreRecord
   const numbersId = `tile-${game.key}`
   return (
-    <button
-      type="button"
-      class="game-tile"
-      aria-label={game.title}
-      aria-describedby={numbersId}
-      onClick={onOpen}
-    >
+    // Named by what it shows, the title first; the description says what the two numbers are.
+    <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
       <span class="game-tile-title">{game.title}</span>
-      <span class="game-tile-numbers" id={numbersId}>
+      <span id={numbersId} hidden>
+        Best score {highestScore}, coins {coin}
+      </span>
+      <span class="game-tile-numbers">
         <span class="game-tile-half">
           <Icon icon={icons.trophy} size={20} />
           <span class="game-tile-number" data-field="highestScore">
@@ -66,7 +64,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   }
 
   return (
-    <div class="home">
+    <main class="home">
       <div class="home-bar">
         <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
           <Icon icon={icons.house} size={30} />
@@ -79,6 +77,6 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
             <GameTile key={game.key} game={game} onOpen={() => void open(game)} />
           ))}
       </div>
-    </div>
+    </main>
   )
 }

@@ -1,0 +1,91 @@
+import { render } from 'preact'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { DialogHost } from '../engine/dialogs/DialogHost'
+import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
+import { PageContext } from '../engine/PageContext'
+import { catalogue, GameCategoryType, PuzzleType } from '../progress/catalogue'
+import { auditFindings, expectAccessible } from '../test/audit'
+import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { gameRoutes, generateRoute } from './routes'
+
+let host: HTMLElement | undefined
+
+afterEach(() => {
+  if (host) render(null, host)
+  host?.remove()
+  host = undefined
+  vi.restoreAllMocks()
+})
+
+/** Renders what the app frame would show for a route, over test services in which every game was seen. */
+async function show(name: string, args?: unknown): Promise<TestServices> {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  for (const { key } of catalogue) storage.setItem(key, '{"highestScore":3,"coin":5,"firstTime":false}')
+  const services = await registerTestServices(storage)
+  const game = catalogue.find((entry) => entry.routeName === name)
+  if (game) await services.dashboard.loadCategory(game.puzzleType) // as its category screen did
+  const pageId = services.navigation.pages[0].id
+  host = document.body.appendChild(document.createElement('div'))
+  host.id = 'app'
+  render(
+    <DialogHost>
+      <PageContext.Provider value={{ pageId }}>
+        <div class="page">{generateRoute(name, args)}</div>
+      </PageContext.Provider>
+    </DialogHost>,
+    host,
+  )
+  return services
+}
+
+describe('the accessibility audit', () => {
+  it('fails on a page with an unnamed button', async () => {
+    host = document.body.appendChild(document.createElement('main'))
+    render(
+      <>
+        <h1>Numora</h1>
+        <button type="button" />
+      </>,
+      host,
+    )
+    expect((await auditFindings()).join('\n')).toContain('button-name')
+  })
+
+  it('passes the dashboard', async () => {
+    await show('Dashboard')
+    await expect.element(page.getByRole('button', { name: 'Simple Maths' })).toBeVisible()
+    await expectAccessible()
+  })
+
+  it.each([PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST])(
+    'passes the category screen %s',
+    async (puzzleType) => {
+      await show('Home', puzzleType)
+      await expect.element(page.getByRole('heading', { level: 1 })).toBeVisible()
+      await expect.poll(() => document.querySelectorAll('.game-tile').length).toBeGreaterThan(0)
+      await expectAccessible()
+    },
+  )
+
+  it.each(gameRoutes())('passes the %s screen while playing and behind its pause dialog', async (route) => {
+    await show(route)
+    const pause = page.getByRole('button', { name: 'Pause' })
+    await expect.element(pause, { timeout: 10_000 }).toBeVisible() // the screen's code loads on first use
+    await expectAccessible()
+    await pause.click()
+    await expect.element(page.getByRole('dialog', { name: 'Resume Game' })).toBeVisible()
+    await expectAccessible()
+  })
+
+  it.each([
+    ['how-to-play', INFO_DIALOG, false, 'Calculator'],
+    ['game-over', GAME_OVER_DIALOG, false, 'Game Over'],
+  ])('passes the %s dialog', async (_, type, isPause, heading) => {
+    const { dialogs } = await show('Home', PuzzleType.SIMPLE_PUZZLE)
+    void dialogs.showDialog(GameCategoryType.CALCULATOR, isPause, 4, type, '12')
+    await expect.element(page.getByRole('dialog', { name: heading })).toBeVisible()
+    await expectAccessible()
+  })
+})
