@@ -65,43 +65,43 @@ describe('placing numbers', () => {
     const { model } = await startPlay()
     const [a, b, c] = solution(model)
     expect(board(model)).toBe('_ _ _ _ _ _')
-    void model.placeNumber(numberIndex(model, a!)) // no circle selected yet
+    void model.placeNumber(numberIndex(model, a)) // no circle selected yet
     expect(board(model)).toBe('_ _ _ _ _ _')
 
     model.selectCircle(2)
     model.selectCircle(0) // the selection moves
     expect(board(model)).toBe('[_] _ _ _ _ _')
-    void model.placeNumber(numberIndex(model, a!))
+    void model.placeNumber(numberIndex(model, a))
     expect(board(model)).toBe(`[${a}] _ _ _ _ _`)
-    expect(model.currentPuzzle.numbers[numberIndex(model, a!)]!.isVisible).toBe(false)
-    void model.placeNumber(numberIndex(model, b!)) // the selected circle is full
+    expect(model.currentPuzzle.numbers[numberIndex(model, a)].isVisible).toBe(false)
+    void model.placeNumber(numberIndex(model, b)) // the selected circle is full
     expect([board(model), model.currentPuzzle.remaining]).toEqual([`[${a}] _ _ _ _ _`, 5])
 
-    place(model, 1, b!)
+    place(model, 1, b)
     model.selectCircle(2)
     model.selectCircle(1) // taking back from another circle keeps circle 2 selected
     expect([board(model), model.currentPuzzle.remaining]).toEqual([`${a} _ [_] _ _ _`, 5])
-    expect(model.currentPuzzle.numbers[numberIndex(model, b!)]!.isVisible).toBe(true)
+    expect(model.currentPuzzle.numbers[numberIndex(model, b)].isVisible).toBe(true)
 
-    place(model, 2, c!)
+    place(model, 2, c)
     expect(board(model)).toBe(`${a} _ [${c}] _ _ _`)
     model.selectCircle(2) // taking back from the selected circle leaves none selected
     expect(board(model)).toBe(`${a} _ _ _ _ _`)
-    void model.placeNumber(numberIndex(model, c!))
+    void model.placeNumber(numberIndex(model, c))
     expect(board(model)).toBe(`${a} _ _ _ _ _`)
   })
 
   it('gives nothing for a full triangle whose sides miss: the player takes numbers back', async () => {
     const { model } = await startPlay()
     const right = solution(model)
-    const wrong = [right[1]!, right[0]!, ...right.slice(2)] // apex and left middle swapped
+    const wrong = [right[1], right[0], ...right.slice(2)] // apex and left middle swapped
     wrong.forEach((value, circle) => place(model, circle, value))
     await vi.advanceTimersByTimeAsync(1000)
     expect([model.score, model.index, model.currentPuzzle.remaining]).toEqual([0, 0, 0])
     model.selectCircle(0)
     model.selectCircle(1)
-    place(model, 0, right[0]!)
-    place(model, 1, right[1]!)
+    place(model, 0, right[0])
+    place(model, 1, right[1])
     await vi.advanceTimersByTimeAsync(300)
     expect([model.score, model.index]).toEqual([5, 1])
   })
@@ -240,7 +240,7 @@ describe('inside the 300 ms after a solve', () => {
     const solved = board(model)
     model.selectCircle(5) // would take the last number back
     expect(board(model)).toBe(solved)
-    place(model, 5, values[5]!)
+    place(model, 5, values[5])
     await vi.advanceTimersByTimeAsync(300)
     expect([model.score, model.index]).toEqual([5, 1])
     await vi.advanceTimersByTimeAsync(300)

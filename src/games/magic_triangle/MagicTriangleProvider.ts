@@ -42,7 +42,7 @@ export class MagicTriangleProvider extends OwnFlowModel {
   selectCircle(circleIndex: number): void {
     if (!this.takesTaps) return
     const puzzle = this.currentPuzzle
-    const circle = puzzle.circles[circleIndex]!
+    const circle = puzzle.circles[circleIndex]
     if (circle.text !== '') {
       const number = puzzle.numbers.find((n) => n.text === circle.text && !n.isVisible)!
       circle.isSelected = false
@@ -61,10 +61,10 @@ export class MagicTriangleProvider extends OwnFlowModel {
   async placeNumber(numberIndex: number): Promise<void> {
     if (!this.takesTaps) return
     const puzzle = this.currentPuzzle
-    const number = puzzle.numbers[numberIndex]!
+    const number = puzzle.numbers[numberIndex]
     const selected = puzzle.circles.find((c) => c.isSelected)
     if (!number.isVisible || !selected || selected.text !== '') return
-    puzzle.circles[this.selectedIndex]!.text = number.text
+    puzzle.circles[this.selectedIndex].text = number.text
     number.isVisible = false
     puzzle.remaining--
     this.notifyListeners()

@@ -46,7 +46,7 @@ export class TrianglePuzzle {
   /** Every side sums to the target; asked only of a full triangle. */
   isSolved(): boolean {
     return this.sides.every(
-      (side) => side.reduce((sum, index) => sum + Number(this.circles[index]!.text), 0) === this.target,
+      (side) => side.reduce((sum, index) => sum + Number(this.circles[index].text), 0) === this.target,
     )
   }
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { solveTriangle } from './solveTriangle'
-import { SIDES, TrianglePuzzle } from './TrianglePuzzle'
+import type { TrianglePuzzle } from './TrianglePuzzle'
+import { SIDES } from './TrianglePuzzle'
 import {
   buildFollowUpPuzzles,
   buildOpeningPuzzles,
@@ -9,7 +10,7 @@ import {
 } from './TrianglePuzzleCatalogue'
 
 const fill = (puzzle: TrianglePuzzle, values: readonly number[]) => {
-  values.forEach((value, i) => (puzzle.circles[i]!.text = String(value)))
+  values.forEach((value, i) => (puzzle.circles[i].text = String(value)))
   return puzzle
 }
 
@@ -39,7 +40,7 @@ describe('the triangle catalogue', () => {
       expect(puzzle.remaining).toBe(6)
       expect(puzzle.circles).toEqual(Array(6).fill({ isSelected: false, text: '' }))
       expect(puzzle.numbers.map((n) => Number(n.text)).sort()).toEqual([
-        ...trianglePuzzleCatalogue[String(puzzle.target)]!,
+        ...trianglePuzzleCatalogue[String(puzzle.target)],
       ])
       expect(puzzle.numbers.every((n) => n.isVisible)).toBe(true)
     }
@@ -48,13 +49,8 @@ describe('the triangle catalogue', () => {
   it('follows with one 9-circle triangle for 20, its numbers 1 to 9', () => {
     const [next, ...rest] = buildFollowUpPuzzles()
     expect(rest).toEqual([])
-    expect([next!.target, next!.isSixCircles, next!.remaining, next!.circles.length]).toEqual([
-      20,
-      false,
-      9,
-      9,
-    ])
-    expect(next!.numbers.map((n) => n.text).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
+    expect([next.target, next.isSixCircles, next.remaining, next.circles.length]).toEqual([20, false, 9, 9])
+    expect(next.numbers.map((n) => n.text).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
   })
 
   it('shuffles the numbers: the panel order differs between triangles', () => {

@@ -15,7 +15,7 @@ export const trianglePuzzleCatalogue: Readonly<Record<string, readonly number[]>
 
 /** A fresh triangle for a catalogue key, its numbers in a new order. */
 export function buildPuzzle(key: string): TrianglePuzzle {
-  const numbers = trianglePuzzleCatalogue[key]!.map((n) => ({ text: String(n), isVisible: true }))
+  const numbers = trianglePuzzleCatalogue[key].map((n) => ({ text: String(n), isVisible: true }))
   return new TrianglePuzzle(Number(key), shuffle(numbers))
 }
 
