@@ -1,3 +1,4 @@
+import { useRef } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -19,6 +20,13 @@ interface MagicTriangleViewProps {
 export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleViewProps) {
   const model = useGameScreen(() => new MagicTriangleProvider())
   const puzzle = model.currentPuzzle
+  const board = useRef<HTMLDivElement>(null)
+  const onNumber = (index: number) => {
+    void model.placeNumber(index)
+    // The placed number leaves the panel, and focus with it: carry on from the circle it went into.
+    if (!puzzle.numbers[index].isVisible)
+      board.current?.querySelectorAll('button')[model.selectedIndex]?.focus()
+  }
   // A digit typed on a keyboard is the tap of that number.
   useKeys(
     (key) => {
@@ -48,6 +56,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
           content: (
             <TriangleBoard
               puzzle={puzzle}
+              areaRef={board}
               edgeInset={edgeInset}
               circleRadius={circleRadius}
               hidden={model.isPaused}
@@ -58,11 +67,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
         {
           weight: 0.25 * usableHeight,
           content: (
-            <NumberPanel
-              numbers={puzzle.numbers}
-              buttonHeight={0.09 * screenHeight}
-              onNumber={(index) => void model.placeNumber(index)}
-            />
+            <NumberPanel numbers={puzzle.numbers} buttonHeight={0.09 * screenHeight} onNumber={onNumber} />
           ),
         },
       ]}

@@ -1,3 +1,4 @@
+import type { RefObject } from 'preact'
 import type { TrianglePuzzle } from './TrianglePuzzle'
 
 /** Where each circle's centre lies, as a share of the box spanned by the corner circles' centres. */
@@ -24,6 +25,7 @@ const NINE_PLACES = [
 
 interface TriangleBoardProps {
   puzzle: TrianglePuzzle
+  areaRef: RefObject<HTMLDivElement | null>
   edgeInset: number // from the area's edges to the outer circles
   circleRadius: number
   hidden: boolean // a dialog holds the play: the area stays blank
@@ -34,11 +36,19 @@ interface TriangleBoardProps {
  * The triangle: its outline through the centres of the corner circles, and one button per circle on
  * it. The area is 0.7 times as high as it is wide, as wide as its row allows.
  */
-export function TriangleBoard({ puzzle, edgeInset, circleRadius, hidden, onCircle }: TriangleBoardProps) {
+export function TriangleBoard({
+  puzzle,
+  areaRef,
+  edgeInset,
+  circleRadius,
+  hidden,
+  onCircle,
+}: TriangleBoardProps) {
   const places = puzzle.isSixCircles ? SIX_PLACES : NINE_PLACES
   const style = { '--edge': `${edgeInset + circleRadius}px`, '--radius': `${circleRadius}px` }
   return (
     <div
+      ref={areaRef}
       class="triangle-area"
       role="group"
       aria-label="Triangle"
