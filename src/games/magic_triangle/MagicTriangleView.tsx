@@ -41,7 +41,6 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
   return (
     <GameFrame
       model={model}
-      class="magic-triangle"
       headerWeight={HEADER_HEIGHT}
       controlsWeight={CONTROLS_HEIGHT}
       rows={[

@@ -45,7 +45,8 @@ export function TriangleBoard({
   onCircle,
 }: TriangleBoardProps) {
   const places = puzzle.isSixCircles ? SIX_PLACES : NINE_PLACES
-  const style = { '--edge': `${edgeInset + circleRadius}px`, '--radius': `${circleRadius}px` }
+  // The corner circles' centres lie this far in from the area's edges; the outline runs through them.
+  const style = { '--centre-inset': `${edgeInset + circleRadius}px`, '--radius': `${circleRadius}px` }
   return (
     <div
       ref={areaRef}
