@@ -21,6 +21,10 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  MagicTriangle: () =>
+    import('../games/magic_triangle/MagicTriangleView').then(({ MagicTriangleView }) => () => (
+      <MagicTriangleView edgeInset={18} circleRadius={28} />
+    )),
 }
 
 /** The routes that open a game screen. */

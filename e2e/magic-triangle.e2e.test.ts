@@ -1,0 +1,129 @@
+import { expect, it } from 'vitest'
+import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
+import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
+import { phonePerTest, stored } from './phone'
+
+const t = phonePerTest()
+
+const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
+const circle = (index: number) => t.page.getByRole('button', { name: `Circle ${index}`, exact: true })
+const numbers = () => t.page.getByRole('group', { name: 'Numbers' })
+
+/** Reads the target and the offered numbers off the screen and works out where each goes. */
+async function workOut(): Promise<number[]> {
+  const target = Number(await text('Target'))
+  const offered = (await numbers().getByRole('button').allTextContents()).map(Number)
+  const solution = solveTriangle(target, offered, offered.length === 6 ? SIDES.six : SIDES.nine)
+  expect(solution, `a solution for ${target} from ${offered.join()}`).toBeDefined()
+  return solution!
+}
+
+/** Selects each circle from `from` on and taps its number. */
+async function fill(values: readonly number[], from = 0): Promise<void> {
+  for (const [index, value] of values.entries()) {
+    if (index < from) continue
+    await circle(index).tap()
+    await numbers()
+      .getByRole('button', { name: String(value), exact: true })
+      .tap()
+  }
+}
+
+async function openTriangle(): Promise<void> {
+  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
+  await t.page.getByRole('button', { name: 'Magic triangle' }).tap()
+}
+
+async function expectStoredResult(score: number, coins: number): Promise<void> {
+  const tile = t.page.getByRole('button', { name: 'Magic triangle' })
+  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
+  expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
+  expect(await stored(t.page, 'magic_tringle')).toBe(
+    `{"highestScore":${score},"coin":${coins},"firstTime":false}`,
+  )
+  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
+    String(score),
+    String(coins),
+  ])
+  await t.page.getByRole('button', { name: 'Home' }).tap()
+  await expect.poll(() => text('Overall score')).toBe(String(score))
+  expect(await text('Total coins')).toBe(String(coins))
+}
+
+it('plays Magic triangle from the category to the stored result, as a player does', async () => {
+  await t.page.clock.install()
+  await t.page.goto(t.phone.baseUrl)
+  await openTriangle()
+
+  const howTo = t.page.getByRole('dialog', { name: 'Magic triangle' })
+  await howTo.waitFor()
+  await howTo.getByRole('button', { name: 'Got it' }).tap()
+  await howTo.waitFor({ state: 'detached' })
+  expect(await stored(t.page, 'magic_tringle')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+
+  // The screen refuses the system back action, however often it comes.
+  for (let press = 0; press < 3; press++) {
+    await t.page.evaluate(() => history.back())
+    await t.page.waitForTimeout(150)
+  }
+  await circle(0).waitFor()
+
+  // A filled circle gives its number back.
+  const first = await workOut()
+  await fill(first.slice(0, 2))
+  await circle(1).tap()
+  expect(await circle(1).textContent()).toBe('')
+  await expect
+    .poll(() =>
+      numbers()
+        .getByRole('button', { name: String(first[1]), exact: true })
+        .count(),
+    )
+    .toBe(1)
+
+  const target = await text('Target')
+  await fill(first, 1)
+  await expect.poll(() => text('Score')).toBe('5')
+  // The next triangle is empty; its countdown starts from 60 again.
+  for (let index = 0; index < 6; index++) expect(await circle(index).textContent()).toBe('')
+  expect(await text('Target')).not.toBe(target)
+
+  await t.page.clock.runFor(60_000)
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor()
+  expect(await gameOver.innerText()).toContain('Your score 5')
+  expect(await text('Seconds left')).toBe('0')
+  await gameOver.getByRole('button', { name: 'Back' }).tap()
+
+  // One triangle: best 5, coins 3.
+  await expectStoredResult(5, 3)
+})
+
+it('a triangle finished in the last 300 ms does not count: "Game Over" shows what "Back" stores', async () => {
+  await t.page.clock.install()
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate(() =>
+    localStorage.setItem('magic_tringle', '{"highestScore":0,"coin":0,"firstTime":false}'),
+  )
+  await t.page.reload()
+  await openTriangle()
+  await circle(0).waitFor()
+  await fill(await workOut())
+  await expect.poll(() => text('Score')).toBe('5')
+
+  // Time stands still from here on; the player works out the next triangle first.
+  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
+  const second = await workOut()
+  await t.page.clock.runFor(58_000)
+  while ((await text('Seconds left')) !== '1') await t.page.clock.runFor(100)
+  await t.page.clock.runFor(800) // 100 to 200 ms left
+  await fill(second)
+  await t.page.clock.runFor(300)
+
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor()
+  expect(await gameOver.innerText()).toContain('Your score 5')
+  expect(await text('Score')).toBe('5')
+  await gameOver.getByRole('button', { name: 'Back' }).tap()
+  await expectStoredResult(5, 3)
+})

@@ -1,0 +1,85 @@
+import { ownFlowRules } from '../../engine/gameRules'
+import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { GameCategoryType } from '../../progress/catalogue'
+import type { TrianglePuzzle } from './TrianglePuzzle'
+import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatalogue'
+
+const RULES = ownFlowRules[GameCategoryType.MAGIC_TRIANGLE]
+const SOLVED_PAUSE_MS = 300 // the solved triangle stays on screen this long
+
+/**
+ * The Magic triangle play: select an empty circle, tap a number to place it, tap a filled circle to
+ * take its number back. A triangle whose sides all reach the target scores and brings the next one
+ * with a fresh countdown.
+ */
+export class MagicTriangleProvider extends OwnFlowModel {
+  puzzleList: TrianglePuzzle[] = [] // the triangles of this play; grows at its end
+  currentPuzzle!: TrianglePuzzle // the triangle on screen: puzzleList[index]
+  index = 0 // triangles solved in this play
+  selectedIndex = 0 // the circle selected last
+
+  constructor() {
+    super(GameCategoryType.MAGIC_TRIANGLE)
+  }
+
+  protected startGame(): void {
+    this.puzzleList = buildOpeningPuzzles()
+    this.index = 0
+    this.currentPuzzle = this.puzzleList[0]!
+    this.beginPlay(RULES.countdown)
+  }
+
+  playCoins(): number {
+    return this.index * RULES.coinRate
+  }
+
+  /** Taps count while the play runs, no dialog covers it and no solved triangle waits out its pause. */
+  private get takesTaps(): boolean {
+    return this.acceptsInput && !this.flow.isStepPending
+  }
+
+  /** A filled circle gives its number back; an empty one becomes the selected circle. */
+  selectCircle(circleIndex: number): void {
+    if (!this.takesTaps) return
+    const puzzle = this.currentPuzzle
+    const circle = puzzle.circles[circleIndex]
+    if (circle.text !== '') {
+      const number = puzzle.numbers.find((n) => n.text === circle.text && !n.isVisible)!
+      circle.isSelected = false
+      circle.text = ''
+      puzzle.remaining++
+      number.isVisible = true
+    } else {
+      for (const other of puzzle.circles) other.isSelected = false
+      this.selectedIndex = circleIndex
+      circle.isSelected = true
+    }
+    this.notifyListeners()
+  }
+
+  /** Places the number in the selected empty circle; the last right placement solves the triangle. */
+  async placeNumber(numberIndex: number): Promise<void> {
+    if (!this.takesTaps) return
+    const puzzle = this.currentPuzzle
+    const number = puzzle.numbers[numberIndex]
+    const selected = puzzle.circles.find((c) => c.isSelected)
+    if (!number.isVisible || !selected || selected.text !== '') return
+    puzzle.circles[this.selectedIndex].text = number.text
+    number.isVisible = false
+    puzzle.remaining--
+    this.notifyListeners()
+    if (puzzle.remaining > 0 || !puzzle.isSolved()) return
+    // The countdown ending meanwhile drops the verdict: the game-over dialog's score is the saved one.
+    await this.flow.step(SOLVED_PAUSE_MS, () => this.nextPuzzle())
+  }
+
+  private nextPuzzle(): void {
+    if (this.index === this.puzzleList.length - 1) this.puzzleList.push(...buildFollowUpPuzzles())
+    this.index++
+    this.score += RULES.rightPoints
+    this.currentPuzzle = this.puzzleList[this.index]!
+    // The header keeps the last seconds until the new countdown's first tick shows 59.
+    this.countdown.start(RULES.countdown)
+    this.notifyListeners()
+  }
+}
