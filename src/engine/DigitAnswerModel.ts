@@ -7,8 +7,8 @@ import { QuickAnswerModel } from './QuickAnswerModel'
  * matches the answer, or wrong once it is as long as the answer; then it stays until "CLEAR".
  */
 export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerModel<Q> {
-  constructor(game: EngineGame, generate: QuestionGenerator<Q>) {
-    super(game, generate, (question) => String(question.answer))
+  constructor(game: EngineGame, generate: QuestionGenerator<Q>, spokenQuestion?: (question: Q) => string) {
+    super(game, generate, (question) => String(question.answer), spokenQuestion)
   }
 
   checkResult(key: string): void {
@@ -18,7 +18,7 @@ export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerM
     this.result += key
     this.notifyListeners()
     if (Number(this.result) === answer) void this.answerRight()
-    else if (this.result.length === length) this.gameProvider.wrongAnswer()
+    else if (this.result.length === length) this.answerWrong()
   }
 
   /** How the typed text stands, for the answer box: being counted as right, wrong, or still open. */

@@ -17,6 +17,8 @@ export interface GameRow {
 export interface FrameModel extends GameScreenModel, ScoreAndTime {
   isPaused: boolean
   showInfoDialog(): void
+  /** What a screen reader is told: the verdict of the last answer and the new question. */
+  announcement?: string
 }
 
 interface GameFrameProps {
@@ -78,6 +80,9 @@ export function GameFrame({
         {controls}
       </div>
       <div class="game-frame-banner">{banner}</div>
+      <div class="visually-hidden" aria-live="polite">
+        {model.announcement}
+      </div>
     </main>
   )
 }

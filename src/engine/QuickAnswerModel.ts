@@ -1,6 +1,7 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProvider'
 import type { EngineGame } from './gameRules'
+import { nextAnnouncement } from './announcement'
 import type { ScoreAndTime } from './ScoreAndTime'
 
 /**
@@ -16,12 +17,14 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   score = 0 // points of this play, shown by the header
   isPaused = false // a pause or info dialog holds the play; the question is hidden
   isTimeOver = false // this play has ended; input is ignored
+  announcement = '' // what a screen reader says next: the verdict and the new question
   private answering?: object // the right answer being counted; input waits for it
 
   protected constructor(
     game: EngineGame,
     generate: QuestionGenerator<Q>,
     private readonly answerTextOf: (question: Q) => string,
+    private readonly spokenQuestion: (question: Q) => string = () => '',
   ) {
     super()
     this.gameProvider = new GameProvider(this, game, generate)
@@ -69,6 +72,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     this.score = 0
     this.answering = undefined
     this.gameProvider.startGame()
+    this.announce(this.spokenQuestion(this.currentQuestion))
   }
 
   /** The pause button: the pause form of the game-over dialog. */
@@ -105,6 +109,17 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     if (!counted) return
     this.result = ''
     this.secondsLeft = this.gameProvider.rules.countdown
+    this.announce(`Right. ${this.spokenQuestion(this.currentQuestion)}`.trim())
     this.notifyListeners()
+  }
+
+  /** The player's answer is complete and wrong. */
+  protected answerWrong(): void {
+    this.announce('Wrong')
+    this.gameProvider.wrongAnswer()
+  }
+
+  private announce(text: string): void {
+    this.announcement = nextAnnouncement(this.announcement, text)
   }
 }

@@ -4,6 +4,8 @@ import type { ScoreAndTime } from './ScoreAndTime'
 import { useModel } from '../lib/useModel'
 import './ScoreTimeHeader.css'
 
+const ANNOUNCED_SECONDS = [10, 5]
+
 /** The play's score (whole points) and the seconds left, at the top of every game screen. */
 export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
   useModel(model)
@@ -20,6 +22,10 @@ export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
         <span role="timer" aria-label="Seconds left">
           {model.secondsLeft}
         </span>
+      </span>
+      {/* Told at 10 and 5 seconds, not every second. */}
+      <span class="visually-hidden" aria-live="polite">
+        {ANNOUNCED_SECONDS.includes(model.secondsLeft) ? `${model.secondsLeft} seconds left` : ''}
       </span>
     </div>
   )

@@ -1,5 +1,5 @@
 import { render } from 'preact'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { GameCategoryType } from '../../progress/catalogue'
 import { registerTestServices } from '../../test/fakes'
@@ -125,6 +125,31 @@ describe('how-to-play dialog', () => {
       expect(button.bottom).toBeLessThanOrEqual(window.innerHeight)
     },
   )
+})
+
+describe('the how-to-play animation', () => {
+  it('says what it shows, for players who cannot see it', async () => {
+    void dialogs.showDialog(GameCategoryType.MAGIC_TRIANGLE, false, 0, INFO_DIALOG)
+    const picture = page.getByRole('img', { name: /numbers are placed in the triangle/ })
+    await expect.element(picture).toBeVisible()
+    expect(picture.element().tagName).toBe('IMG')
+  })
+
+  it('stands still on its first frame for a player who asks for less motion, and plays on request', async () => {
+    const reduced = vi
+      .spyOn(window, 'matchMedia')
+      .mockImplementation(
+        (query) => ({ matches: query.includes('reduced-motion'), media: query }) as MediaQueryList,
+      )
+    void dialogs.showDialog(GameCategoryType.CALCULATOR, false, 0, INFO_DIALOG)
+    const still = page.getByRole('img', { name: /typed on the keypad/ })
+    await expect.element(still).toBeVisible()
+    expect(still.element().tagName).toBe('CANVAS')
+    await expect.poll(() => (still.element() as HTMLCanvasElement).width).toBe(400) // the first frame is drawn
+    reduced.mockRestore()
+    await page.getByRole('button', { name: 'Play the example' }).click()
+    await expect.poll(() => still.element().tagName).toBe('IMG')
+  })
 })
 
 describe('host', () => {

@@ -1,6 +1,8 @@
 import { useId } from 'preact/hooks'
 import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
+import { ExamplePicture } from './ExamplePicture'
+import { exampleText } from './exampleText'
 import { gameInfoFor } from './gameInfo'
 import styles from './dialogs.module.css'
 
@@ -21,7 +23,10 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
       </h2>
       <div class={styles.infoBox}>
         <div class={styles.picture}>
-          <img src={`${import.meta.env.BASE_URL}${info.animationAsset}`} alt="" />
+          <ExamplePicture
+            src={`${import.meta.env.BASE_URL}${info.animationAsset}`}
+            description={exampleText[request.gameCategoryType]}
+          />
         </div>
         <div class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>

@@ -6,6 +6,6 @@ import type { CalculatorQandS } from './CalculatorQandS'
 /** The Calculator play: type the value of the expression before the 7 seconds run out. */
 export class CalculatorProvider extends DigitAnswerModel<CalculatorQandS> {
   constructor() {
-    super(GameCategoryType.CALCULATOR, CalculatorGenerator.generate)
+    super(GameCategoryType.CALCULATOR, CalculatorGenerator.generate, (question) => question.question)
   }
 }

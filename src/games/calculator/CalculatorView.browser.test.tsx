@@ -168,3 +168,32 @@ describe('the Calculator screen with a keyboard', () => {
     await expect.element(score).toHaveTextContent('1')
   })
 })
+
+describe('the Calculator screen with a screen reader', () => {
+  const liveRegion = () => document.querySelector('main [aria-live="polite"]:not(.score-time-header *)')!
+
+  it('reads the question from the live region, takes the typed answer and says "Right", then "Wrong"', async () => {
+    render(<CalculatorView />, container)
+    await expect.poll(() => liveRegion().textContent).toMatch(/^\d+ [-+*/] \d+/)
+    const heard = liveRegion().textContent!
+    await userEvent.keyboard(String(expressionValue(heard)))
+    await expect.poll(() => liveRegion().textContent).toMatch(/^Right\. \d+ [-+*/] \d+/)
+    const next = liveRegion().textContent!.replace('Right. ', '')
+    expect(next).toBe(question.element().textContent)
+    const answer = String(expressionValue(next))
+    await userEvent.keyboard(answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10))
+    await expect.poll(() => liveRegion().textContent).toBe('Wrong')
+  })
+
+  it('tells the seconds left at 5, not every second', async () => {
+    vi.useFakeTimers()
+    render(<CalculatorView />, container)
+    const told = () => document.querySelector('.score-time-header [aria-live]')!.textContent
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect.poll(told).toBe('')
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect.poll(told).toBe('5 seconds left')
+    await vi.advanceTimersByTimeAsync(1000)
+    await expect.poll(told).toBe('')
+  })
+})
