@@ -109,7 +109,7 @@ describe('the Picture Puzzle screen', () => {
     expect(readLines()[0]).toBe('circle - circle * circle = -342')
   })
 
-  it('keeps a wrong answer until CLEAR, which also empties the box after the time is up', async () => {
+  it('keeps a wrong answer until CLEAR; once the time is up digits change nothing and CLEAR still empties the box', async () => {
     vi.useFakeTimers()
     await open([SUMS, SUMS, SUMS, SUMS, SUMS])
     await key('2').click()
@@ -124,10 +124,9 @@ describe('the Picture Puzzle screen', () => {
     await vi.advanceTimersByTimeAsync(90_000)
     expect(services.requests.map((r) => [r.type, r.answer])).toEqual([[GAME_OVER_DIALOG, '13']])
     await expect.element(seconds).toHaveTextContent('0')
-    // The game-over dialog would cover the keys; the pad's own CLEAR still answers.
-    key('CLEAR')
-      .element()
-      .dispatchEvent(new MouseEvent('click', { bubbles: true }))
+    await key('3').click()
+    await expect.element(answerBox).toHaveTextContent('1')
+    await key('CLEAR').click()
     await expect.element(answerBox).toHaveTextContent('')
   })
 
