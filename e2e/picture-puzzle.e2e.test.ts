@@ -82,13 +82,18 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   expect(await text('Answer')).toBe(wrong)
   await key('CLEAR')
   expect(await text('Answer')).toBe('')
-  expect(await readLines()).toEqual(question)
 
-  // The keyboard plays too: digits type, Backspace clears.
-  await t.page.keyboard.press('9')
-  await t.page.keyboard.press('Backspace')
-  expect(await text('Answer')).toBe('')
-  await answerRight(3, (digit) => t.page.keyboard.press(digit))
+  // The keyboard plays too: digits type, Backspace clears. A wrong answer takes the last point, then nothing.
+  for (let time = 0; time < 2; time++) {
+    for (const digit of wrong) await t.page.keyboard.press(digit)
+    await expect.poll(() => text('Answer')).toBe(wrong)
+    expect(await text('Score')).toBe('0')
+    await t.page.keyboard.press('Backspace')
+    expect(await text('Answer')).toBe('')
+  }
+  expect(await readLines()).toEqual(question)
+  await answerRight(2, (digit) => t.page.keyboard.press(digit))
+  await answerRight(4)
 
   // Ninety seconds without an answer end the play.
   const open = await workOutAnswer()
@@ -99,17 +104,17 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   await gameOver.waitFor()
   const dialogText = await gameOver.innerText()
   expect(dialogText).toContain(`Ans :  ${open}`)
-  expect(dialogText).toContain('Your score 3')
+  expect(dialogText).toContain('Your score 4')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
-  // Two right answers: best 3, coins 2 × 1.
+  // Three right answers: best 4, coins 3 × 1.
   const tile = t.page.getByRole('button', { name: 'Picture Puzzle' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('3')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('2')
-  expect(await stored(t.page, 'picture_puzzle')).toBe('{"highestScore":3,"coin":2,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['3', '2'])
+  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('4')
+  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
+  expect(await stored(t.page, 'picture_puzzle')).toBe('{"highestScore":4,"coin":3,"firstTime":false}')
+  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['4', '3'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('3')
-  expect(await text('Total coins')).toBe('2')
+  await expect.poll(() => text('Overall score')).toBe('4')
+  expect(await text('Total coins')).toBe('3')
 })
