@@ -46,7 +46,7 @@ type Signs = [PicturePuzzleSign, PicturePuzzleSign]
 function drawSigns(level: number, position: number): Signs[] {
   if (level === 1 && position < 2) return [0, 1, 2, 3].map(() => ['+', '+'])
   const [p, r, t] = shuffle(SIGNS) as [PicturePuzzleSign, PicturePuzzleSign, PicturePuzzleSign]
-  // A line never pairs "+" with "-", and the last line never subtracts.
+  // The second and third lines never pair "+" with "-", and the last line never subtracts.
   const second: Signs = [p === '-' ? '*' : p, '+']
   const third: Signs = [p, p === '+' ? '*' : '-']
   const plus = (sign: PicturePuzzleSign) => (sign === '-' ? '+' : sign)
