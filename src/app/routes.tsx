@@ -25,6 +25,7 @@ const gameScreens: Record<string, () => ScreenModule> = {
     import('../games/magic_triangle/MagicTriangleView').then(({ MagicTriangleView }) => () => (
       <MagicTriangleView edgeInset={18} circleRadius={28} />
     )),
+  PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
 }
 
 /** The routes that open a game screen. */

@@ -1,5 +1,6 @@
 // The games the bench plays: each file says how to open it and how to tap through a play.
 import calculator from './calculator.mjs'
 import magicTriangle from './magic-triangle.mjs'
+import picturePuzzle from './picture-puzzle.mjs'
 
-export const benchGames = [calculator, magicTriangle]
+export const benchGames = [calculator, magicTriangle, picturePuzzle]

@@ -1,0 +1,53 @@
+import { GameFrame } from '../../engine/GameFrame'
+import { digits, Keypad, word } from '../../engine/Keypad'
+import { useGameScreen } from '../../engine/useGameScreen'
+import { PicturePuzzleCell } from './PicturePuzzleCell'
+import { PicturePuzzleProvider } from './PicturePuzzleProvider'
+import './PicturePuzzleView.css'
+
+const KEYS = [digits('56789'), digits('01234'), [word('CLEAR')]]
+
+/** The Picture Puzzle screen: four picture lines, the typed answer and the keypad. */
+export function PicturePuzzleView() {
+  const model = useGameScreen(() => new PicturePuzzleProvider())
+  const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
+  return (
+    <GameFrame
+      model={model}
+      controlsWeight={8}
+      rows={[
+        {
+          weight: 25,
+          class: 'picture-puzzle-lines',
+          content: (
+            <ol aria-label="Picture lines" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+              {model.currentQuestion.list.map((line, index) => (
+                <li key={index} class="picture-puzzle-line">
+                  {line.shapeList.map((cell, at) => (
+                    <PicturePuzzleCell key={at} cell={cell} />
+                  ))}
+                </li>
+              ))}
+            </ol>
+          ),
+        },
+        {
+          weight: 20,
+          class: 'picture-puzzle-pad',
+          content: (
+            <>
+              <div class="picture-puzzle-answer-row">
+                <output class="picture-puzzle-answer" aria-label="Answer" data-verdict={model.verdict}>
+                  {model.result}
+                </output>
+              </div>
+              <div class="picture-puzzle-keys">
+                <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} />
+              </div>
+            </>
+          ),
+        },
+      ]}
+    />
+  )
+}
