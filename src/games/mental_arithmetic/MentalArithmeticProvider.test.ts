@@ -132,3 +132,141 @@ describe('typed answers', () => {
     }
   })
 })
+
+describe('a right answer', () => {
+  it.each([
+    ['"CLEAR" and the answer again', 'CLEAR', '16'],
+    ['"CLEAR" and a wrong answer', 'CLEAR', '15'],
+    ['more digits', '', '99'],
+  ])('counts once: %s inside its 300 ms change nothing', async (_, clear, keys) => {
+    const { model } = await startPlay()
+    await answerRight(model)
+    await vi.advanceTimersByTimeAsync(7000)
+    type(model, '16')
+    await vi.advanceTimersByTimeAsync(100)
+    if (clear) model.clearResult()
+    type(model, keys)
+    expect(model.result).toBe('16')
+    await vi.advanceTimersByTimeAsync(200)
+    expect([model.score, model.index, model.result, model.currentText]).toEqual([4, 2, '', '5'])
+    await vi.advanceTimersByTimeAsync(1000)
+    expect([model.score, model.index]).toEqual([4, 2])
+  })
+
+  it.each([
+    ['the pause dialog', 'pause', DialogResults.resume],
+    ['the how-to-play dialog', 'info', DialogResults.back],
+  ] as const)(
+    'opened inside its 300 ms, %s counts it and holds the next chain at its first piece',
+    async (_, dialog, close) => {
+      const { model, dialogs } = await startPlay({ answers: [16, 7, 16, 16, 16] })
+      await vi.advanceTimersByTimeAsync(7000)
+      type(model, '16')
+      await vi.advanceTimersByTimeAsync(100)
+      if (dialog === 'pause') model.pauseGame()
+      else model.showInfoDialog()
+      expect([model.score, model.currentQuestion.answer, model.currentText]).toEqual([2, 7, '9'])
+      await vi.advanceTimersByTimeAsync(30_000)
+      expect([model.currentText, model.isInputEnabled, model.secondsLeft]).toEqual(['9', false, 53])
+      dialogs.dialogComplete(close)
+      await vi.advanceTimersByTimeAsync(2000)
+      expect(model.currentText).toBe('-1')
+      await vi.advanceTimersByTimeAsync(4999)
+      type(model, '7')
+      expect(model.score).toBe(2)
+      await vi.advanceTimersByTimeAsync(1)
+      type(model, '7')
+      await vi.advanceTimersByTimeAsync(300)
+      expect(model.score).toBe(4)
+    },
+  )
+})
+
+describe('the list of chains', () => {
+  it('grows by a level-1 batch after the fifth right answer', async () => {
+    const { model, levels } = await startPlay({ answers: [1, 2, 3, 4, 5] })
+    for (let i = 0; i < 5; i++) await answerRight(model)
+    expect(levels).toEqual([1, 1])
+    expect(model.questionList).toHaveLength(10)
+    expect([model.index, model.currentQuestion.answer]).toEqual([5, 1])
+  })
+})
+
+describe('the end of the play', () => {
+  it('comes after 60 seconds, even in the middle of a chain: "Game Over", and keys do nothing', async () => {
+    const { model, requests } = await startPlay()
+    await answerRight(model)
+    await vi.advanceTimersByTimeAsync(49_700)
+    type(model, '16')
+    await vi.advanceTimersByTimeAsync(2999) // the 300 ms, then the third chain 2.7 s in
+    expect([model.currentText, requests]).toEqual(['+3', []])
+    await vi.advanceTimersByTimeAsync(1)
+    expect([model.isTimeOver, model.secondsLeft, model.score]).toEqual([true, 0, 4])
+    expect(requests).toEqual([{ gameCategoryType: GAME, type: GAME_OVER_DIALOG, isPause: false, score: 4 }])
+    await vi.advanceTimersByTimeAsync(10_000)
+    type(model, '16')
+    model.clearResult()
+    expect([model.currentText, model.result, model.isInputEnabled]).toEqual(['+3', '', false])
+  })
+
+  it('drops a right answer still in its 300 ms: the dialog shows the score that is saved', async () => {
+    const { model, dialogs, record } = await startPlay({ answers: [3, 3, 3, 3, 3] })
+    await vi.advanceTimersByTimeAsync(59_800)
+    type(model, '3')
+    await vi.advanceTimersByTimeAsync(1000)
+    dialogs.dialogComplete(DialogResults.back)
+    await vi.advanceTimersByTimeAsync(0)
+    expect([model.score, record().highestScore, record().coin]).toEqual([0, 0, 0])
+  })
+
+  it('"Back" saves the score and one coin a right answer, and closes the screen', async () => {
+    const { model, dialogs, record, navigation, dashboard } = await startPlay({ answers: [3, 3, 3, 3, 3] })
+    for (let i = 0; i < 3; i++) await answerRight(model)
+    await vi.advanceTimersByTimeAsync(7000)
+    type(model, '4')
+    await vi.advanceTimersByTimeAsync(60_000)
+    dialogs.dialogComplete(DialogResults.back)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(record()).toEqual({ highestScore: 5, coin: 3, firstTime: false })
+    expect([dashboard.totalCoin, navigation.pages.length]).toEqual([3, 1])
+  })
+
+  it('"Play Again" saves the play first, then starts over at level 1 with 60 seconds, score 0 and a fresh chain', async () => {
+    const { model, dialogs, record, levels } = await startPlay({ answers: [3, 3, 3, 3, 3] })
+    await answerRight(model)
+    await vi.advanceTimersByTimeAsync(60_000)
+    dialogs.dialogComplete(DialogResults.playAgain)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(record()).toEqual({ highestScore: 2, coin: 1, firstTime: false })
+    expect([model.score, model.index, model.secondsLeft, model.isTimeOver]).toEqual([0, 0, 60, false])
+    expect([model.currentText, model.isInputEnabled, levels]).toEqual(['5', false, [1, 1]])
+    await vi.advanceTimersByTimeAsync(7000)
+    expect([model.isInputEnabled, model.secondsLeft]).toEqual([true, 53])
+  })
+})
+
+describe('how to play', () => {
+  it('opens by itself 500 ms in on the first play only; "Got it" marks it seen and the chain goes on', async () => {
+    const { model, requests, dialogs, record } = await startPlay({ firstTime: true })
+    await vi.advanceTimersByTimeAsync(500)
+    expect(requests).toEqual([{ gameCategoryType: GAME, type: INFO_DIALOG, isPause: false, score: 0 }])
+    await vi.advanceTimersByTimeAsync(10_000)
+    expect([model.currentText, model.secondsLeft]).toEqual(['5', 60])
+    dialogs.dialogComplete(DialogResults.back)
+    await vi.advanceTimersByTimeAsync(1500)
+    expect([model.currentText, model.secondsLeft, record().firstTime]).toEqual(['+3', 58, false])
+  })
+
+  it('does not open by itself once it was seen', async () => {
+    const { requests } = await startPlay()
+    await vi.advanceTimersByTimeAsync(5000)
+    expect(requests).toEqual([])
+  })
+})
+
+it('leaves no timer running once its screen closes', async () => {
+  const { model } = await startPlay({ firstTime: true })
+  await vi.advanceTimersByTimeAsync(100)
+  model.dispose()
+  expect(vi.getTimerCount()).toBe(0)
+})
