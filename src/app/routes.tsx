@@ -21,6 +21,8 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  MentalArithmetic: () =>
+    import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */
