@@ -20,7 +20,7 @@ export function MentalArithmeticView() {
           content: (
             <section
               aria-label="Question"
-              aria-live="assertive"
+              aria-live="polite"
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
             >
               {model.currentText}
