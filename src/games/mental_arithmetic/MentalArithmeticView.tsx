@@ -31,7 +31,11 @@ export function MentalArithmeticView() {
           weight: 15,
           class: 'mental-answer',
           content: (
-            <output class="mental-answer-box" aria-label="Answer" data-verdict={model.verdict}>
+            <output
+              class="mental-answer-box"
+              aria-label="Answer"
+              data-verdict={model.isTimeOver ? undefined : model.verdict}
+            >
               {model.isTimeOver ? (
                 <button type="button" class="mental-over" onClick={() => model.leave()}>
                   Over
@@ -44,6 +48,7 @@ export function MentalArithmeticView() {
         },
         {
           weight: 55,
+          class: 'mental-keys',
           content: <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} />,
         },
       ]}
