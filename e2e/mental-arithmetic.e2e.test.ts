@@ -19,7 +19,7 @@ async function tabTo(target: Locator) {
 /** Watches the chain as it is flashed, a piece at a time, until the blank after it. */
 async function readChain(): Promise<string[]> {
   const pieces: string[] = []
-  for (const started = Date.now(); Date.now() - started < 10_000; ) {
+  for (const started = Date.now(); Date.now() - started < 10_000;) {
     const shown = (await text('Question'))!
     if (shown === '' && pieces.length === 3) return pieces
     if (shown !== '' && shown !== pieces.at(-1)) pieces.push(shown)
