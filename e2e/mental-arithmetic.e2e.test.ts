@@ -63,17 +63,9 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
 
   // The very first play explains itself half a second in; the dialog takes the focus.
   const howTo = t.page.getByRole('dialog', { name: 'Mental Arithmetic' })
-  await howTo.waitFor()
-  await press('Enter')
+  await tabTo(howTo.getByRole('button', { name: 'Got it' }))
   await howTo.waitFor({ state: 'detached' })
   expect(await stored(t.page, 'mental_arithmatic')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
-
-  // The screen refuses the system back action, however often it comes.
-  for (let tries = 0; tries < 3; tries++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
 
   // A right answer: +2 and the next chain.
   const first = await readChain()
@@ -91,6 +83,13 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   expect(await text('Answer')).toBe(wrong)
   await press('Backspace')
   await expect.poll(() => text('Answer')).toBe('')
+
+  // The screen refuses the system back action, however often it comes.
+  for (let tries = 0; tries < 3; tries++) {
+    await t.page.evaluate(() => history.back())
+    await t.page.waitForTimeout(150)
+  }
+  expect(await text('Score')).toBe('1')
 
   // Escape pauses: the seconds stand still behind "Resume Game"; "Play" goes on.
   await press('Escape')
