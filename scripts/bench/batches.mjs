@@ -4,7 +4,15 @@ import { createServer } from 'vite'
 /** Generators of the games, by the module that holds them and the function that makes a batch. */
 const GENERATORS = [
   { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
+<<<<<<< HEAD
   { game: 'Picture Puzzle', module: '/src/games/picture_puzzle/PicturePuzzleGenerator.ts', make: 'generate' },
+=======
+  {
+    game: 'Mental arithmetic',
+    module: '/src/games/mental_arithmetic/MentalArithmeticGenerator.ts',
+    make: 'generate',
+  },
+>>>>>>> mental
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000

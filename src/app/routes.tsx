@@ -26,6 +26,8 @@ const gameScreens: Record<string, () => ScreenModule> = {
       <MagicTriangleView edgeInset={18} circleRadius={28} />
     )),
   PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
+  MentalArithmetic: () =>
+    import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
 }
 
 /** The routes that open a game screen. */

@@ -2,5 +2,6 @@
 import calculator from './calculator.mjs'
 import magicTriangle from './magic-triangle.mjs'
 import picturePuzzle from './picture-puzzle.mjs'
+import mentalArithmetic from './mental-arithmetic.mjs'
 
-export const benchGames = [calculator, magicTriangle, picturePuzzle]
+export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic]

@@ -1,0 +1,151 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page } from 'vitest/browser'
+import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { PageContext } from '../../engine/PageContext'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
+import { MentalArithmeticProvider } from './MentalArithmeticProvider'
+import { MentalArithmeticQandS } from './MentalArithmeticQandS'
+import { MentalArithmeticView } from './MentalArithmeticView'
+
+let services: TestServices
+let container: HTMLElement
+
+const chain = page.getByRole('region', { name: 'Question' })
+const answerBox = page.getByRole('status', { name: 'Answer' })
+const score = page.getByRole('status', { name: 'Score' })
+const key = (label: string) => page.getByRole('button', { name: label, exact: true })
+
+async function tap(keys: string): Promise<void> {
+  for (const label of keys) await key(label).click()
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  // The longest texts a play can show: a two-digit piece with its operator, a four-digit answer.
+  vi.spyOn(MentalArithmeticGenerator, 'generate').mockImplementation(() =>
+    Array.from({ length: 5 }, () => new MentalArithmeticQandS(['14', '*13', '*29', ''], 5278)),
+  )
+  const storage = new MemoryStorage()
+  // How to play was acknowledged before, so no dialog covers the play.
+  storage.setItem('mental_arithmatic', '{"highestScore":0,"coin":0,"firstTime":false}')
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+  container.style.flexDirection = 'column'
+  vi.useFakeTimers()
+})
+
+afterEach(async () => {
+  render(null, container)
+  container.remove()
+  vi.useRealTimers()
+  vi.restoreAllMocks()
+  await page.viewport(390, 844)
+})
+
+/** Every text on the screen lies inside the box that holds it, and the screen does not scroll. */
+function expectEverythingInside(): void {
+  const main = container.querySelector('main')!
+  expect(main.scrollHeight).toBeLessThanOrEqual(main.clientHeight)
+  expect(main.getBoundingClientRect().bottom).toBeLessThanOrEqual(innerHeight)
+  expect(document.documentElement.scrollHeight).toBeLessThanOrEqual(innerHeight)
+  const walker = document.createTreeWalker(main, NodeFilter.SHOW_TEXT)
+  let checked = 0
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    if (!node.textContent?.trim()) continue
+    let box = node.parentElement!
+    while (getComputedStyle(box).display === 'inline') box = box.parentElement!
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    const text = range.getBoundingClientRect()
+    const outer = box.getBoundingClientRect()
+    const where = `"${node.textContent}" in ${box.className || box.tagName}`
+    expect(text.left, where).toBeGreaterThanOrEqual(outer.left - 0.5)
+    expect(text.right, where).toBeLessThanOrEqual(outer.right + 0.5)
+    expect(text.top, where).toBeGreaterThanOrEqual(outer.top - 0.5)
+    expect(text.bottom, where).toBeLessThanOrEqual(outer.bottom + 0.5)
+    checked++
+  }
+  expect(checked).toBeGreaterThan(12)
+}
+
+describe('the Mental arithmetic screen', () => {
+  it('flashes the chain, then takes the typed value: a right answer scores 2 and brings the next chain', async () => {
+    render(<MentalArithmeticView />, container)
+    const shown = [chain.element().textContent]
+    for (let second = 0; second < 4; second++) {
+      await vi.advanceTimersByTimeAsync(1000)
+      shown.push(chain.element().textContent)
+    }
+    expect(shown).toEqual(['14', '14', '*13', '*29', ''])
+    await tap('5')
+    await expect.element(answerBox).toHaveTextContent('')
+    await vi.advanceTimersByTimeAsync(3000)
+    await tap('5278')
+    await expect.element(answerBox).toHaveTextContent('5278')
+    await expect.element(answerBox).toHaveAttribute('data-verdict', 'right')
+    await vi.advanceTimersByTimeAsync(300)
+    await expect.element(score).toHaveTextContent('2')
+    await expect.element(answerBox).toHaveTextContent('')
+    await expect.element(chain).toHaveTextContent('14')
+  })
+
+  it('shows "Over" in the answer box after the end; it closes the screen without saving', async () => {
+    void services.navigation.navigateTo('MentalArithmetic')
+    render(<MentalArithmeticView />, container)
+    await vi.advanceTimersByTimeAsync(60_000)
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, false]])
+    await expect.element(answerBox).toHaveTextContent('Over')
+    await key('Over').click()
+    await vi.waitFor(() => expect(services.navigation.pages).toHaveLength(1))
+    expect(services.storage.getItem('mental_arithmatic')).toBe(
+      '{"highestScore":0,"coin":0,"firstTime":false}',
+    )
+  })
+
+  it('refuses the system back action on its page and ends its play when it closes', async () => {
+    vi.useRealTimers()
+    const dispose = vi.spyOn(MentalArithmeticProvider.prototype, 'dispose')
+    void services.navigation.navigateTo('MentalArithmetic')
+    const { id } = services.navigation.pages[1]
+    render(
+      <PageContext.Provider value={{ pageId: id }}>
+        <MentalArithmeticView />
+      </PageContext.Provider>,
+      container,
+    )
+    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
+    for (let i = 0; i < 3; i++) {
+      services.history.systemBack()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(services.navigation.pages).toHaveLength(2)
+    }
+    render(null, container)
+    expect(dispose).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('fits a %i × %i phone without scrolling, every text inside its box', async (width, height) => {
+    await page.viewport(width, height)
+    render(<MentalArithmeticView />, container)
+    await vi.advanceTimersByTimeAsync(2000)
+    await expect.element(chain).toHaveTextContent('*13')
+    expectEverythingInside()
+    await vi.advanceTimersByTimeAsync(5000)
+    await tap('5279')
+    await expect.element(answerBox).toHaveTextContent('5279')
+    expectEverythingInside()
+    const keypad = key('5').element().closest('.keypad')!.getBoundingClientRect()
+    expect(keypad.height).toBeGreaterThan(height * 0.4)
+    await vi.advanceTimersByTimeAsync(60_000)
+    await expect.element(answerBox).toHaveTextContent('Over')
+    expectEverythingInside()
+  })
+})

@@ -1,0 +1,57 @@
+import { GameFrame } from '../../engine/GameFrame'
+import { digit, digits, Keypad, sign, word } from '../../engine/Keypad'
+import { useGameScreen } from '../../engine/useGameScreen'
+import { MentalArithmeticProvider } from './MentalArithmeticProvider'
+import './MentalArithmeticView.css'
+
+const KEYS = [digits('789'), digits('456'), digits('123'), [digit('0'), sign('-'), word('CLEAR')]]
+
+/** The Mental arithmetic screen: the chain's piece of the moment, the typed answer and the keypad. */
+export function MentalArithmeticView() {
+  const model = useGameScreen(() => new MentalArithmeticProvider())
+  const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
+  return (
+    <GameFrame
+      model={model}
+      rows={[
+        {
+          weight: 10,
+          class: 'mental-chain',
+          content: (
+            <section
+              aria-label="Question"
+              aria-live="polite"
+              style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
+            >
+              {model.currentText}
+            </section>
+          ),
+        },
+        {
+          weight: 15,
+          class: 'mental-answer',
+          content: (
+            <output
+              class="mental-answer-box"
+              aria-label="Answer"
+              data-verdict={model.isTimeOver ? undefined : model.verdict}
+            >
+              {model.isTimeOver ? (
+                <button type="button" class="mental-over" onClick={() => model.leave()}>
+                  Over
+                </button>
+              ) : (
+                model.result
+              )}
+            </output>
+          ),
+        },
+        {
+          weight: 55,
+          class: 'mental-keys',
+          content: <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} />,
+        },
+      ]}
+    />
+  )
+}
