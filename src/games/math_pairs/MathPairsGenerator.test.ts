@@ -37,7 +37,7 @@ describe('MathPairsGenerator', () => {
   it('never uses an equation twice in a play, over many plays', () => {
     for (let play = 0; play < 40; play++) {
       const texts = [1, 2, 3, 4, 5]
-        .flatMap((level) => generate(level)[0]!.list)
+        .flatMap((level) => generate(level)[0].list)
         .map((card) => card.text)
         .filter(isEquation)
       expect(new Set(texts).size).toBe(texts.length)
@@ -49,12 +49,12 @@ describe('MathPairsGenerator', () => {
     generate(2)
     expect(generatedHashes).toHaveLength(12)
     const [first] = generate(1)
-    const equations = first!.list.filter((card) => isEquation(card.text))
+    const equations = first.list.filter((card) => isEquation(card.text))
     expect([...generatedHashes].sort()).toEqual(equations.map((card) => card.hashCode()).sort())
   })
 
   it('shuffles the cards: an equation is not always followed by its answer', () => {
-    const apart = Array.from({ length: 20 }, () => generate(1)[0]!.list).some((list) =>
+    const apart = Array.from({ length: 20 }, () => generate(1)[0].list).some((list) =>
       list.some((card, i) => isEquation(card.text) && list[i + 1]?.uid !== card.uid),
     )
     expect(apart).toBe(true)
