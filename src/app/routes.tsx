@@ -21,6 +21,7 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */
