@@ -80,6 +80,7 @@ export class MathPairsProvider extends OwnFlowModel {
   private awaitVerdict(): void {
     const first = this.pendingTaps[0]
     void this.flow.step(Math.max(0, first.dueAt - now()), () => {
+      // Run by a dialog that is opening, input is already off: every pending tap counts now.
       const settled = this.acceptsInput
         ? this.pendingTaps.filter((tap) => tap.dueAt <= now())
         : [...this.pendingTaps]
