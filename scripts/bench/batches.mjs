@@ -1,9 +1,14 @@
 // Time to make one question batch, per generator and level, in Node through Vite's module loader.
 import { createServer } from 'vite'
 
-/** Generators of the games, by the module that holds them and the function that makes a batch. */
+/**
+ * Generators of the games, by the module that holds them and the function that makes a batch; `memory`
+ * names a list the generator keeps over a play, emptied before each batch when a small level would run
+ * out of new questions long before the bench's thousands of batches at one level.
+ */
 const GENERATORS = [
   { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
+<<<<<<< HEAD
 <<<<<<< HEAD
   { game: 'Picture Puzzle', module: '/src/games/picture_puzzle/PicturePuzzleGenerator.ts', make: 'generate' },
 =======
@@ -13,6 +18,14 @@ const GENERATORS = [
     make: 'generate',
   },
 >>>>>>> mental
+=======
+  {
+    game: 'Mathematical pairs',
+    module: '/src/games/math_pairs/MathPairsGenerator.ts',
+    make: 'generate',
+    memory: 'generatedHashes',
+  },
+>>>>>>> pairs
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000
@@ -27,9 +40,9 @@ export async function measureBatches() {
   console.debug = () => {}
   try {
     const results = []
-    for (const { game, module, make } of GENERATORS) {
+    for (const { game, module, make, memory } of GENERATORS) {
       const generator = await server.ssrLoadModule(module)
-      const generate = resolveMaker(generator, make)
+      const generate = resolveMaker(generator, make, memory)
       for (const level of LEVELS) {
         for (let i = 0; i < 200; i++) generate(level) // warm up the JIT as a long play would
         const times = []
@@ -49,9 +62,14 @@ export async function measureBatches() {
   }
 }
 
-function resolveMaker(module, name) {
+function resolveMaker(module, name, memory) {
   for (const value of Object.values(module)) {
-    if (typeof value?.[name] === 'function') return (level) => value[name](level)
+    if (typeof value?.[name] !== 'function') continue
+    if (!memory) return (level) => value[name](level)
+    return (level) => {
+      value[memory].length = 0
+      return value[name](level)
+    }
   }
   if (typeof module[name] === 'function') return module[name]
   throw new Error(`no ${name} in the generator module`)

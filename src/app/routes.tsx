@@ -28,6 +28,7 @@ const gameScreens: Record<string, () => ScreenModule> = {
   PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
   MentalArithmetic: () =>
     import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
+  MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
 }
 
 /** The routes that open a game screen. */

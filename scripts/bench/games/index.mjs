@@ -3,5 +3,6 @@ import calculator from './calculator.mjs'
 import magicTriangle from './magic-triangle.mjs'
 import picturePuzzle from './picture-puzzle.mjs'
 import mentalArithmetic from './mental-arithmetic.mjs'
+import mathPairs from './math-pairs.mjs'
 
-export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic]
+export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs]

@@ -1,0 +1,132 @@
+import { ownFlowRules } from '../../engine/gameRules'
+import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { now } from '../../lib/delay'
+import { GameCategoryType } from '../../progress/catalogue'
+import { MathPairsGenerator } from './MathPairsGenerator'
+import { MathPairsQandS } from './MathPairsQandS'
+
+const rules = ownFlowRules[GameCategoryType.MATH_PAIRS]
+const VERDICT_DELAY_MS = 300 // from a tap to its verdict, and from a cleared level to the next
+
+interface PendingTap {
+  position: number // grid position of the tapped card
+  dueAt: number // when its verdict comes
+}
+
+/**
+ * The Mathematical pairs play: tap an equation and its answer to take both off the board. Each tap
+ * has its verdict 300 ms later, in the order of the taps; a level whose last pair has gone brings the
+ * next with a fresh countdown.
+ */
+export class MathPairsProvider extends OwnFlowModel {
+  levelList: MathPairsQandS[] = [] // the levels of this play, in order
+  currentLevel = new MathPairsQandS([], 0) // the level on screen
+  index = 0 // position of currentLevel in levelList: the levels cleared before it
+  selectedIndex = -1 // grid position of the card waiting for its partner; -1: none
+  private readonly pendingTaps: PendingTap[] = [] // selected cards whose verdict is still to come, in tap order
+
+  constructor() {
+    super(GameCategoryType.MATH_PAIRS)
+  }
+
+  protected startGame(): void {
+    this.pendingTaps.length = 0
+    this.levelList = MathPairsGenerator.generate(1)
+    this.index = 0
+    this.currentLevel = this.levelList[0]!
+    this.selectedIndex = -1
+    this.beginPlay(rules.countdown)
+  }
+
+  playCoins(): number {
+    // A level whose last pair has gone is cleared, even if the time ran out before the next showed.
+    const cleared = this.index + (this.currentLevel.cardsLeft === 0 ? 1 : 0)
+    return cleared * rules.coinRate
+  }
+
+  /** A tap on the card at grid position `position`. */
+  checkResult(position: number): void {
+    const card = this.currentLevel.list[position]
+    if (!this.acceptsInput || !card?.isVisible) return
+    if (card.isSelected) {
+      this.release(position)
+      return
+    }
+    card.isSelected = true
+    this.pendingTaps.push({ position, dueAt: now() + VERDICT_DELAY_MS })
+    if (this.pendingTaps.length === 1) this.awaitVerdict()
+    this.notifyListeners()
+  }
+
+  /** A selected card tapped again: it no longer waits, and a verdict still to come for it is dropped. */
+  private release(position: number): void {
+    this.currentLevel.list[position].isSelected = false
+    if (this.selectedIndex === position) this.selectedIndex = -1
+    const pending = this.pendingTaps.findIndex((tap) => tap.position === position)
+    if (pending >= 0) {
+      this.pendingTaps.splice(pending, 1)
+      if (pending === 0) {
+        this.flow.cancelStep()
+        if (this.pendingTaps.length > 0) this.awaitVerdict()
+      }
+    }
+    this.notifyListeners()
+  }
+
+  /**
+   * Waits for the first pending tap's verdict. A dialog opening meanwhile settles every pending tap
+   * before it is built; the end of the play drops them.
+   */
+  private awaitVerdict(): void {
+    const first = this.pendingTaps[0]
+    void this.flow.step(Math.max(0, first.dueAt - now()), () => {
+      // Run by a dialog that is opening, input is already off: every pending tap counts now.
+      const settled = this.acceptsInput
+        ? this.pendingTaps.filter((tap) => tap.dueAt <= now())
+        : [...this.pendingTaps]
+      this.pendingTaps.splice(0, settled.length)
+      for (const tap of settled) this.verdict(tap.position)
+      if (this.pendingTaps.length > 0) this.awaitVerdict()
+      this.notifyListeners()
+    })
+  }
+
+  /** The tapped card waits for a partner, or is matched against the one waiting. */
+  private verdict(position: number): void {
+    const card = this.currentLevel.list[position]
+    if (this.selectedIndex === -1) {
+      this.selectedIndex = position
+      return
+    }
+    const waiting = this.currentLevel.list[this.selectedIndex]
+    this.selectedIndex = -1
+    if (waiting.uid === card.uid) {
+      waiting.isVisible = false
+      card.isVisible = false
+      this.currentLevel.cardsLeft -= 2
+      this.score += rules.rightPoints
+      if (this.currentLevel.cardsLeft === 0) this.levelCleared()
+    } else {
+      waiting.isSelected = false
+      card.isSelected = false
+      if (this.score > 0) this.score += rules.wrongPoints ?? 0
+    }
+  }
+
+  private levelCleared(): void {
+    // Behind a dialog that is opening, the next level is laid out at once and its countdown held.
+    if (this.acceptsInput) void this.flow.step(VERDICT_DELAY_MS, () => this.nextLevel())
+    else this.nextLevel()
+  }
+
+  private nextLevel(): void {
+    if (this.index === this.levelList.length - 1) {
+      this.levelList.push(...MathPairsGenerator.generate(this.index + 2))
+    }
+    this.index += 1
+    this.currentLevel = this.levelList[this.index]!
+    this.secondsLeft = rules.countdown
+    this.countdown.start(rules.countdown)
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,180 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { PageContext } from '../../engine/PageContext'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { MathPairs } from './MathPairs'
+import { MathPairsGenerator } from './MathPairsGenerator'
+import { MathPairsProvider } from './MathPairsProvider'
+import { MathPairsQandS } from './MathPairsQandS'
+import { MathPairsView } from './MathPairsView'
+
+let services: TestServices
+let container: HTMLElement
+
+const card = (text: string) => page.getByRole('button', { name: text, exact: true })
+const cards = () => [...document.querySelectorAll<HTMLButtonElement>('.math-pairs-card')]
+
+/** A level in a known order: each equation followed by its answer. */
+function level(pairs: [string, number][]): MathPairsQandS {
+  const list = pairs.flatMap(([equation, answer], uid) => [
+    new MathPairs(uid, equation),
+    new MathPairs(uid, String(answer)),
+  ])
+  return new MathPairsQandS(list, list.length)
+}
+
+const SMALL: [string, number][] = [
+  ['3 + 4', 7],
+  ['2 * 5', 10],
+  ['9 - 1', 8],
+  ['8 / 4', 2],
+  ['6 + 9', 15],
+  ['7 * 3', 21],
+]
+
+// The widest texts a long play reaches: three-digit operands, four-digit answers.
+const WIDEST: [string, number][] = [
+  ['999 + 998', 1997],
+  ['987 - 456', 531],
+  ['30 * 29', 870],
+  ['888 + 777', 1665],
+  ['30 / 15', 2],
+  ['996 - 199', 797],
+  ['29 * 28', 812],
+  ['555 + 444', 999],
+  ['28 / 14', 2000],
+]
+
+function playLevels(...levels: MathPairsQandS[]) {
+  let next = 0
+  vi.spyOn(MathPairsGenerator, 'generate').mockImplementation(() => [levels[next++ % levels.length]])
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  // How to play was acknowledged before, so no dialog covers the play.
+  storage.setItem('math_pairs', '{"highestScore":0,"coin":0,"firstTime":false}')
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+  container.style.flexDirection = 'column'
+})
+
+afterEach(async () => {
+  render(null, container)
+  container.remove()
+  vi.restoreAllMocks()
+  vi.useRealTimers()
+  await page.viewport(390, 844)
+})
+
+describe('the Mathematical pairs screen', () => {
+  it('highlights a tapped card at once and takes a matched pair off, leaving their cells empty', async () => {
+    playLevels(level(SMALL))
+    render(<MathPairsView />, container)
+    await card('3 + 4').click()
+    await expect.element(card('3 + 4')).toHaveAttribute('aria-pressed', 'true')
+    await card('7').click()
+    await expect.element(card('7')).not.toBeInTheDocument()
+    await expect.element(card('3 + 4')).not.toBeInTheDocument()
+    await expect.element(page.getByRole('status', { name: 'Score' })).toHaveTextContent('1')
+    expect(document.querySelectorAll('.math-pairs-cell')).toHaveLength(2)
+    expect(cards()).toHaveLength(10)
+  })
+
+  it('releases both cards of a mismatch', async () => {
+    playLevels(level(SMALL))
+    render(<MathPairsView />, container)
+    await card('2 * 5').click()
+    await card('8').click()
+    await expect.element(card('8')).toHaveAttribute('aria-pressed', 'true')
+    await expect.element(card('8')).toHaveAttribute('aria-pressed', 'false')
+    await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'false')
+    expect(cards()).toHaveLength(12)
+  })
+
+  it('plays with the keyboard: Tab reaches the cards, Enter and Space tap them', async () => {
+    playLevels(level(SMALL))
+    render(<MathPairsView />, container)
+    await expect.element(card('3 + 4')).toBeVisible()
+    card('3 + 4').element().focus()
+    await userEvent.keyboard('{Enter}')
+    await expect.element(card('3 + 4')).toHaveAttribute('aria-pressed', 'true')
+    await userEvent.tab()
+    expect(document.activeElement?.textContent).toBe('7')
+    await userEvent.keyboard(' ')
+    await expect.element(card('7')).not.toBeInTheDocument()
+    await expect.element(page.getByRole('status', { name: 'Score' })).toHaveTextContent('1')
+  })
+
+  it('hides the cards behind the pause dialog and shows them again on "Play"', async () => {
+    playLevels(level(SMALL))
+    render(<MathPairsView />, container)
+    await expect.element(card('3 + 4')).toBeVisible()
+    await page.getByRole('button', { name: 'Pause' }).click()
+    await expect.element(page.getByRole('group', { name: 'Cards' })).not.toBeInTheDocument()
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    services.dialogs.dialogComplete(DialogResults.resume)
+    await expect.element(card('3 + 4')).toBeVisible()
+  })
+
+  it('refuses the system back action on its page and ends its play when it closes', async () => {
+    playLevels(level(SMALL))
+    const dispose = vi.spyOn(MathPairsProvider.prototype, 'dispose')
+    void services.navigation.navigateTo('MathematicalPairs')
+    const { id } = services.navigation.pages[1]
+    render(
+      <PageContext.Provider value={{ pageId: id }}>
+        <MathPairsView />
+      </PageContext.Provider>,
+      container,
+    )
+    await vi.waitFor(() => expect(services.navigation.pages[1]?.onBack?.()).toBe('refuse'))
+    services.history.systemBack()
+    await new Promise((resolve) => setTimeout(resolve, 50))
+    expect(services.navigation.pages).toHaveLength(2)
+    render(null, container)
+    expect(dispose).toHaveBeenCalledOnce()
+  })
+
+  describe.each([
+    [360, 640],
+    [390, 844],
+  ])('on a %i × %i phone', (width, height) => {
+    it.each([
+      ['12 cards of a first level', SMALL],
+      ['18 cards with the widest texts', WIDEST],
+    ])('shows all %s without scrolling, each text inside its card', async (_, pairs) => {
+      await page.viewport(width, height)
+      playLevels(level(pairs))
+      render(<MathPairsView />, container)
+      await expect.element(card(pairs[0][0])).toBeVisible()
+      await document.fonts.ready
+      const root = document.scrollingElement!
+      expect([root.scrollWidth, root.scrollHeight]).toEqual([width, height])
+      const board = document.querySelector('.math-pairs-board')!.getBoundingClientRect()
+      const pause = page.getByRole('button', { name: 'Pause' }).element().getBoundingClientRect()
+      const shown = cards()
+      expect(shown).toHaveLength(pairs.length * 2)
+      for (const button of shown) {
+        const box = button.getBoundingClientRect()
+        const text = button.firstElementChild!.getBoundingClientRect()
+        expect(box.top).toBeGreaterThanOrEqual(board.top)
+        expect(box.bottom).toBeLessThanOrEqual(Math.min(board.bottom, pause.top))
+        expect(box.left).toBeGreaterThanOrEqual(0)
+        expect(box.right).toBeLessThanOrEqual(width)
+        expect(box.height).toBeGreaterThanOrEqual(44) // a comfortable finger target
+        expect(text.left, button.textContent).toBeGreaterThanOrEqual(box.left + 2)
+        expect(text.right, button.textContent).toBeLessThanOrEqual(box.right - 2)
+        expect(button.scrollWidth).toBeLessThanOrEqual(button.clientWidth)
+        expect(parseFloat(getComputedStyle(button.firstElementChild!).fontSize)).toBeGreaterThanOrEqual(14)
+      }
+    })
+  })
+})
