@@ -3,29 +3,29 @@ import { createServer } from 'vite'
 
 /**
  * Generators of the games, by the module that holds them and the function that makes a batch; `memory`
- * names a list the generator keeps over a play, emptied before each batch when a small level would run
- * out of new questions long before the bench's thousands of batches at one level.
+ * names the list of what the generator handed out in a play, emptied before each batch: a play holds a
+ * few batches, while the bench asks thousands at one level, which would run a level out of new questions.
  */
 const GENERATORS = [
-  { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
-<<<<<<< HEAD
-<<<<<<< HEAD
+  {
+    game: 'Calculator',
+    module: '/src/games/calculator/CalculatorGenerator.ts',
+    make: 'generate',
+    memory: 'generatedHashes',
+  },
   { game: 'Picture Puzzle', module: '/src/games/picture_puzzle/PicturePuzzleGenerator.ts', make: 'generate' },
-=======
   {
     game: 'Mental arithmetic',
     module: '/src/games/mental_arithmetic/MentalArithmeticGenerator.ts',
     make: 'generate',
+    memory: 'generatedHashes',
   },
->>>>>>> mental
-=======
   {
     game: 'Mathematical pairs',
     module: '/src/games/math_pairs/MathPairsGenerator.ts',
     make: 'generate',
     memory: 'generatedHashes',
   },
->>>>>>> pairs
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000

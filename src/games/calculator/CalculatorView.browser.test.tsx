@@ -175,10 +175,10 @@ describe('the Calculator screen with a screen reader', () => {
   it('reads the question from the live region, takes the typed answer and says "Right", then "Wrong"', async () => {
     render(<CalculatorView />, container)
     await expect.poll(() => liveRegion().textContent).toMatch(/^\d+ [-+*/] \d+/)
-    const heard = liveRegion().textContent!
+    const heard = liveRegion().textContent
     await userEvent.keyboard(String(expressionValue(heard)))
     await expect.poll(() => liveRegion().textContent).toMatch(/^Right\. \d+ [-+*/] \d+/)
-    const next = liveRegion().textContent!.replace('Right. ', '')
+    const next = liveRegion().textContent.replace('Right. ', '')
     expect(next).toBe(question.element().textContent)
     const answer = String(expressionValue(next))
     await userEvent.keyboard(answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10))
