@@ -21,6 +21,7 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */

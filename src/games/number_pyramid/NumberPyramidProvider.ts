@@ -65,6 +65,11 @@ export class NumberPyramidProvider extends OwnFlowModel {
     this.notifyListeners()
   }
 
+  /** The pyramid on screen adds up and is about to give way to the next one. */
+  get isSolved(): boolean {
+    return this.currentPyramid.cells.every((cell) => cell.isGiven || (cell.isChecked && cell.isCorrect))
+  }
+
   /** Input counts while the play runs, no dialog covers it and no solved pyramid is giving way. */
   private get takesInput(): boolean {
     return this.acceptsInput && !this.flow.isStepPending
