@@ -233,9 +233,16 @@ describe('the end of a play', () => {
     expect(record()).toMatchObject({ highestScore: 0, coin: 0 })
   })
 
-  it.each([
+  it.each<{ inside: string; score: number; act: (m: Model) => Promise<unknown> }>([
     { inside: 'the countdown ends', score: 0, act: () => vi.advanceTimersByTimeAsync(200) },
-    { inside: 'the pause button is pressed', score: 5, act: (m: Model) => m.pauseGame() },
+    {
+      inside: 'the pause button is pressed',
+      score: 5,
+      act: (m) => {
+        m.pauseGame()
+        return vi.advanceTimersByTimeAsync(0)
+      },
+    },
   ])('counts a solve in its last 300 ms by what the dialog shows when $inside', async ({ act, score }) => {
     const { model, requests, dialogs, record } = await startPlay()
     await vi.advanceTimersByTimeAsync(119_800)
