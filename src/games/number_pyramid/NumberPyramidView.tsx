@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, word } from '../../engine/Keypad'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
@@ -40,6 +41,11 @@ function PyramidCellButton({ cell, size, onTap }: CellProps) {
 export function NumberPyramidView() {
   // The system back action closes this screen; the play is not saved.
   const model = useGameScreen(() => new NumberPyramidProvider(), { refuseBack: false })
+  // The same keypad element for the whole play: a tap redraws the pyramid, not the twelve keys.
+  const keypad = useMemo(
+    () => <Keypad rows={KEYS} onKey={(key) => model.pressKey(key)} acceptsKeys={() => model.acceptsInput} />,
+    [model],
+  )
   ScreenMetrics.measure()
   const size = {
     width: `${ScreenMetrics.screenWidth * 0.12}px`,
@@ -74,9 +80,7 @@ export function NumberPyramidView() {
         {
           weight: 40,
           class: 'pyramid-keypad',
-          content: (
-            <Keypad rows={KEYS} onKey={(key) => model.pressKey(key)} acceptsKeys={() => model.acceptsInput} />
-          ),
+          content: keypad,
         },
       ]}
     />
