@@ -33,7 +33,7 @@ export const PATTERNS: readonly (readonly number[])[] = [
   [2, 3, 7, 8, 11, 12, 14],
 ]
 
-export const PYRAMIDS_PER_LIST = 20
+const PYRAMIDS_PER_LIST = 20
 const LARGEST_BOTTOM_VALUE = 7
 
 /** A pyramid on a bottom row of numbers from 1 to 7, with the clues of a pattern drawn at random. */

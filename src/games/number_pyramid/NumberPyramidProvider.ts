@@ -11,7 +11,7 @@ const SOLVED_PAUSE_MS = 300 // a solved pyramid stays on screen this long before
 const MAX_DIGITS = 3
 
 /** Seconds for the pyramid that follows `solved` solved pyramids: 120, 110, ... 70, then 60. */
-export function countdownFor(solved: number): number {
+function countdownFor(solved: number): number {
   return Math.max(SHORTEST_COUNTDOWN, rules.countdown - COUNTDOWN_STEP * solved)
 }
 
