@@ -51,8 +51,8 @@ describe('a fresh start', () => {
   it('opens a game without a screen yet on the page that says so', async () => {
     await t.page.goto(t.phone.baseUrl)
     await openCategory('Test Your Brain')
-    await t.page.getByRole('button', { name: 'Number Pyramid' }).tap()
-    await expect.poll(() => t.page.locator('.no-path').textContent()).toBe('No path for NumberPyramid')
+    await t.page.getByRole('button', { name: 'Picture Puzzle' }).tap()
+    await expect.poll(() => t.page.locator('.no-path').textContent()).toBe('No path for PicturePuzzle')
   })
 })
 

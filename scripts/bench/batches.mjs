@@ -26,6 +26,12 @@ const GENERATORS = [
     make: 'generate',
     memory: 'generatedHashes',
   },
+  {
+    game: 'Number Pyramid',
+    module: '/src/games/number_pyramid/NumberPyramidGenerator.ts',
+    make: 'generate',
+  },
+  { game: 'Math Grid', module: '/src/games/math_grid/MathGridGenerator.ts', make: 'makeBoards' },
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000

@@ -29,6 +29,7 @@ const gameScreens: Record<string, () => ScreenModule> = {
   MentalArithmetic: () =>
     import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
   MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
+  NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
 }
 
 /** The routes that open a game screen. */

@@ -4,5 +4,6 @@ import magicTriangle from './magic-triangle.mjs'
 import picturePuzzle from './picture-puzzle.mjs'
 import mentalArithmetic from './mental-arithmetic.mjs'
 import mathPairs from './math-pairs.mjs'
+import numberPyramid from './number-pyramid.mjs'
 
-export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs]
+export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs, numberPyramid]

@@ -1,0 +1,116 @@
+import type { Page } from 'playwright-core'
+import { expect, it } from 'vitest'
+import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
+import { phonePerTest, stored } from './phone'
+
+const t = phonePerTest()
+
+const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
+const RED = 'rgb(229, 57, 53)'
+
+const button = (label: string) => t.page.getByRole('button', { name: label, exact: true })
+const cell = (position: number) => button(`Cell ${position + 1}`)
+const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
+const background = (position: number) =>
+  cell(position).evaluate((element) => getComputedStyle(element).backgroundColor)
+
+/** The given numbers by position, read off the screen; undefined where a cell is to be filled. */
+async function readClues(page: Page): Promise<(number | undefined)[]> {
+  return page.evaluate(() =>
+    Array.from({ length: 28 }, (_, position) => {
+      const element = document.querySelector(`[aria-label="Cell ${position + 1}"]`)!
+      return element.hasAttribute('aria-disabled') ? Number(element.textContent) : undefined
+    }),
+  )
+}
+
+async function typeInto(position: number, value: number) {
+  await cell(position).tap()
+  for (const digit of String(value)) await button(digit).tap()
+}
+
+/** Works the pyramid out from its clues and fills every other cell, `wrong` one too many. */
+async function fillPyramid(wrong?: number): Promise<number[]> {
+  const clues = await readClues(t.page)
+  const numbers = solvePyramid(clues)
+  for (const [position, clue] of clues.entries()) {
+    if (clue === undefined) await typeInto(position, numbers[position] + (position === wrong ? 1 : 0))
+  }
+  return numbers
+}
+
+async function openPyramid() {
+  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
+  await button('Number Pyramid').tap()
+}
+
+it('plays Number Pyramid from the category to the stored result, as a player does', async () => {
+  await t.page.clock.install()
+  await t.page.goto(t.phone.baseUrl)
+  await openPyramid()
+
+  const howTo = t.page.getByRole('dialog', { name: 'Number Pyramid' })
+  await howTo.waitFor()
+  await howTo.getByRole('button', { name: 'Got it' }).tap()
+  await howTo.waitFor({ state: 'detached' })
+  expect(await stored(t.page, 'number_pyramid')).toBe(SEEN)
+  expect(await text('Seconds left')).toMatch(/^1[01]\d$|^120$/)
+
+  // A filling with one cell off: DONE marks that cell red and scores nothing.
+  const clues = await readClues(t.page)
+  const wrong = clues.findIndex((clue) => clue === undefined)
+  const numbers = await fillPyramid(wrong)
+  expect(await cell(wrong).textContent()).toBe(String(numbers[wrong] + 1))
+  await button('DONE').tap()
+  await expect.poll(() => background(wrong)).toBe(RED)
+  for (const [position, clue] of clues.entries()) {
+    if (clue !== undefined) expect(await background(position)).not.toBe(RED)
+  }
+  expect(await text('Score')).toBe('0')
+
+  // Corrected, the pyramid is solved: 5 points and the next pyramid with 110 seconds.
+  await cell(wrong).tap()
+  await button('CLEAR').tap()
+  expect(await cell(wrong).textContent()).toBe('')
+  await typeInto(wrong, numbers[wrong])
+  await button('DONE').tap()
+  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text('Seconds left')).toBe('109')
+  expect(await readClues(t.page)).not.toEqual(clues)
+
+  // The countdown of the second pyramid runs out.
+  await t.page.clock.runFor(110_000)
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor()
+  expect(await gameOver.innerText()).toContain('Your score 5')
+  await gameOver.getByRole('button', { name: 'Back' }).tap()
+
+  // One solved pyramid: best 5, coins 3.
+  const tile = button('Number Pyramid')
+  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('5')
+  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
+  expect(await stored(t.page, 'number_pyramid')).toBe('{"highestScore":5,"coin":3,"firstTime":false}')
+  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['5', '3'])
+  await button('Home').tap()
+  await expect.poll(() => text('Overall score')).toBe('5')
+  expect(await text('Total coins')).toBe('3')
+})
+
+it('closes on one press of the system back action and saves nothing', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate((seen) => localStorage.setItem('number_pyramid', seen), SEEN)
+  await t.page.reload()
+  await openPyramid()
+  await button('DONE').waitFor()
+  await fillPyramid()
+  await button('DONE').tap()
+  await expect.poll(() => text('Score')).toBe('5')
+
+  await t.page.evaluate(() => history.back())
+  await button('DONE').waitFor({ state: 'detached' })
+  const tile = button('Number Pyramid')
+  await tile.waitFor()
+  expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
+  expect(await stored(t.page, 'number_pyramid')).toBe(SEEN)
+  expect(await stored(t.page, 'total_coin')).toBeNull()
+})

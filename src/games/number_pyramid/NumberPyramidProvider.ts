@@ -1,0 +1,110 @@
+import { ownFlowRules } from '../../engine/gameRules'
+import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { GameCategoryType } from '../../progress/catalogue'
+import { NumberPyramidGenerator } from './NumberPyramidGenerator'
+import { holdsRule, type PyramidCell, type PyramidPuzzle } from './PyramidPuzzle'
+
+const rules = ownFlowRules[GameCategoryType.NUMBER_PYRAMID]
+const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
+const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
+const SOLVED_PAUSE_MS = 300 // a solved pyramid stays on screen this long before the next one
+const MAX_DIGITS = 3
+
+/** Seconds for the pyramid that follows `solved` solved pyramids: 120, 110, ... 70, then 60. */
+function countdownFor(solved: number): number {
+  return Math.max(SHORTEST_COUNTDOWN, rules.countdown - COUNTDOWN_STEP * solved)
+}
+
+/**
+ * Number Pyramid: the player fills the cells that are not given on the keypad and presses DONE;
+ * a pyramid where every cell is the sum of the two below it is solved and the next one comes with
+ * a shorter countdown.
+ */
+export class NumberPyramidProvider extends OwnFlowModel {
+  pyramidList: PyramidPuzzle[] = [] // the pyramids of this play, more added as the player gets through them
+  currentPyramid!: PyramidPuzzle // the pyramid on screen: the entry of pyramidList at index
+  index = 0 // pyramids solved in this play
+
+  constructor(private readonly makePyramids: () => PyramidPuzzle[] = NumberPyramidGenerator.generate) {
+    super(GameCategoryType.NUMBER_PYRAMID)
+  }
+
+  protected startGame(): void {
+    this.pyramidList = this.makePyramids()
+    this.index = 0
+    this.currentPyramid = this.pyramidList[0]
+    this.beginPlay(countdownFor(0))
+  }
+
+  playCoins(): number {
+    return this.index * rules.coinRate
+  }
+
+  /** A cell was tapped: it becomes the one the keypad types into, unless it is given. */
+  selectCell(cell: PyramidCell): void {
+    if (!this.takesInput || cell.isGiven) return
+    const selected = this.selectedCell
+    if (selected) selected.isSelected = false
+    cell.isSelected = true
+    this.notifyListeners()
+  }
+
+  /** A keypad key: a digit types into the selected cell, CLEAR empties it, DONE checks a full pyramid. */
+  pressKey(key: string): void {
+    if (!this.takesInput) return
+    if (key === 'DONE') {
+      const filled = this.currentPyramid.cells.filter((cell) => !cell.isGiven && cell.text !== '')
+      if (filled.length === this.currentPyramid.cellsToFill) this.checkPyramid()
+      return
+    }
+    const cell = this.selectedCell
+    if (!cell) return
+    if (key === 'CLEAR') cell.text = ''
+    else if (cell.text.length < MAX_DIGITS) cell.text += key
+    else return
+    this.notifyListeners()
+  }
+
+  /** The pyramid on screen adds up and is about to give way to the next one. */
+  get isSolved(): boolean {
+    return this.currentPyramid.cells.every((cell) => cell.isGiven || (cell.isChecked && cell.isCorrect))
+  }
+
+  /** Input counts while the play runs, no dialog covers it and no solved pyramid is giving way. */
+  private get takesInput(): boolean {
+    return this.acceptsInput && !this.flow.isStepPending
+  }
+
+  private get selectedCell(): PyramidCell | undefined {
+    return this.currentPyramid.cells.find((cell) => cell.isSelected)
+  }
+
+  /**
+   * Judges the filled pyramid by its rule, so that any filling that keeps the clues and adds up is
+   * right, even one that differs from the drawn pyramid. A filling that does not add up marks each
+   * cell whose number differs from the drawn one.
+   */
+  private checkPyramid(): void {
+    const { cells } = this.currentPyramid
+    const numbers = cells.map((cell) => (cell.isGiven ? cell.value : Number(cell.text)))
+    const solved = holdsRule(numbers)
+    for (const cell of cells) {
+      if (cell.isGiven) continue
+      cell.isChecked = true
+      cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
+    }
+    this.notifyListeners()
+    if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
+  }
+
+  private nextPyramid(): void {
+    this.index++
+    // A play never runs out of pyramids.
+    if (this.index === this.pyramidList.length) this.pyramidList.push(...this.makePyramids())
+    this.currentPyramid = this.pyramidList[this.index]
+    this.score += rules.rightPoints
+    // The header keeps the old seconds until the new countdown's first tick.
+    this.countdown.start(countdownFor(this.index))
+    this.notifyListeners()
+  }
+}

@@ -1,0 +1,176 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { PageContext } from '../../engine/PageContext'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { NumberPyramidProvider } from './NumberPyramidProvider'
+import { NumberPyramidView } from './NumberPyramidView'
+import { solvePyramid } from './test/solvePyramid'
+
+const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
+const RED = 'rgb(229, 57, 53)'
+
+let services: TestServices
+let container: HTMLElement
+
+const score = page.getByRole('status', { name: 'Score' })
+const seconds = page.getByRole('timer', { name: 'Seconds left' })
+const pyramid = page.getByRole('region', { name: 'Pyramid' })
+const key = (label: string) => page.getByRole('button', { name: label, exact: true })
+const cell = (id: number) => key(`Cell ${id}`)
+const cellElements = () =>
+  Array.from({ length: 28 }, (_, position) => cell(position + 1).element() as HTMLButtonElement)
+
+/** The given numbers by position, read off the screen; undefined where a cell is to be filled. */
+const shownClues = () =>
+  cellElements().map((c) => (c.hasAttribute('aria-disabled') ? Number(c.textContent) : undefined))
+
+/** Taps each cell to fill and types its number from `numbers` on the keyboard. */
+async function fill(numbers: readonly number[]): Promise<void> {
+  for (const [position, element] of cellElements().entries()) {
+    if (element.hasAttribute('aria-disabled')) continue
+    await cell(position + 1).click()
+    await userEvent.keyboard(String(numbers[position]))
+  }
+}
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  storage.setItem('number_pyramid', SEEN)
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+  container.style.flexDirection = 'column'
+})
+
+afterEach(async () => {
+  render(null, container)
+  container.remove()
+  await page.viewport(390, 844)
+})
+
+describe('the Number Pyramid screen', () => {
+  it('is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5', async () => {
+    render(<NumberPyramidView />, container)
+    await expect.element(seconds).toHaveTextContent('120')
+    const clues = shownClues()
+    expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
+    const numbers = solvePyramid(clues)
+    const wrong = clues.findLastIndex((n) => n === undefined) // a cell to fill, near the top
+    await fill(numbers.map((n, position) => (position === wrong ? n + 1 : n)))
+
+    await cell(wrong + 1).click()
+    await expect.element(cell(wrong + 1)).toHaveAttribute('aria-pressed', 'true')
+    expect(getComputedStyle(cell(wrong + 1).element()).borderColor).toBe('rgb(255, 235, 59)')
+    await key('DONE').click()
+    await expect.poll(() => getComputedStyle(cell(wrong + 1).element()).backgroundColor).toBe(RED)
+    const red = cellElements().filter((c) => getComputedStyle(c).backgroundColor === RED)
+    expect(red.some((c) => c.hasAttribute('aria-disabled'))).toBe(false)
+    await expect.element(score).toHaveTextContent('0')
+
+    await key('CLEAR').click()
+    await expect.element(cell(wrong + 1)).toHaveTextContent('')
+    for (const digit of String(numbers[wrong])) await key(digit).click()
+    await expect.element(cell(wrong + 1)).toHaveTextContent(String(numbers[wrong]))
+    await key('DONE').click()
+    await expect.element(score).toHaveTextContent('5')
+    // The next pyramid: nothing typed, nothing marked.
+    await expect
+      .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
+      .toBe(true)
+    expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
+  })
+
+  it('plays from the keyboard: Tab reaches a cell, Enter selects it, digits type, Backspace clears', async () => {
+    render(<NumberPyramidView />, container)
+    await expect.element(pyramid).toBeVisible()
+    let focused: HTMLElement
+    do {
+      await userEvent.tab()
+      focused = document.activeElement as HTMLElement
+    } while (focused.hasAttribute('aria-disabled'))
+    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+$/)
+    await userEvent.keyboard('{Enter}')
+    expect(focused.getAttribute('aria-pressed')).toBe('true')
+    await userEvent.keyboard('4071')
+    expect(focused.textContent).toBe('407')
+    await userEvent.keyboard('{Backspace}')
+    expect(focused.textContent).toBe('')
+  })
+
+  it('hides the pyramid behind "Resume Game" and shows it again on "Play"', async () => {
+    render(<NumberPyramidView />, container)
+    await expect.element(pyramid).toBeVisible()
+    const shown = page.elementLocator(pyramid.element())
+    await key('Pause').click()
+    await expect.element(shown).not.toBeVisible()
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    services.dialogs.dialogComplete(DialogResults.resume)
+    await expect.element(pyramid).toBeVisible()
+  })
+
+  it('closes on the system back action and saves nothing', async () => {
+    const dispose = vi.spyOn(NumberPyramidProvider.prototype, 'dispose')
+    void services.navigation.navigateTo('NumberPyramid')
+    const { id } = services.navigation.pages[1]
+    const onClose = () => render(null, container)
+    services.navigation.subscribe(() => {
+      if (services.navigation.pages.length === 1) onClose()
+    })
+    render(
+      <PageContext.Provider value={{ pageId: id }}>
+        <NumberPyramidView />
+      </PageContext.Provider>,
+      container,
+    )
+    await expect.element(pyramid).toBeVisible()
+    await fill(solvePyramid(shownClues()))
+    await key('DONE').click()
+    await expect.element(score).toHaveTextContent('5')
+    services.history.systemBack()
+    await vi.waitFor(() => expect(services.navigation.pages).toHaveLength(1))
+    expect(dispose).toHaveBeenCalledOnce()
+    expect(services.storage.getItem('number_pyramid')).toBe(SEEN)
+    expect(services.storage.getItem('total_coin')).toBeNull()
+  })
+
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('fits %i × %i without scrolling, three digits in every cell', async (width, height) => {
+    await page.viewport(width, height)
+    render(<NumberPyramidView />, container)
+    await expect.element(pyramid).toBeVisible()
+    for (const [position, element] of cellElements().entries()) {
+      if (element.hasAttribute('aria-disabled')) continue
+      await cell(position + 1).click()
+      await userEvent.keyboard('888')
+    }
+    await expect.element(cell(28)).toHaveTextContent(/^\d{1,3}$/)
+    const screen = container.firstElementChild as HTMLElement
+    expect([screen.clientWidth, screen.clientHeight]).toEqual([width, height])
+    expect(document.scrollingElement!.scrollHeight).toBeLessThanOrEqual(height)
+    expect(screen.scrollHeight).toBeLessThanOrEqual(screen.clientHeight)
+    const area = pyramid.element().parentElement!.getBoundingClientRect()
+    const keypad = key('5').element().closest('.keypad')!.getBoundingClientRect()
+    for (const element of cellElements()) {
+      expect(element.textContent).toMatch(/^\d{1,3}$/)
+      expect(element.scrollWidth).toBeLessThanOrEqual(element.clientWidth)
+      expect(element.scrollHeight).toBeLessThanOrEqual(element.clientHeight)
+      const box = element.getBoundingClientRect()
+      expect(box.left).toBeGreaterThanOrEqual(area.left)
+      expect(box.right).toBeLessThanOrEqual(area.right)
+      expect(box.top).toBeGreaterThanOrEqual(area.top)
+      expect(box.bottom).toBeLessThanOrEqual(Math.min(area.bottom, keypad.top))
+    }
+    for (const label of ['DONE', 'CLEAR']) {
+      const element = key(label).element()
+      expect(element.scrollWidth).toBeLessThanOrEqual(element.clientWidth)
+    }
+  })
+})
