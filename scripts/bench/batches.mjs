@@ -4,6 +4,7 @@ import { createServer } from 'vite'
 /** Generators of the games, by the module that holds them and the function that makes a batch. */
 const GENERATORS = [
   { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
+  { game: 'Math Grid', module: '/src/games/math_grid/MathGridGenerator.ts', make: 'makeBoards' },
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000

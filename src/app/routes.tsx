@@ -21,6 +21,7 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */
