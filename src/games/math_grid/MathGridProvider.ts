@@ -16,7 +16,7 @@ export class MathGridProvider extends OwnFlowModel {
   boardList: MathGridBoard[] = [] // the boards of this play, in order; more are made when they run out
   currentBoard!: MathGridBoard // the board on screen
   index = 0 // position of the current board in the list: boards replaced in this play
-  targetIndex = 0 // targets solved or skipped in this play; the target's position in the targets of a board with a solved sum
+  targetIndex = 0 // targets solved or skipped in this play; after a solved sum, the shown target's place in its board's targets
 
   constructor() {
     super(GameCategoryType.MATH_MACHINE)
