@@ -30,6 +30,7 @@ const gameScreens: Record<string, () => ScreenModule> = {
     import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
   MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
   NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
+  MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
 }
 
 /** The routes that open a game screen. */

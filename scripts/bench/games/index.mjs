@@ -5,5 +5,6 @@ import picturePuzzle from './picture-puzzle.mjs'
 import mentalArithmetic from './mental-arithmetic.mjs'
 import mathPairs from './math-pairs.mjs'
 import numberPyramid from './number-pyramid.mjs'
+import mathGrid from './math-grid.mjs'
 
-export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs, numberPyramid]
+export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs, numberPyramid, mathGrid]

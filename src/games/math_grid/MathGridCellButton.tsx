@@ -1,0 +1,36 @@
+import { Component } from 'preact'
+
+interface MathGridCellButtonProps {
+  place: number // 0 to 80, in row order
+  value: number // the digit
+  isSelected: boolean
+  isRemoved: boolean // blank and out of reach
+  onTap: (place: number) => void // the same function for every cell
+}
+
+/**
+ * One cell: its digit while it is on the board, blank and out of reach once used in a sum. A tap
+ * changes a cell or a few, so only those draw again.
+ */
+export class MathGridCellButton extends Component<MathGridCellButtonProps> {
+  shouldComponentUpdate(next: MathGridCellButtonProps): boolean {
+    const now = this.props
+    return next.value !== now.value || next.isSelected !== now.isSelected || next.isRemoved !== now.isRemoved
+  }
+
+  render({ place, value, isSelected, isRemoved, onTap }: MathGridCellButtonProps) {
+    return (
+      <button
+        type="button"
+        class="math-grid-cell"
+        aria-label={`Cell ${place + 1}`}
+        aria-description={isRemoved ? undefined : String(value)}
+        aria-pressed={isSelected}
+        disabled={isRemoved}
+        onClick={() => onTap(place)}
+      >
+        {isRemoved ? '' : value}
+      </button>
+    )
+  }
+}

@@ -1,0 +1,31 @@
+import { randomInt, shuffle } from '../../platform/random'
+import type { MathGridBoard, MathGridCell } from './MathGridBoard'
+
+const BOARDS = 5 // made at a time
+const TARGETS = 100 // made at a time for a board
+const LOWEST_TARGET = 5
+const HIGHEST_TARGET = 39
+const DIGITS = [9, 8, 7, 6, 5, 4, 3, 2, 1]
+
+/** 81 cells, nine of each digit, shuffled. */
+function makeCells(): MathGridCell[] {
+  const values = DIGITS.flatMap((digit) => Array<number>(DIGITS.length).fill(digit))
+  return shuffle(values).map((value) => ({ value, isSelected: false, isRemoved: false }))
+}
+
+/** 100 targets, each drawn on its own from 5 to 39. */
+function makeTargets(): number[] {
+  return Array.from({ length: TARGETS }, () => LOWEST_TARGET + randomInt(HIGHEST_TARGET - LOWEST_TARGET + 1))
+}
+
+function makeBoard(): MathGridBoard {
+  const targets = makeTargets()
+  return { cells: makeCells(), targets, currentTarget: targets[0] }
+}
+
+/** Five new boards, each showing its first target. */
+function makeBoards(): MathGridBoard[] {
+  return Array.from({ length: BOARDS }, makeBoard)
+}
+
+export const MathGridGenerator = { makeBoards, makeCells, makeTargets }

@@ -1,0 +1,144 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { PageContext } from '../../engine/PageContext'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { MathGridProvider } from './MathGridProvider'
+import { MathGridView } from './MathGridView'
+import { pickCells } from './test/pickCells'
+
+let services: TestServices
+let container: HTMLElement
+
+const target = page.getByRole('status', { name: 'Target' })
+const score = page.getByRole('status', { name: 'Score' })
+const cell = (place: number) => page.getByRole('button', { name: `Cell ${place + 1}`, exact: true })
+const cellButtons = () => [...container.querySelectorAll<HTMLButtonElement>('.math-grid-cell')]
+
+/** The digits on the grid as the player sees them: null where a cell is blank. */
+const shownDigits = () => cellButtons().map((b) => (b.textContent === '' ? null : Number(b.textContent)))
+const shownTarget = () => Number(target.element().textContent)
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  // How to play was acknowledged before, so no dialog covers the play.
+  storage.setItem('math_machine', '{"highestScore":0,"coin":0,"firstTime":false}')
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+  container.style.flexDirection = 'column'
+})
+
+afterEach(async () => {
+  render(null, container)
+  container.remove()
+  vi.useRealTimers()
+  await page.viewport(390, 844)
+})
+
+describe('the Math Grid screen', () => {
+  it('shows 81 digits under a target; tapping cells that make it clears them and scores 5', async () => {
+    render(<MathGridView />, container)
+    await expect.element(target).toHaveTextContent(/^\d+$/)
+    expect(cellButtons()).toHaveLength(81)
+    expect(shownDigits().every((d) => d !== null && d >= 1 && d <= 9)).toBe(true)
+    const first = shownTarget()
+    const places = pickCells(shownDigits(), first)!
+    for (const place of places.slice(1)) await cell(place).click()
+    await expect.element(cell(places[1])).toHaveAttribute('aria-pressed', 'true')
+    await cell(places[0]).click()
+    await expect.element(score).toHaveTextContent('5')
+    for (const place of places) {
+      await expect.element(cell(place)).toBeDisabled()
+      await expect.element(cell(place)).toHaveTextContent('')
+    }
+    expect(shownDigits().filter((d) => d === null)).toHaveLength(places.length)
+  })
+
+  it('plays with the keyboard: Tab reaches a cell, Enter and Space select and unselect, arrows move', async () => {
+    render(<MathGridView />, container)
+    await expect.element(cell(0)).toBeVisible()
+    cell(0).element().focus()
+    await userEvent.keyboard('{ArrowRight}{ArrowDown}')
+    expect(document.activeElement).toBe(cell(10).element())
+    await userEvent.keyboard('{Enter}')
+    await expect.element(cell(10)).toHaveAttribute('aria-pressed', 'true')
+    await userEvent.keyboard(' ')
+    await expect.element(cell(10)).toHaveAttribute('aria-pressed', 'false')
+    await userEvent.tab()
+    expect(document.activeElement).toBe(cell(11).element())
+    await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}')
+    expect(document.activeElement).toBe(cell(9).element()) // the row ends there
+  })
+
+  it('hides the board behind "Resume Game" and shows it again on "Play"', async () => {
+    render(<MathGridView />, container)
+    await expect.element(cell(40)).toBeVisible()
+    const shown = page.elementLocator(cell(40).element())
+    await page.getByRole('button', { name: 'Pause' }).click()
+    await expect.element(shown).not.toBeVisible()
+    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
+    await expect.element(target).toBeVisible()
+    services.dialogs.dialogComplete(DialogResults.resume)
+    await expect.element(cell(40)).toBeVisible()
+  })
+
+  it('refuses the system back action on its page and ends its play when it closes', async () => {
+    const dispose = vi.spyOn(MathGridProvider.prototype, 'dispose')
+    void services.navigation.navigateTo('MathMachine')
+    const { id } = services.navigation.pages[1]
+    render(
+      <PageContext.Provider value={{ pageId: id }}>
+        <MathGridView />
+      </PageContext.Provider>,
+      container,
+    )
+    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
+    for (let i = 0; i < 3; i++) {
+      services.history.systemBack()
+      await new Promise((resolve) => setTimeout(resolve, 20))
+      expect(services.navigation.pages).toHaveLength(2)
+    }
+    render(null, container)
+    expect(dispose).toHaveBeenCalledOnce()
+  })
+
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('fits all 81 square cells on a %i × %i phone without scrolling or text overflowing', async (w, h) => {
+    await page.viewport(w, h)
+    render(<MathGridView />, container)
+    await expect.element(cell(80)).toBeVisible()
+    // A few cells selected and cleared, as in play.
+    const places = pickCells(shownDigits(), shownTarget())!
+    for (const place of places.slice(1)) await cell(place).click()
+    const root = document.scrollingElement!
+    expect([root.scrollWidth, root.scrollHeight]).toEqual([w, h])
+    const view = container.firstElementChild!.getBoundingClientRect()
+    expect([view.width, view.height]).toEqual([w, h])
+    const banner = container.querySelector('.game-frame-banner')!.getBoundingClientRect()
+    const boxes = cellButtons().map((b) => b.getBoundingClientRect())
+    const side = boxes[0].width
+    expect(side).toBeGreaterThan(34)
+    for (const box of boxes) {
+      expect(Math.abs(box.width - box.height)).toBeLessThan(1)
+      expect(Math.abs(box.width - side)).toBeLessThan(1)
+      expect(box.left).toBeGreaterThanOrEqual(0)
+      expect(box.right).toBeLessThanOrEqual(w)
+      expect(box.bottom).toBeLessThanOrEqual(banner.top)
+    }
+    const pause = page.getByRole('button', { name: 'Pause' }).element().getBoundingClientRect()
+    expect(pause.top).toBeGreaterThanOrEqual(boxes[80].bottom)
+    for (const element of container.querySelectorAll<HTMLElement>('main *')) {
+      if (!element.textContent || element.children.length > 0) continue
+      expect(element.scrollWidth, element.outerHTML).toBeLessThanOrEqual(element.clientWidth || Infinity)
+      expect(element.scrollHeight, element.outerHTML).toBeLessThanOrEqual(element.clientHeight || Infinity)
+    }
+  })
+})
