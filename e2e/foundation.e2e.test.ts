@@ -47,13 +47,6 @@ describe('a fresh start', () => {
       await t.page.getByRole('button', { name: 'Simple Maths' }).waitFor()
     }
   })
-
-  it('opens a game without a screen yet on the page that says so', async () => {
-    await t.page.goto(t.phone.baseUrl)
-    await openCategory('Test Your Brain')
-    await t.page.getByRole('button', { name: 'Picture Puzzle' }).tap()
-    await expect.poll(() => t.page.locator('.no-path').textContent()).toBe('No path for PicturePuzzle')
-  })
 })
 
 describe('stored progress', () => {

@@ -7,4 +7,12 @@ import mathPairs from './math-pairs.mjs'
 import numberPyramid from './number-pyramid.mjs'
 import mathGrid from './math-grid.mjs'
 
-export const benchGames = [calculator, magicTriangle, picturePuzzle, mentalArithmetic, mathPairs, numberPyramid, mathGrid]
+export const benchGames = [
+  calculator,
+  magicTriangle,
+  picturePuzzle,
+  mentalArithmetic,
+  mathPairs,
+  numberPyramid,
+  mathGrid,
+]
