@@ -1,7 +1,17 @@
 // The one source of chance: uniform, drawn from the platform's cryptographic generator, never seeded.
 
-const buffer = new Uint32Array(1)
 const RANGE = 2 ** 32
+// Drawn 256 words at a time: one call to the generator costs as much as hundreds of draws from it.
+const pool = new Uint32Array(256)
+let next = pool.length // the next unused word of the pool
+
+function randomWord(): number {
+  if (next === pool.length) {
+    crypto.getRandomValues(pool)
+    next = 0
+  }
+  return pool[next++]!
+}
 
 /** A uniform integer r with 0 <= r < n. */
 export function randomInt(n: number): number {
@@ -9,8 +19,7 @@ export function randomInt(n: number): number {
   // Rejection sampling keeps every value equally likely.
   const limit = RANGE - (RANGE % n)
   for (;;) {
-    crypto.getRandomValues(buffer)
-    const value = buffer[0]
+    const value = randomWord()
     if (value < limit) return value % n
   }
 }
