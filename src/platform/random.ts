@@ -10,7 +10,7 @@ function randomWord(): number {
     crypto.getRandomValues(pool)
     next = 0
   }
-  return pool[next++]!
+  return pool[next++]
 }
 
 /** A uniform integer r with 0 <= r < n. */
