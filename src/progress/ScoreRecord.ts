@@ -1,4 +1,4 @@
-import type { Preferences } from '../platform/preferences'
+import { isStorableInt, MAX_STORED_INT, type Preferences } from '../platform/preferences'
 
 export interface ScoreRecord {
   highestScore: number // best score of any play, whole
@@ -15,8 +15,11 @@ export interface ReadResult {
 }
 
 function wholeNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined
+  return isStorableInt(value) ? value : undefined
 }
+
+/** What is written is always readable again: a whole number from 0 to the maximum. */
+const storable = (value: number): number => Math.min(Math.max(Math.trunc(value) || 0, 0), MAX_STORED_INT)
 
 /** Decodes a stored record; whatever is unreadable takes its default, whatever is readable is kept. */
 export function decodeScoreRecord(text: string | undefined): ReadResult {
@@ -33,7 +36,7 @@ export function decodeScoreRecord(text: string | undefined): ReadResult {
   const members = parsed as Record<string, unknown>
   const bad: string[] = []
   const take = <K extends keyof ScoreRecord>(name: K, read: (v: unknown) => ScoreRecord[K] | undefined) => {
-    const value = members[name]
+    const value = Object.hasOwn(members, name) ? members[name] : undefined // never from a prototype
     if (value === undefined || value === null) return
     const readable = read(value)
     if (readable === undefined) bad.push(name)
@@ -47,7 +50,11 @@ export function decodeScoreRecord(text: string | undefined): ReadResult {
 
 /** The stored text: exactly these members, in this order. */
 export function encodeScoreRecord(record: ScoreRecord): string {
-  return JSON.stringify({ highestScore: record.highestScore, coin: record.coin, firstTime: record.firstTime })
+  return JSON.stringify({
+    highestScore: storable(record.highestScore),
+    coin: storable(record.coin),
+    firstTime: record.firstTime === true,
+  })
 }
 
 export function readStoredRecord(preferences: Preferences, key: string): ReadResult {
