@@ -4,8 +4,8 @@ import { MemoryStorage } from '../test/fakes'
 import { readCrashLog, REPORTS_PER_MINUTE, setCrashReporter, WebCrashReporter } from './crashReporter'
 
 let storage: MemoryStorage
-let posts: ReturnType<typeof vi.fn>
-let writes: ReturnType<typeof vi.spyOn>
+let posts: ReturnType<typeof vi.fn<() => Promise<Response>>>
+let writes: { mock: { calls: unknown[][] } }
 let time: number
 const reporter = () => new WebCrashReporter('https://reports.example/crash', storage, () => time)
 
