@@ -1,10 +1,12 @@
 import { defineConfig } from 'vite'
 import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
+import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
 
 export default defineConfig({
   plugins: [
     preact(),
+    contentPolicyPlugin(),
     VitePWA({
       // A waiting worker takes over at the next start, never in the middle of a play.
       registerType: 'prompt',
