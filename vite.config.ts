@@ -8,7 +8,7 @@ export default defineConfig({
     preact(),
     contentPolicyPlugin(),
     VitePWA({
-      // A waiting worker takes over at the next start, never in the middle of a play.
+      // A waiting worker takes over when the player asks on a menu screen or at the next start, never in a play.
       registerType: 'prompt',
       injectRegister: false,
       includeAssets: ['assets/**/*', 'icons/*'],

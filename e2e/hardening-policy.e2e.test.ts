@@ -84,17 +84,21 @@ describe('the app under the policy of a build with ads and crash reports', () =>
     await new Promise<void>((listening) => network.listen(0, '127.0.0.1', listening))
     networkOrigin = `http://127.0.0.1:${(network.address() as { port: number }).port}`
     built = mkdtempSync(join(tmpdir(), 'numora-policy-'))
-    execFileSync('npx', ['vite', 'build', '--outDir', built, '--emptyOutDir', '--logLevel', 'error'], {
-      env: {
-        ...process.env,
-        NODE_ENV: 'production', // the test runner's own mode would build a development bundle
-        VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
-        VITE_BANNER_AD_UNIT_ID: '1234567890',
-        VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
-        VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', built, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        env: {
+          ...process.env,
+          NODE_ENV: 'production', // the test runner's own mode would build a development bundle
+          VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
+          VITE_BANNER_AD_UNIT_ID: '1234567890',
+          VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
+          VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
+        },
+        stdio: 'ignore',
       },
-      stdio: 'ignore',
-    })
+    )
     app = await serve({ root: built, port: 0 })
   })
   afterAll(async () => {

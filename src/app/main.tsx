@@ -7,6 +7,7 @@ import { AppFrame } from './AppFrame'
 import { installErrorCapture } from './errorCapture'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
+import { UpdateNote } from './UpdateNote'
 
 function main(): void {
   installErrorCapture()
@@ -15,7 +16,13 @@ function main(): void {
   void recordLaunch()
   const root = document.getElementById('app')!
   root.replaceChildren() // the splash goes in the same frame as the dashboard comes
-  render(<AppFrame />, root)
+  render(
+    <>
+      <AppFrame />
+      <UpdateNote />
+    </>,
+    root,
+  )
   registerOfflineSupport()
 }
 
