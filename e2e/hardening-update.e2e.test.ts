@@ -75,13 +75,33 @@ it('offers a release on the menu screens, never during the play, and its button 
     await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
     await page.getByRole('button', { name: 'Home' }).tap()
     await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
-    await note(page).getByRole('button', { name: 'Reload' }).tap()
 
+    // A second window of the game is in a play when the first one takes the release.
+    const other = await phone.context.newPage()
+    await other.goto(server.url)
+    await other.getByRole('button', { name: 'Simple Maths' }).tap()
+    await other.getByRole('button', { name: 'Calculator' }).tap()
+    await other.getByLabel('Question', { exact: true }).waitFor()
+    const otherScript = await appScript(other)
+
+    await page.bringToFront()
+    await note(page).getByRole('button', { name: 'Reload' }).tap()
     await expect.poll(() => appScript(page), { timeout: 10_000 }).not.toBe(firstScript)
     await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
     expect(await note(page).count()).toBe(0)
     // The play before the release was kept.
     expect(await page.getByLabel('Overall score').textContent()).toBe('1')
+
+    // The other window's play goes on; its menus offer the new version.
+    await other.bringToFront()
+    expect(await appScript(other)).toBe(otherScript)
+    expect(await other.getByLabel('Question', { exact: true }).isVisible()).toBe(true)
+    expect(await note(other).count()).toBe(0)
+    await other.getByRole('button', { name: 'Pause' }).tap()
+    await other.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+    await note(other).getByRole('button', { name: 'Reload' }).tap()
+    await expect.poll(() => appScript(other), { timeout: 10_000 }).not.toBe(otherScript)
+    await other.getByRole('button', { name: 'Simple Maths' }).waitFor()
   } finally {
     await phone.close()
     await server.close()
