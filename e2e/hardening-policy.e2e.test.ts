@@ -50,6 +50,25 @@ describe('the policy of the build without ad settings', () => {
     expect(header).not.toContain('unsafe-inline')
   })
 
+  it('lets the inline styles of a page drawn ahead of its code through by their hashes, and no others', async () => {
+    const drawn = readFileSync('index.html', 'utf8')
+      .replace(/<script[^>]*><\/script>/, '')
+      .replace('<h1 class="splash">', '<h1 class="splash" style="padding-top: 21px">')
+    const phone = await openPhone()
+    try {
+      await phone.page.setContent(withContentPolicy(drawn, {}))
+      const looks = await phone.page.evaluate(() => {
+        document.body.insertAdjacentHTML('beforeend', '<p style="color: rgb(255, 0, 0)">not drawn ahead</p>')
+        const splash = getComputedStyle(document.querySelector('.splash')!)
+        return [splash.position, splash.paddingTop, getComputedStyle(document.querySelector('p')!).color]
+      })
+      expect(looks.slice(0, 2)).toEqual(['fixed', '21px'])
+      expect(looks[2]).not.toBe('rgb(255, 0, 0)') // a style attribute the page was built without
+    } finally {
+      await phone.close()
+    }
+  })
+
   it('refuses to build a page that holds an inline script', () => {
     const page = readFileSync('index.html', 'utf8').replace('</body>', '<script>alert(1)</script></body>')
     expect(() => withContentPolicy(page, {})).toThrow(/inline script/)
