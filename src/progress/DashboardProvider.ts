@@ -114,14 +114,13 @@ export class DashboardProvider extends ChangeNotifier {
     this.totalCoin = this.readTotal(TOTAL_COIN_KEY)
   }
 
-  /** A stored total; when it is missing or unreadable it is rebuilt from the records rather than lost. */
+  /** A stored total, 0 when there is none; an unreadable one is rebuilt from the records rather than lost. */
   private readTotal(key: typeof OVERALL_SCORE_KEY | typeof TOTAL_COIN_KEY): number {
     const store = this.store()
     const value = store.getInt(key)
     if (value !== undefined) return value
-    if (store.getString(key) !== undefined) {
-      this.reportOnce(`Stored "${key}" is unreadable; rebuilt from the records`)
-    }
+    if (store.getString(key) === undefined) return 0
+    this.reportOnce(`Stored "${key}" is unreadable; rebuilt from the records`)
     return catalogue.reduce((sum, game) => {
       const { record } = readStoredRecord(store, game.key)
       return sum + (key === OVERALL_SCORE_KEY ? record.highestScore : record.coin)

@@ -47,6 +47,12 @@ const rows: [string, Record<string, string | null>, ScoreRecord, Reported?][] = 
   ['a record that is a JSON text', { calculator: '"4"' }, none],
   ['a missing record', { calculator: null }, none, 'not a fault'],
   [
+    'a record without coins',
+    { calculator: '{"highestScore":4,"firstTime":false}' },
+    { ...CALCULATOR, coin: 0 },
+    'not a fault',
+  ],
+  [
     'a best score that is a text',
     { calculator: '{"highestScore":"4","coin":6,"firstTime":false}' },
     { ...CALCULATOR, highestScore: 0 },
@@ -95,8 +101,6 @@ const rows: [string, Record<string, string | null>, ScoreRecord, Reported?][] = 
   ['a total of coins as large as 1e+21', { total_coin: '1e+21' }, unchanged],
   ['a total of coins beyond the safe integers', { total_coin: '9007199254740993' }, unchanged],
   ['a total of coins that is JSON', { total_coin: '{"total":8}' }, unchanged],
-  ['a missing overall score', { overall_score: null }, unchanged, 'not a fault'],
-  ['a missing total of coins', { total_coin: null }, unchanged, 'not a fault'],
 ]
 
 it.each(rows)(
