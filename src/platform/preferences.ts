@@ -3,10 +3,16 @@
 // blocked) is kept in memory instead, so such a browser still plays the whole session.
 
 /** The stored integers are whole numbers in this range; anything else reads as absent. */
-export const MAX_STORED_INT = Number.MAX_SAFE_INTEGER
+const MAX_STORED_INT = Number.MAX_SAFE_INTEGER
 
 export function isStorableInt(value: unknown): value is number {
   return Number.isSafeInteger(value) && (value as number) >= 0
+}
+
+/** A number as it may be written: whole and held to the readable range. NaN is never written. */
+export function storableInt(value: number): number {
+  if (Number.isNaN(value)) throw new RangeError('Not a number: nothing is written')
+  return Math.min(Math.max(Math.trunc(value), 0), MAX_STORED_INT)
 }
 
 export class Preferences {
@@ -66,8 +72,7 @@ export class Preferences {
 
   /** Writes a whole number, held to the readable range, so that every written value reads back. */
   setInt(key: string, value: number): void {
-    if (Number.isNaN(value)) throw new RangeError(`Not a number for "${key}"`)
-    this.setString(key, String(Math.min(Math.max(Math.trunc(value), 0), MAX_STORED_INT)))
+    this.setString(key, String(storableInt(value)))
   }
 }
 

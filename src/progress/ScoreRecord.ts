@@ -1,4 +1,4 @@
-import { isStorableInt, MAX_STORED_INT, type Preferences } from '../platform/preferences'
+import { isStorableInt, storableInt, type Preferences } from '../platform/preferences'
 
 export interface ScoreRecord {
   highestScore: number // best score of any play, whole
@@ -17,9 +17,6 @@ export interface ReadResult {
 function wholeNumber(value: unknown): number | undefined {
   return isStorableInt(value) ? value : undefined
 }
-
-/** What is written is always readable again: a whole number from 0 to the maximum. */
-const storable = (value: number): number => Math.min(Math.max(Math.trunc(value) || 0, 0), MAX_STORED_INT)
 
 /** Decodes a stored record; whatever is unreadable takes its default, whatever is readable is kept. */
 export function decodeScoreRecord(text: string | undefined): ReadResult {
@@ -48,11 +45,11 @@ export function decodeScoreRecord(text: string | undefined): ReadResult {
   return bad.length ? { record, fault: `unreadable ${bad.join(', ')}` } : { record }
 }
 
-/** The stored text: exactly these members, in this order. */
+/** The stored text: exactly these members, in this order, each readable again. */
 export function encodeScoreRecord(record: ScoreRecord): string {
   return JSON.stringify({
-    highestScore: storable(record.highestScore),
-    coin: storable(record.coin),
+    highestScore: storableInt(record.highestScore),
+    coin: storableInt(record.coin),
     firstTime: record.firstTime === true,
   })
 }
