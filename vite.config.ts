@@ -2,6 +2,7 @@ import { defineConfig, type Plugin } from 'vite'
 import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
+import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -51,7 +52,7 @@ export default defineConfig({
       },
     }),
     VitePWA({
-      // A waiting worker takes over at the next start, never in the middle of a play.
+      // A waiting worker takes over when the player asks on a menu screen or at the next start, never in a play.
       registerType: 'prompt',
       injectRegister: false,
       manifest: {
@@ -85,6 +86,8 @@ export default defineConfig({
     }),
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
+    // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
+    contentPolicyPlugin(),
   ],
   // Nothing is inlined into code but the first screen's small font face, which goes into the page.
   build: { target: 'es2022', assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2') },

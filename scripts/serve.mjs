@@ -4,6 +4,7 @@ import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
 import { fileURLToPath } from 'node:url'
+import { policyOf } from './contentPolicy.mjs'
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -23,6 +24,10 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '
 export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const base = resolve(root)
   const cache = new Map()
+  // The policy the build wrote into the page, sent as a header with every response.
+  let policy
+  const contentPolicy = () =>
+    (policy ??= readFile(join(base, 'index.html'), 'utf8').then(policyOf, () => undefined))
 
   async function load(path) {
     if (!cache.has(path)) {
@@ -70,6 +75,8 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
       }
+      const csp = await contentPolicy()
+      if (csp) headers['Content-Security-Policy'] = csp
       let body = file.body
       if (file.br && accepts.includes('br')) {
         body = file.br

@@ -3,7 +3,7 @@ import './fonts.css'
 import './theme.css'
 import { keepPortrait } from '../platform/orientation'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
-import { AppFrame } from './AppFrame'
+import { App } from './App'
 import { installErrorCapture } from './errorCapture'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
@@ -15,8 +15,8 @@ function main(): void {
   void recordLaunch()
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
-  if (root.hasChildNodes()) hydrate(<AppFrame />, root)
-  else render(<AppFrame />, root)
+  if (root.hasChildNodes()) hydrate(<App />, root)
+  else render(<App />, root)
   registerOfflineSupport()
 }
 

@@ -79,6 +79,23 @@ describe('the page stack', () => {
     expect([closedByBack, names(), history.leftApp]).toEqual([1, ['Dashboard'], false])
   })
 
+  it('closes one page on two goBack calls before the step back arrives, and still refuses backs after', async () => {
+    const { navigation, history, names } = started()
+    void navigation.navigateTo('Home')
+    void navigation.navigateTo('Calculator')
+    navigation.goBack()
+    navigation.goBack()
+    await settle()
+    await settle()
+    expect([names(), history.leftApp]).toEqual([['Dashboard', 'Home'], false])
+
+    void navigation.navigateTo('Calculator')
+    navigation.setBackHandler(navigation.pages[2].id, () => 'refuse')
+    history.systemBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Home', 'Calculator'])
+  })
+
   it('steps back again when the forward action lands on a closed page', async () => {
     const { navigation, history, names } = started()
     void navigation.navigateTo('Home')

@@ -49,7 +49,7 @@ export class BrowserHistory implements HistoryPort {
 export class NavigationService extends ChangeNotifier {
   pages: Page[] = [] // bottom first; the last one is on screen
   private nextId = 0
-  private requestedBacks = 0 // goBack calls whose history step has not arrived yet
+  private backUnderWay = false // goBack's history step has not arrived yet
   private started = false
   /** While it answers true, the system back action changes nothing (an open game dialog). */
   backGuard: () => boolean = () => false
@@ -97,9 +97,10 @@ export class NavigationService extends ChangeNotifier {
     }
   }
 
+  /** Closes the top page. A second call before the first one's step back arrives changes nothing. */
   goBack(): void {
-    if (this.pages.length <= 1) return
-    this.requestedBacks++
+    if (this.pages.length <= 1 || this.backUnderWay) return
+    this.backUnderWay = true
     this.historyPort.back()
   }
 
@@ -121,8 +122,8 @@ export class NavigationService extends ChangeNotifier {
       return
     }
     if (depth === top) return
-    if (this.requestedBacks > 0) {
-      this.requestedBacks--
+    if (this.backUnderWay) {
+      this.backUnderWay = false
       this.pop()
       return
     }

@@ -3,7 +3,7 @@
 import { renderToString } from 'preact-render-to-string'
 import { DialogService } from '../engine/dialogs/DialogService'
 import { DashboardProvider } from '../progress/DashboardProvider'
-import { AppFrame } from './AppFrame'
+import { App } from './App'
 import { locator } from './locator'
 import { NavigationService, type HistoryPort } from './navigation'
 
@@ -16,5 +16,5 @@ export function prerender(): { html: string } {
   // Never opened while rendering to text: the totals are 0 until the page reads the store.
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerSingleton(DialogService, new DialogService())
-  return { html: renderToString(<AppFrame />) }
+  return { html: renderToString(<App />) }
 }

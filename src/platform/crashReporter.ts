@@ -1,10 +1,16 @@
 import { settings } from '../app/settings'
+import { now } from '../lib/delay'
+import { safeLocalStorage } from './preferences'
 
-// Records errors that nothing else caught: on the console, in a short log kept on the device,
-// and at the configured report address when there is one.
+// Records errors that nothing else caught: on the console, in a short log kept on the device, and at
+// the configured report address when there is one. An error that repeats (one thrown on every tick)
+// is kept and sent once per session, and a burst of different errors is capped, so a fault never
+// turns into a stream of posts and store writes.
 
 const LOG_KEY = 'crash_log'
 const LOG_LIMIT = 20
+export const REPORTS_PER_MINUTE = 5
+const MINUTE_MS = 60_000
 
 export interface CrashEntry {
   time: string
@@ -21,9 +27,16 @@ function describe(error: unknown): { message: string; stack: string } {
   return { message: String(error), stack: '' }
 }
 
-export function readCrashLog(storage: Storage = localStorage): CrashEntry[] {
+/** What makes two reports the same error: the message and where it was thrown. */
+function identity({ message, stack }: CrashEntry): string {
+  const lines = stack.split('\n').map((line) => line.trim())
+  const frame = lines.find((line) => line.startsWith('at ') || line.includes('@')) ?? lines[0]
+  return `${message}\n${frame}`
+}
+
+export function readCrashLog(storage: Storage | undefined = safeLocalStorage()): CrashEntry[] {
   try {
-    const parsed: unknown = JSON.parse(storage.getItem(LOG_KEY) ?? '[]')
+    const parsed: unknown = JSON.parse(storage?.getItem(LOG_KEY) ?? '[]')
     return Array.isArray(parsed) ? (parsed as CrashEntry[]) : []
   } catch {
     return []
@@ -31,9 +44,13 @@ export function readCrashLog(storage: Storage = localStorage): CrashEntry[] {
 }
 
 export class WebCrashReporter implements CrashReporter {
+  private readonly reported = new Set<string>() // identities kept or sent this session
+  private recent: number[] = [] // times of the reports of the last minute
+
   constructor(
     private readonly reportUrl = settings.crashReportUrl,
-    private readonly storage: Storage | undefined = globalThis.localStorage,
+    private readonly storage: Storage | undefined = safeLocalStorage(),
+    private readonly clock: () => number = now,
   ) {}
 
   recordError(error: unknown, stack?: string): void {
@@ -44,8 +61,20 @@ export class WebCrashReporter implements CrashReporter {
       stack: stack ?? described.stack,
     }
     console.error('Numora error:', entry.message, entry.stack)
+    if (!this.admit(entry)) return
     this.keep(entry)
     if (this.reportUrl) this.send(entry)
+  }
+
+  private admit(entry: CrashEntry): boolean {
+    const key = identity(entry)
+    if (this.reported.has(key)) return false
+    const time = this.clock()
+    this.recent = this.recent.filter((at) => time - at < MINUTE_MS)
+    if (this.recent.length >= REPORTS_PER_MINUTE) return false
+    this.recent.push(time)
+    this.reported.add(key)
+    return true
   }
 
   private keep(entry: CrashEntry): void {
@@ -70,9 +99,9 @@ export class WebCrashReporter implements CrashReporter {
   }
 }
 
-let reporter: CrashReporter = new WebCrashReporter()
+let reporter: CrashReporter | undefined // made on first use, never while the modules load
 
-export const crashReporter = (): CrashReporter => reporter
+export const crashReporter = (): CrashReporter => (reporter ??= new WebCrashReporter())
 
 /** Lets a test watch what would be reported. */
 export function setCrashReporter(next: CrashReporter): void {

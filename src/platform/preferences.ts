@@ -1,10 +1,46 @@
-// The device's key-value store. Values read and written stay in memory too, so a browser that
-// refuses writes (private mode, full quota) still plays the whole session.
+// The device's key-value store. Every read goes to the store itself, so a second window of the game
+// sees what the first one wrote. A value whose write was refused (private mode, full quota, storage
+// blocked) is kept in memory instead, so such a browser still plays the whole session.
+
+/** The stored integers are whole numbers in this range; anything else reads as absent. */
+const MAX_STORED_INT = Number.MAX_SAFE_INTEGER
+
+export function isStorableInt(value: unknown): value is number {
+  return Number.isSafeInteger(value) && (value as number) >= 0
+}
+
+/** A number as it may be written: whole and held to the readable range. NaN is never written. */
+export function storableInt(value: number): number {
+  if (Number.isNaN(value)) throw new RangeError('Not a number: nothing is written')
+  return Math.min(Math.max(Math.trunc(value), 0), MAX_STORED_INT)
+}
 
 export class Preferences {
-  private readonly memory = new Map<string, string>()
+  private readonly memory = new Map<string, string>() // values the store refused to keep
 
-  constructor(private readonly storage: Storage | undefined = safeLocalStorage()) {}
+  /** `locks` are given to the one store that other windows of the game share. */
+  constructor(
+    private readonly storage: Storage | undefined = safeLocalStorage(),
+    private readonly locks?: LockManager,
+  ) {}
+
+  /**
+   * Runs `work` (a read and the writes made from it) while no other window runs work on this store.
+   * Without locks, or where the browser refuses them (storage blocked), it runs at once.
+   */
+  exclusive(work: () => void): void {
+    if (!this.locks) return work()
+    let ran = false
+    this.locks
+      .request('numora-preferences', () => {
+        ran = true
+        work()
+      })
+      .catch((error: unknown) => {
+        if (ran) throw error
+        work()
+      })
+  }
 
   getString(key: string): string | undefined {
     if (this.memory.has(key)) return this.memory.get(key)
@@ -15,30 +51,45 @@ export class Preferences {
     }
   }
 
-  /** The integer under the key; undefined when absent or not a whole number. */
+  /** The integer under the key; undefined when absent or not a whole number from 0 to the maximum. */
   getInt(key: string): number | undefined {
-    const text = this.getString(key)
-    if (text === undefined || !/^-?\d+$/.test(text.trim())) return undefined
-    return Number(text)
+    const text = this.getString(key)?.trim()
+    if (text === undefined || !/^\d{1,16}$/.test(text)) return undefined
+    const value = Number(text)
+    return isStorableInt(value) ? value : undefined
   }
 
   setString(key: string, value: string): void {
-    this.memory.set(key, value)
     try {
-      this.storage?.setItem(key, value)
+      if (!this.storage) throw new Error('no store')
+      this.storage.setItem(key, value)
+      this.memory.delete(key)
     } catch {
       // Refused writes are expected in private mode or when the quota is full; memory keeps the value.
+      this.memory.set(key, value)
     }
   }
 
+  /** Writes a whole number, held to the readable range, so that every written value reads back. */
   setInt(key: string, value: number): void {
-    this.setString(key, String(Math.trunc(value)))
+    this.setString(key, String(storableInt(value)))
   }
 }
 
-function safeLocalStorage(): Storage | undefined {
+/** The browser's store, or undefined where merely touching it throws (site storage refused). */
+export function safeLocalStorage(): Storage | undefined {
   try {
-    return globalThis.localStorage
+    const storage = globalThis.localStorage
+    void storage?.length // some browsers hand out the object and refuse its first use
+    return storage
+  } catch {
+    return undefined
+  }
+}
+
+function lockManager(): LockManager | undefined {
+  try {
+    return globalThis.navigator?.locks
   } catch {
     return undefined
   }
@@ -54,7 +105,7 @@ export function openPreferences(): Promise<Preferences> {
     } catch {
       // Persistence is a wish, not a requirement.
     }
-    return new Preferences()
+    return new Preferences(safeLocalStorage(), lockManager())
   })()
   return shared
 }

@@ -99,6 +99,28 @@ describe('saving a play', () => {
   })
 })
 
+describe('another window of the game', () => {
+  it('saves from the record and totals stored at that moment, not from what this window read', async () => {
+    const provider = await openProvider()
+    provider.saveResult(CALCULATOR, 2, 1)
+    // Meanwhile the other window saved a play of its own.
+    storage.setItem('calculator', '{"highestScore":4,"coin":3,"firstTime":false}')
+    storage.setItem('total_coin', '3')
+    storage.setItem('overall_score', '4')
+    provider.saveResult(CALCULATOR, 3, 1)
+    expect(storage.getItem('calculator')).toBe('{"highestScore":4,"coin":4,"firstTime":false}')
+    expect([storage.getItem('total_coin'), storage.getItem('overall_score')]).toEqual(['4', '4'])
+    expect(provider.gameCategoryList![0].scoreRecord).toEqual({ highestScore: 4, coin: 4, firstTime: false })
+  })
+
+  it('marks the how-to-play as seen without undoing the other window’s coins', async () => {
+    const provider = await openProvider()
+    storage.setItem('calculator', '{"highestScore":4,"coin":3,"firstTime":true}')
+    provider.markInfoShown(CALCULATOR)
+    expect(storage.getItem('calculator')).toBe('{"highestScore":4,"coin":3,"firstTime":false}')
+  })
+})
+
 describe('damaged stored data', () => {
   it.each([
     ['not JSON', 'garbage{', { highestScore: 0, coin: 0, firstTime: true }],

@@ -15,12 +15,20 @@ export interface GameCategory {
   scoreRecord: ScoreRecord
 }
 
-/** Progress of every game and the totals across them, kept in the device's store. */
+const PROGRESS_KEYS = new Set<string>([OVERALL_SCORE_KEY, TOTAL_COIN_KEY, ...catalogue.map((g) => g.key)])
+
+/**
+ * Progress of every game and the totals across them, kept in the device's store. Another window of
+ * the game may write the same store at any time: a change is always made from what is stored at that
+ * moment, and what the other window writes is shown here too.
+ */
 export class DashboardProvider extends ChangeNotifier {
   private preferences?: Preferences // set by loadTotals; every other operation needs it
   overallScore = 0 // last value read or written under "overall_score"
   totalCoin = 0 // last value read or written under "total_coin"
   gameCategoryList?: GameCategory[] // the games of the category opened last
+  private readonly reported = new Set<string>() // faults of the stored data already reported
+  private watching = false
 
   constructor(private readonly open: () => Promise<Preferences> = openPreferences) {
     super()
@@ -28,8 +36,8 @@ export class DashboardProvider extends ChangeNotifier {
 
   async loadTotals(): Promise<void> {
     this.preferences = await this.open()
-    this.overallScore = this.readTotal(OVERALL_SCORE_KEY)
-    this.totalCoin = this.readTotal(TOTAL_COIN_KEY)
+    this.readTotals()
+    this.followOtherWindows()
     this.notifyListeners()
   }
 
@@ -56,29 +64,25 @@ export class DashboardProvider extends ChangeNotifier {
   markInfoShown(game: GameCategoryType): void {
     for (const entry of this.entriesOf(game)) {
       entry.scoreRecord.firstTime = false
-      this.writeScoreRecord(entry.key, entry.scoreRecord)
+      this.store().exclusive(() => {
+        entry.scoreRecord = { ...this.readScoreRecord(entry.key), firstTime: false }
+        this.writeScoreRecord(entry.key, entry.scoreRecord)
+      })
     }
   }
 
   /** Applies one play: coins always add up; the overall score moves only when the best is beaten. */
   saveResult(game: GameCategoryType, score: number, coins: number): void {
     for (const entry of this.entriesOf(game)) {
-      const record = entry.scoreRecord
-      const c = Math.trunc(coins)
-      record.coin += c
-      this.addCoins(c)
-      const s = Math.trunc(score)
-      if (record.highestScore < s) {
-        this.updateOverallScore(record.highestScore, s)
-        record.highestScore = s
-      }
-      this.writeScoreRecord(entry.key, record)
+      // The fields show the result at once; the store takes it once no other window is writing.
+      this.applyResult(entry, score, coins, false)
+      this.store().exclusive(() => this.applyResult(entry, score, coins, true))
     }
   }
 
   readScoreRecord(key: string): ScoreRecord {
     const { record, fault } = readStoredRecord(this.store(), key)
-    if (fault) crashReporter().recordError(new Error(`Stored record "${key}": ${fault}`))
+    if (fault) this.reportOnce(`Stored record "${key}": ${fault}`)
     return record
   }
 
@@ -86,27 +90,59 @@ export class DashboardProvider extends ChangeNotifier {
     this.store().setString(key, encodeScoreRecord(record))
   }
 
-  private addCoins(c: number): void {
+  /** The record and both totals as stored now, with the play added; written when `write` is set. */
+  private applyResult(entry: GameCategory, score: number, coins: number, write: boolean): void {
+    const record = this.readScoreRecord(entry.key)
+    const c = Math.trunc(coins)
+    record.coin += c
     this.totalCoin = this.readTotal(TOTAL_COIN_KEY) + c
-    this.store().setInt(TOTAL_COIN_KEY, this.totalCoin)
+    if (write) this.store().setInt(TOTAL_COIN_KEY, this.totalCoin)
+    const s = Math.trunc(score)
+    if (record.highestScore < s) {
+      this.overallScore = s + this.readTotal(OVERALL_SCORE_KEY) - record.highestScore
+      if (write) this.store().setInt(OVERALL_SCORE_KEY, this.overallScore)
+      record.highestScore = s
+    } else {
+      this.overallScore = this.readTotal(OVERALL_SCORE_KEY)
+    }
+    entry.scoreRecord = record
+    if (write) this.writeScoreRecord(entry.key, record)
   }
 
-  private updateOverallScore(old: number, next: number): void {
-    this.overallScore = next + this.readTotal(OVERALL_SCORE_KEY) - old
-    this.store().setInt(OVERALL_SCORE_KEY, this.overallScore)
+  private readTotals(): void {
+    this.overallScore = this.readTotal(OVERALL_SCORE_KEY)
+    this.totalCoin = this.readTotal(TOTAL_COIN_KEY)
   }
 
-  /** A stored total; when its text is unreadable it is rebuilt from the records rather than lost. */
+  /** A stored total, 0 when there is none; an unreadable one is rebuilt from the records rather than lost. */
   private readTotal(key: typeof OVERALL_SCORE_KEY | typeof TOTAL_COIN_KEY): number {
     const store = this.store()
     const value = store.getInt(key)
     if (value !== undefined) return value
     if (store.getString(key) === undefined) return 0
-    crashReporter().recordError(new Error(`Stored "${key}" is unreadable; rebuilt from the records`))
+    this.reportOnce(`Stored "${key}" is unreadable; rebuilt from the records`)
     return catalogue.reduce((sum, game) => {
       const { record } = readStoredRecord(store, game.key)
       return sum + (key === OVERALL_SCORE_KEY ? record.highestScore : record.coin)
     }, 0)
+  }
+
+  /** Another window wrote progress: show its totals and records here too. */
+  private followOtherWindows(): void {
+    if (this.watching || typeof globalThis.addEventListener !== 'function') return
+    this.watching = true
+    globalThis.addEventListener('storage', (event: StorageEvent) => {
+      if (event.key !== null && !PROGRESS_KEYS.has(event.key)) return
+      this.readTotals()
+      for (const entry of this.gameCategoryList ?? []) entry.scoreRecord = this.readScoreRecord(entry.key)
+      this.notifyListeners()
+    })
+  }
+
+  private reportOnce(fault: string): void {
+    if (this.reported.has(fault)) return
+    this.reported.add(fault)
+    crashReporter().recordError(new Error(fault))
   }
 
   private entriesOf(game: GameCategoryType): GameCategory[] {

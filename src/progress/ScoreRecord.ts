@@ -1,4 +1,4 @@
-import type { Preferences } from '../platform/preferences'
+import { isStorableInt, storableInt, type Preferences } from '../platform/preferences'
 
 export interface ScoreRecord {
   highestScore: number // best score of any play, whole
@@ -15,7 +15,7 @@ export interface ReadResult {
 }
 
 function wholeNumber(value: unknown): number | undefined {
-  return typeof value === 'number' && Number.isFinite(value) ? Math.trunc(value) : undefined
+  return isStorableInt(value) ? value : undefined
 }
 
 /** Decodes a stored record; whatever is unreadable takes its default, whatever is readable is kept. */
@@ -33,7 +33,7 @@ export function decodeScoreRecord(text: string | undefined): ReadResult {
   const members = parsed as Record<string, unknown>
   const bad: string[] = []
   const take = <K extends keyof ScoreRecord>(name: K, read: (v: unknown) => ScoreRecord[K] | undefined) => {
-    const value = members[name]
+    const value = Object.hasOwn(members, name) ? members[name] : undefined // never from a prototype
     if (value === undefined || value === null) return
     const readable = read(value)
     if (readable === undefined) bad.push(name)
@@ -45,9 +45,13 @@ export function decodeScoreRecord(text: string | undefined): ReadResult {
   return bad.length ? { record, fault: `unreadable ${bad.join(', ')}` } : { record }
 }
 
-/** The stored text: exactly these members, in this order. */
+/** The stored text: exactly these members, in this order, each readable again. */
 export function encodeScoreRecord(record: ScoreRecord): string {
-  return JSON.stringify({ highestScore: record.highestScore, coin: record.coin, firstTime: record.firstTime })
+  return JSON.stringify({
+    highestScore: storableInt(record.highestScore),
+    coin: storableInt(record.coin),
+    firstTime: record.firstTime === true,
+  })
 }
 
 export function readStoredRecord(preferences: Preferences, key: string): ReadResult {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useState } from 'preact/hooks'
+import { useEffect, useReducer, useRef, useState } from 'preact/hooks'
 import { InterstitialAds } from '../ads/InterstitialAds'
 import { locator } from '../app/locator'
 import { NavigationService } from '../app/navigation'
@@ -43,6 +43,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   const navigation = locator.get(NavigationService)
   const [loaded, setLoaded] = useState(false)
   const [, refresh] = useReducer((n: number) => n + 1, 0)
+  const opening = useRef(false) // a game's page is open or opening: a second tap opens nothing
 
   useEffect(() => {
     let live = true
@@ -56,8 +57,11 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   }, [dashboard, puzzleType])
 
   const open = async (game: GameCategory) => {
+    if (opening.current) return
+    opening.current = true
     void new InterstitialAds().prepare()
     await navigation.navigateTo(game.routeName)
+    opening.current = false
     // The play's result is already in the records in memory.
     refresh(undefined)
     new InterstitialAds().showIfDue()

@@ -1,0 +1,53 @@
+import { expect, it } from 'vitest'
+import type { Locator } from 'playwright-core'
+import { phonePerTest } from './phone'
+
+const t = phonePerTest()
+
+/** Two taps on the element before the page can answer the first: an impatient thumb. */
+async function doubleTap(target: Locator) {
+  const box = (await target.boundingBox())!
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await Promise.all([t.page.touchscreen.tap(x, y), t.page.touchscreen.tap(x, y)])
+}
+
+it('a double tap on the Home button goes back one page, not out of the game', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await t.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+  await doubleTap(t.page.getByRole('button', { name: 'Home' }))
+  await t.page.waitForTimeout(500)
+  expect(t.page.url()).toBe(t.phone.baseUrl)
+  expect(await t.page.getByRole('button', { name: 'Simple Maths' }).isVisible()).toBe(true)
+
+  // The stack and the history still agree: a category opens and closes as before.
+  await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
+  await t.page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+  await t.page.getByRole('button', { name: 'Home' }).tap()
+  await t.page.getByRole('button', { name: 'Simple Maths' }).waitFor()
+  expect(t.page.url()).toBe(t.phone.baseUrl)
+})
+
+it('a double tap on a game tile opens the game once', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate(() =>
+    localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
+  )
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await doubleTap(t.page.getByRole('button', { name: 'Calculator' }))
+  await t.page.getByLabel('Question').waitFor()
+
+  // The game still refuses the system back, however often it comes.
+  for (let press = 0; press < 3; press++) {
+    await t.page.evaluate(() => history.back())
+    await t.page.waitForTimeout(150)
+  }
+  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
+
+  await t.page.getByRole('button', { name: 'Pause' }).tap()
+  await t.page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+  await t.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+  await t.page.waitForTimeout(300)
+  expect(await t.page.getByRole('heading', { name: 'Simple Maths' }).isVisible()).toBe(true)
+  expect(await t.page.getByLabel('Question').count()).toBe(0)
+})

@@ -1,0 +1,182 @@
+import { execFileSync } from 'node:child_process'
+import { readFileSync, mkdtempSync, rmSync } from 'node:fs'
+import { createServer, type Server } from 'node:http'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import type { Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { policyOf, withContentPolicy } from '../scripts/contentPolicy.mjs'
+import { serve } from '../scripts/serve.mjs'
+import { openPhone } from './phone'
+
+const directive = (policy: string, name: string) =>
+  policy
+    .split(';')
+    .map((part) => part.trim())
+    .find((part) => part.startsWith(`${name} `))
+
+/** Runs an inline script as an injected one would; answers whether it ran. */
+const injectInlineScript = (page: Page) =>
+  page.evaluate(async () => {
+    const script = document.createElement('script')
+    script.textContent = 'window.injectedRan = true'
+    document.body.append(script)
+    await new Promise((resolve) => setTimeout(resolve, 100))
+    return (window as { injectedRan?: boolean }).injectedRan === true
+  })
+
+/** Collects every refusal the policy makes, from the first script of the page on. */
+async function watchRefusals(page: Page) {
+  await page.addInitScript(() => {
+    const refusals: string[] = []
+    ;(window as { refusals?: string[] }).refusals = refusals
+    document.addEventListener('securitypolicyviolation', (event) =>
+      refusals.push(`${event.effectiveDirective} ${event.blockedURI}`),
+    )
+  })
+  return () => page.evaluate(() => (window as { refusals?: string[] }).refusals ?? [])
+}
+
+describe('the policy of the build without ad settings', () => {
+  it('names no other origin, and the server sends what the page carries', async () => {
+    const response = await fetch(inject('baseUrl'))
+    const header = response.headers.get('content-security-policy')!
+    expect(policyOf(await response.text())).toBe(header)
+    expect(directive(header, 'script-src')).toBe("script-src 'self'")
+    expect(directive(header, 'connect-src')).toBe("connect-src 'self'")
+    expect(directive(header, 'frame-src')).toBe("frame-src 'none'")
+    expect(header).toContain("object-src 'none'")
+    expect(header).toContain("base-uri 'self'")
+    expect(header).not.toContain('unsafe-inline')
+  })
+
+  it('lets the inline styles of a page drawn ahead of its code through by their hashes, and no others', async () => {
+    const drawn = readFileSync('index.html', 'utf8')
+      .replace(/<script[^>]*><\/script>/, '')
+      .replace('<h1 class="splash">', '<h1 class="splash" style="padding-top: 21px">')
+    const phone = await openPhone()
+    try {
+      await phone.page.setContent(withContentPolicy(drawn, {}))
+      const looks = await phone.page.evaluate(() => {
+        document.body.insertAdjacentHTML('beforeend', '<p style="color: rgb(255, 0, 0)">not drawn ahead</p>')
+        const splash = getComputedStyle(document.querySelector('.splash')!)
+        return [splash.position, splash.paddingTop, getComputedStyle(document.querySelector('p')!).color]
+      })
+      expect(looks.slice(0, 2)).toEqual(['fixed', '21px'])
+      expect(looks[2]).not.toBe('rgb(255, 0, 0)') // a style attribute the page was built without
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('refuses to build a page that holds an inline script', () => {
+    const page = readFileSync('index.html', 'utf8').replace('</body>', '<script>alert(1)</script></body>')
+    expect(() => withContentPolicy(page, {})).toThrow(/inline script/)
+  })
+})
+
+describe('the app under the policy of a build with ads and crash reports', () => {
+  let built: string
+  let app: { url: string; close: () => Promise<void> }
+  let network: Server
+  let networkOrigin: string
+  const crashReports: string[] = []
+
+  beforeAll(async () => {
+    // The ad network and the crash report address: another origin than the app's.
+    const standIn = readFileSync('src/ads/test/stand-in-ads.js')
+    network = createServer((request, response) => {
+      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' }
+      if (request.url?.startsWith('/adsbygoogle.js')) {
+        response.writeHead(200, { ...cors, 'Content-Type': 'text/javascript' }).end(standIn)
+      } else if (request.url === '/crash' && request.method === 'POST') {
+        let body = ''
+        request.on('data', (chunk: Buffer) => (body += chunk.toString()))
+        request.on('end', () => {
+          crashReports.push(body)
+          response.writeHead(204, cors).end()
+        })
+      } else {
+        response.writeHead(request.method === 'OPTIONS' ? 204 : 404, cors).end()
+      }
+    })
+    await new Promise<void>((listening) => network.listen(0, '127.0.0.1', listening))
+    networkOrigin = `http://127.0.0.1:${(network.address() as { port: number }).port}`
+    built = mkdtempSync(join(tmpdir(), 'numora-policy-'))
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', built, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      {
+        env: {
+          ...process.env,
+          NODE_ENV: 'production', // the test runner's own mode would build a development bundle
+          VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
+          VITE_BANNER_AD_UNIT_ID: '1234567890',
+          VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
+          VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
+        },
+        stdio: 'ignore',
+      },
+    )
+    app = await serve({ root: built, port: 0 })
+  })
+  afterAll(async () => {
+    await app?.close()
+    await new Promise((closed) => network?.close(closed))
+    rmSync(built, { recursive: true, force: true })
+  })
+
+  it('names the ad script and report origins, shows the app and a filled ad, and refuses an inline script', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      const refusals = await watchRefusals(page)
+      await page.goto(app.url)
+      const policy = policyOf(await page.content())!
+      expect(directive(policy, 'script-src')).toBe(`script-src 'self' ${networkOrigin}`)
+      expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${networkOrigin}`)
+      expect(directive(policy, 'frame-src')).toBe(`frame-src ${networkOrigin}`)
+
+      await page.evaluate(() =>
+        localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
+      )
+      await page.getByRole('button', { name: 'Simple Maths' }).tap()
+      await page.getByRole('button', { name: 'Calculator' }).tap()
+      await page.locator('ins.adsbygoogle[data-ad-status="filled"] iframe').waitFor()
+      expect(await page.getByLabel('Question').isVisible()).toBe(true)
+      expect(await refusals()).toEqual([])
+
+      expect(await injectInlineScript(page)).toBe(false)
+      expect(new Set(await refusals())).toEqual(new Set(['script-src-elem inline']))
+
+      // A crash report reaches its address through the policy.
+      await page.evaluate(() => {
+        setTimeout(() => {
+          throw new Error('reported through the policy')
+        })
+      })
+      await expect.poll(() => crashReports.join()).toContain('reported through the policy')
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('starts offline under the same policy', async () => {
+    const phone = await openPhone({ serviceWorkers: 'allow' })
+    try {
+      const { page } = phone
+      const refusals = await watchRefusals(page)
+      await page.goto(app.url)
+      await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+      await phone.context.setOffline(true)
+      await page.reload()
+      await page.getByRole('button', { name: 'Simple Maths' }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+      expect(await refusals()).toEqual([])
+      expect(await injectInlineScript(page)).toBe(false)
+      expect(new Set(await refusals())).toEqual(new Set(['script-src-elem inline']))
+    } finally {
+      await phone.close()
+    }
+  })
+})

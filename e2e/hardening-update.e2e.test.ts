@@ -1,0 +1,109 @@
+import { execFileSync } from 'node:child_process'
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import { afterAll, beforeAll, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { serve } from '../scripts/serve.mjs'
+import { expressionValue } from '../src/test/expressionValue'
+import { openPhone } from './phone'
+
+let nextVersion: string
+
+beforeAll(() => {
+  // A release whose code differs, built as production builds are.
+  nextVersion = mkdtempSync(join(tmpdir(), 'numora-release-'))
+  execFileSync(
+    'npx',
+    ['vite', 'build', '--outDir', nextVersion, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    {
+      env: { ...process.env, NODE_ENV: 'production', VITE_STORE_APP_ID: 'numora-release' },
+      stdio: 'ignore',
+    },
+  )
+})
+afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
+
+const appScript = (page: Page) =>
+  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
+const note = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready' })
+
+it('offers a release on the menu screens, never during the play, and its button starts it', async () => {
+  let server = await serve({ root: 'dist', port: 0 })
+  const port = Number(new URL(server.url).port)
+  const phone = await openPhone({ serviceWorkers: 'allow' })
+  try {
+    const { page } = phone
+    await page.goto(server.url)
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    const firstScript = await appScript(page)
+    await page.evaluate(() =>
+      localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
+    )
+    await page.getByRole('button', { name: 'Simple Maths' }).tap()
+    await page.getByRole('button', { name: 'Calculator' }).tap()
+    const question = page.getByLabel('Question', { exact: true })
+    await question.waitFor()
+
+    // The release goes out while the player is in a play.
+    await server.close()
+    server = await serve({ root: nextVersion, port })
+    await page.evaluate(async () => {
+      const registration = (await navigator.serviceWorker.getRegistration())!
+      await registration.update()
+      while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50))
+    })
+    await page.waitForTimeout(500)
+    expect(await note(page).count()).toBe(0)
+    for (const digit of String(expressionValue((await question.textContent())!))) {
+      await page.getByRole('button', { name: digit, exact: true }).tap()
+    }
+    await expect.poll(() => page.getByLabel('Score', { exact: true }).textContent()).toBe('1')
+    await page.getByRole('button', { name: 'Pause' }).tap()
+    await page.getByRole('dialog', { name: 'Resume Game' }).waitFor()
+    expect(await note(page).count()).toBe(0)
+    expect(await appScript(page)).toBe(firstScript)
+
+    // Back on the menus the release is offered.
+    await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+    await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+    await note(page).waitFor()
+    await page.getByRole('button', { name: 'Calculator' }).tap()
+    await question.waitFor()
+    expect(await note(page).count()).toBe(0)
+    await page.getByRole('button', { name: 'Pause' }).tap()
+    await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+    await page.getByRole('button', { name: 'Home' }).tap()
+    await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
+
+    // A second window of the game is in a play when the first one takes the release.
+    const other = await phone.context.newPage()
+    await other.goto(server.url)
+    await other.getByRole('button', { name: 'Simple Maths' }).tap()
+    await other.getByRole('button', { name: 'Calculator' }).tap()
+    await other.getByLabel('Question', { exact: true }).waitFor()
+    const otherScript = await appScript(other)
+
+    await page.bringToFront()
+    await note(page).getByRole('button', { name: 'Reload' }).tap()
+    await expect.poll(() => appScript(page), { timeout: 10_000 }).not.toBe(firstScript)
+    await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
+    expect(await note(page).count()).toBe(0)
+    // The play before the release was kept.
+    expect(await page.getByLabel('Overall score').textContent()).toBe('1')
+
+    // The other window's play goes on; its menus offer the new version.
+    await other.bringToFront()
+    expect(await appScript(other)).toBe(otherScript)
+    expect(await other.getByLabel('Question', { exact: true }).isVisible()).toBe(true)
+    expect(await note(other).count()).toBe(0)
+    await other.getByRole('button', { name: 'Pause' }).tap()
+    await other.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+    await note(other).getByRole('button', { name: 'Reload' }).tap()
+    await expect.poll(() => appScript(other), { timeout: 10_000 }).not.toBe(otherScript)
+    await other.getByRole('button', { name: 'Simple Maths' }).waitFor()
+  } finally {
+    await phone.close()
+    await server.close()
+  }
+})

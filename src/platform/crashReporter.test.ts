@@ -1,0 +1,62 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { installErrorCapture } from '../app/errorCapture'
+import { MemoryStorage } from '../test/fakes'
+import { readCrashLog, REPORTS_PER_MINUTE, setCrashReporter, WebCrashReporter } from './crashReporter'
+
+let storage: MemoryStorage
+let posts: ReturnType<typeof vi.fn<() => Promise<Response>>>
+let writes: { mock: { calls: unknown[][] } }
+let time: number
+const reporter = () => new WebCrashReporter('https://reports.example/crash', storage, () => time)
+
+beforeEach(() => {
+  storage = new MemoryStorage()
+  writes = vi.spyOn(storage, 'setItem')
+  posts = vi.fn(() => Promise.resolve(new Response()))
+  vi.stubGlobal('fetch', posts)
+  vi.spyOn(console, 'error').mockImplementation(() => {})
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  time = 0
+})
+afterEach(() => {
+  vi.unstubAllGlobals()
+  vi.restoreAllMocks()
+})
+
+const thrownOnATick = () => new Error('tick failed') // the same place every time
+
+describe('crash reports', () => {
+  it('keeps and sends an error that repeats on every tick once per session', () => {
+    const crashes = reporter()
+    for (let tick = 0; tick < 120; tick++, time += 1000) crashes.recordError(thrownOnATick())
+    expect([posts.mock.calls.length, writes.mock.calls.length]).toEqual([1, 1])
+    expect(readCrashLog(storage).map((e) => e.message)).toEqual(['Error: tick failed'])
+
+    // The same message thrown elsewhere is another error.
+    crashes.recordError(new Error('tick failed'))
+    expect(posts).toHaveBeenCalledTimes(2)
+  })
+
+  it('sends at most a few different errors a minute', () => {
+    const crashes = reporter()
+    for (let n = 0; n < 20; n++, time += 1000) crashes.recordError(new Error(`fault ${n}`))
+    expect(posts).toHaveBeenCalledTimes(REPORTS_PER_MINUTE)
+    time += 60_000
+    crashes.recordError(new Error('a minute later'))
+    expect(posts).toHaveBeenCalledTimes(REPORTS_PER_MINUTE + 1)
+  })
+
+  it('leaves out the bare "Script error." of another origin’s script, and reports our own errors', () => {
+    const recordError = vi.fn()
+    setCrashReporter({ recordError })
+    const page = new EventTarget() as unknown as Window
+    installErrorCapture(page)
+    const error = (fields: Partial<ErrorEvent>) =>
+      page.dispatchEvent(Object.assign(new Event('error'), fields))
+    error({ message: 'Script error.', error: null, filename: '' })
+    expect(recordError).not.toHaveBeenCalled()
+    const ours = new Error('ours')
+    error({ message: 'Uncaught Error: ours', error: ours, filename: 'http://127.0.0.1/assets/main.js' })
+    expect(recordError).toHaveBeenCalledWith(ours)
+  })
+})

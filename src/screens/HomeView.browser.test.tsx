@@ -1,0 +1,34 @@
+import { render } from 'preact'
+import { afterEach, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { PuzzleType } from '../progress/catalogue'
+import { registerTestServices } from '../test/fakes'
+import { HomeView } from './HomeView'
+
+const hosts: HTMLElement[] = []
+afterEach(() => {
+  for (const host of hosts.splice(0)) {
+    render(null, host)
+    host.remove()
+  }
+})
+
+it('opens a game once when its tile is tapped twice before the page comes', async () => {
+  const { navigation } = await registerTestServices()
+  const host = document.createElement('div')
+  document.body.append(host)
+  hosts.push(host)
+  render(<HomeView puzzleType={PuzzleType.SIMPLE_PUZZLE} title="Simple Maths" />, host)
+  const tile = page.getByRole('button', { name: 'Calculator' })
+  await expect.element(tile).toBeVisible()
+  const button = tile.element() as HTMLButtonElement
+  button.click()
+  button.click() // both in one task: no frame in between hides the tile
+  expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard', 'Calculator'])
+
+  // Once the game's page is closed, the tile opens it again.
+  navigation.goBack()
+  await expect.poll(() => navigation.pages.length).toBe(1)
+  button.click()
+  expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard', 'Calculator'])
+})
