@@ -43,7 +43,7 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // The screen refuses the system back action, however often it comes.
   for (let press = 0; press < 3; press++) {
@@ -86,7 +86,7 @@ it('plays Calculator from the category to the stored result, as a player does', 
   const tile = t.page.getByRole('button', { name: 'Calculator' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()
@@ -120,5 +120,5 @@ it('"Play Again" stores the play and starts over at 0', async () => {
   await gameOver.waitFor({ state: 'detached' })
   expect(await text('Score')).toBe('0')
   expect(await text('Seconds left')).toMatch(/^[67]$/)
-  expect(await stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
 })

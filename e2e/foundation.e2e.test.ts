@@ -72,7 +72,9 @@ describe('stored progress', () => {
     expect(await totals()).toEqual(['12', '5'])
     await openCategory('Memory Puzzle')
     expect((await tiles())[0]).toEqual(['Mental arithmetic', '12', '5'])
-    expect(await stored(t.page, 'mental_arithmatic')).toBe('{"highestScore":12,"coin":5,"firstTime":false}')
+    await expect
+      .poll(() => stored(t.page, 'mental_arithmatic'))
+      .toBe('{"highestScore":12,"coin":5,"firstTime":false}')
   })
 
   it('lists a category whose record is corrupt, the damaged game at its defaults', async () => {

@@ -50,19 +50,18 @@ describe('the policy of the build without ad settings', () => {
     expect(header).not.toContain('unsafe-inline')
   })
 
-  it('lets the inline styles of a page drawn ahead of its code through by their hashes, and no others', async () => {
-    const drawn = readFileSync('index.html', 'utf8')
-      .replace(/<script[^>]*><\/script>/, '')
-      .replace('<h1 class="splash">', '<h1 class="splash" style="padding-top: 21px">')
+  it('lets the prerendered page keep its styles by their hashes, and refuses any other', async () => {
+    // The built page as the phone draws it before its code runs.
+    const drawn = readFileSync('dist/index.html', 'utf8').replace(/<script\b[^>]*><\/script>/g, '')
     const phone = await openPhone()
     try {
-      await phone.page.setContent(withContentPolicy(drawn, {}))
+      await phone.page.setContent(drawn)
       const looks = await phone.page.evaluate(() => {
         document.body.insertAdjacentHTML('beforeend', '<p style="color: rgb(255, 0, 0)">not drawn ahead</p>')
-        const splash = getComputedStyle(document.querySelector('.splash')!)
-        return [splash.position, splash.paddingTop, getComputedStyle(document.querySelector('p')!).color]
+        const style = (selector: string) => getComputedStyle(document.querySelector(selector)!)
+        return [style('#app').position, style('#app > div').display, style('p').color]
       })
-      expect(looks.slice(0, 2)).toEqual(['fixed', '21px'])
+      expect(looks.slice(0, 2)).toEqual(['fixed', 'contents']) // a built-in style sheet and a style attribute
       expect(looks[2]).not.toBe('rgb(255, 0, 0)') // a style attribute the page was built without
     } finally {
       await phone.close()

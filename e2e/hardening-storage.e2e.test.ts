@@ -103,7 +103,7 @@ it('keeps the progress of two windows of the game, and each shows what the other
     await expect.poll(() => tileNumbers(first)).toEqual(['3', '2'])
     await playCalculator(first, 2) // 1 more coin
 
-    expect(await stored(first, 'calculator')).toBe('{"highestScore":3,"coin":3,"firstTime":false}')
+    await expect.poll(() => stored(first, 'calculator')).toBe('{"highestScore":3,"coin":3,"firstTime":false}')
     expect([await stored(first, 'overall_score'), await stored(first, 'total_coin')]).toEqual(['3', '3'])
     await second.getByRole('button', { name: 'Home' }).tap()
     await expect.poll(() => text(second, 'Total coins')).toBe('3')

@@ -38,9 +38,9 @@ async function expectStoredResult(score: number, coins: number): Promise<void> {
   const tile = t.page.getByRole('button', { name: 'Magic triangle' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
-  expect(await stored(t.page, 'magic_tringle')).toBe(
-    `{"highestScore":${score},"coin":${coins},"firstTime":false}`,
-  )
+  await expect
+    .poll(() => stored(t.page, 'magic_tringle'))
+    .toBe(`{"highestScore":${score},"coin":${coins},"firstTime":false}`)
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
     String(score),
     String(coins),
@@ -59,7 +59,9 @@ it('plays Magic triangle from the category to the stored result, as a player doe
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'magic_tringle')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'magic_tringle'))
+    .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // The screen refuses the system back action, however often it comes.
   for (let press = 0; press < 3; press++) {

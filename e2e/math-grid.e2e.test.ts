@@ -7,7 +7,7 @@ const t = phonePerTest()
 
 const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const cells = (page: Page) => page.getByRole('group', { name: 'Grid' }).getByRole('button')
-const cell = (place: number) => t.page.getByRole('button', { name: `Cell ${place + 1}`, exact: true })
+const cell = (place: number) => t.page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
 
 /** The grid as the player reads it: each place's digit, or null where the cell is blank. */
 async function readGrid(): Promise<(number | null)[]> {
@@ -30,7 +30,8 @@ async function scoreAfter(points: number) {
 async function tabTo(place: number) {
   const name = `Cell ${place + 1}`
   for (let press = 0; press < 200; press++) {
-    if ((await t.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))) === name) return
+    const focused = await t.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
+    if (focused?.split(',')[0] === name) return
     await t.page.keyboard.press('Tab')
   }
   throw new Error(`Tab never reached ${name}`)
@@ -46,7 +47,9 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'math_machine')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'math_machine'))
+    .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // The screen refuses the system back action, however often it comes.
   for (let press = 0; press < 3; press++) {
@@ -94,7 +97,9 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   const tile = t.page.getByRole('button', { name: 'Math Grid' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  expect(await stored(t.page, 'math_machine')).toBe(`{"highestScore":${score},"coin":3,"firstTime":false}`)
+  await expect
+    .poll(() => stored(t.page, 'math_machine'))
+    .toBe(`{"highestScore":${score},"coin":3,"firstTime":false}`)
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
     String(score),
     '3',

@@ -91,7 +91,7 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   const tile = t.page.getByRole('button', { name: 'Mathematical pairs' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('6')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  expect(await stored(t.page, 'math_pairs')).toBe('{"highestScore":6,"coin":1,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'math_pairs')).toBe('{"highestScore":6,"coin":1,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['6', '1'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()

@@ -65,7 +65,9 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const howTo = t.page.getByRole('dialog', { name: 'Mental Arithmetic' })
   await tabTo(howTo.getByRole('button', { name: 'Got it' }))
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'mental_arithmatic')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'mental_arithmatic'))
+    .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // A right answer: +2 and the next chain.
   const first = await readChain()
@@ -114,7 +116,9 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const tile = t.page.getByRole('button', { name: 'Mental arithmetic' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  expect(await stored(t.page, 'mental_arithmatic')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'mental_arithmatic'))
+    .toBe('{"highestScore":1,"coin":1,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
   await tabTo(t.page.getByRole('button', { name: 'Home' }))
   await expect.poll(() => text('Overall score')).toBe('1')

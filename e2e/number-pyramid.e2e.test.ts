@@ -9,7 +9,9 @@ const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
 const RED = 'rgb(229, 57, 53)'
 
 const button = (label: string) => t.page.getByRole('button', { name: label, exact: true })
-const cell = (position: number) => button(`Cell ${position + 1}`)
+/** A cell by place: named "Cell 12", or "Cell 12, 7" once it holds a number. */
+const cell = (position: number) =>
+  t.page.getByRole('button', { name: new RegExp(`^Cell ${position + 1}(,|$)`) })
 const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const background = (position: number) =>
   cell(position).evaluate((element) => getComputedStyle(element).backgroundColor)
@@ -18,7 +20,9 @@ const background = (position: number) =>
 async function readClues(page: Page): Promise<(number | undefined)[]> {
   return page.evaluate(() =>
     Array.from({ length: 28 }, (_, position) => {
-      const element = document.querySelector(`[aria-label="Cell ${position + 1}"]`)!
+      const element = document.querySelector(
+        `[aria-label="Cell ${position + 1}"], [aria-label^="Cell ${position + 1},"]`,
+      )!
       return element.hasAttribute('aria-disabled') ? Number(element.textContent) : undefined
     }),
   )
@@ -41,7 +45,7 @@ async function fillPyramid(wrong?: number): Promise<number[]> {
 
 async function openPyramid() {
   await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await button('Number Pyramid').tap()
+  await t.page.getByRole('button', { name: 'Number Pyramid' }).tap()
 }
 
 it('plays Number Pyramid from the category to the stored result, as a player does', async () => {
@@ -53,7 +57,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'number_pyramid')).toBe(SEEN)
+  await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)
   expect(await text('Seconds left')).toMatch(/^1[01]\d$|^120$/)
 
   // A filling with one cell off: DONE marks that cell red and scores nothing.
@@ -86,10 +90,12 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One solved pyramid: best 5, coins 3.
-  const tile = button('Number Pyramid')
+  const tile = t.page.getByRole('button', { name: 'Number Pyramid' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('5')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  expect(await stored(t.page, 'number_pyramid')).toBe('{"highestScore":5,"coin":3,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'number_pyramid'))
+    .toBe('{"highestScore":5,"coin":3,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['5', '3'])
   await button('Home').tap()
   await expect.poll(() => text('Overall score')).toBe('5')
@@ -108,9 +114,9 @@ it('closes on one press of the system back action and saves nothing', async () =
 
   await t.page.evaluate(() => history.back())
   await button('DONE').waitFor({ state: 'detached' })
-  const tile = button('Number Pyramid')
+  const tile = t.page.getByRole('button', { name: 'Number Pyramid' })
   await tile.waitFor()
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
-  expect(await stored(t.page, 'number_pyramid')).toBe(SEEN)
+  await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)
   expect(await stored(t.page, 'total_coin')).toBeNull()
 })

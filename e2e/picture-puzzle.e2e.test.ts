@@ -68,7 +68,9 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   expect(await t.page.getByRole('img', { name: 'square' }).count()).toBeGreaterThan(0)
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'picture_puzzle')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'picture_puzzle'))
+    .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   await answerRight(2)
 
@@ -111,7 +113,9 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   const tile = t.page.getByRole('button', { name: 'Picture Puzzle' })
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('4')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  expect(await stored(t.page, 'picture_puzzle')).toBe('{"highestScore":4,"coin":3,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'picture_puzzle'))
+    .toBe('{"highestScore":4,"coin":3,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['4', '3'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()

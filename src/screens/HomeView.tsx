@@ -12,28 +12,30 @@ import './HomeView.css'
 function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) {
   const { highestScore, coin } = game.scoreRecord
   const numbersId = `tile-${game.key}`
+  // Named by what it shows, the title first; the description says what the two numbers are.
   return (
-    // Named by what it shows, the title first; the description says what the two numbers are.
-    <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
-      <span class="game-tile-title">{game.title}</span>
+    <>
+      <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
+        <span class="game-tile-title">{game.title}</span>
+        <span class="game-tile-numbers">
+          <span class="game-tile-half">
+            <Icon icon={icons.trophy} size={20} />
+            <span class="game-tile-number" data-field="highestScore">
+              {highestScore}
+            </span>
+          </span>
+          <span class="game-tile-half">
+            <Icon icon={icons.coins} size={20} />
+            <span class="game-tile-number" data-field="coin">
+              {coin}
+            </span>
+          </span>
+        </span>
+      </button>
       <span id={numbersId} hidden>
         Best score {highestScore}, coins {coin}
       </span>
-      <span class="game-tile-numbers">
-        <span class="game-tile-half">
-          <Icon icon={icons.trophy} size={20} />
-          <span class="game-tile-number" data-field="highestScore">
-            {highestScore}
-          </span>
-        </span>
-        <span class="game-tile-half">
-          <Icon icon={icons.coins} size={20} />
-          <span class="game-tile-number" data-field="coin">
-            {coin}
-          </span>
-        </span>
-      </span>
-    </button>
+    </>
   )
 }
 

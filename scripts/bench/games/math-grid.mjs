@@ -20,7 +20,7 @@ function pickCells(digits, target) {
   return places
 }
 
-const cell = (page, place) => page.getByRole('button', { name: `Cell ${place + 1}`, exact: true })
+const cell = (page, place) => page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
 
 export default {
   category: 'Memory Puzzle',

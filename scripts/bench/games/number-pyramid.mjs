@@ -33,7 +33,9 @@ function solve(clues) {
 const readClues = (page) =>
   page.evaluate(() =>
     Array.from({ length: 28 }, (_, position) => {
-      const cell = document.querySelector(`[aria-label="Cell ${position + 1}"]`)
+      const cell = document.querySelector(
+        `[aria-label="Cell ${position + 1}"], [aria-label^="Cell ${position + 1},"]`,
+      )
       return cell.hasAttribute('aria-disabled') ? Number(cell.textContent) : null
     }),
   )

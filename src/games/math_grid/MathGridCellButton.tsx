@@ -23,8 +23,8 @@ export class MathGridCellButton extends Component<MathGridCellButtonProps> {
       <button
         type="button"
         class="math-grid-cell"
-        aria-label={`Cell ${place + 1}`}
-        aria-description={isRemoved ? undefined : String(value)}
+        // Named by place and, while it has one, by the digit it shows.
+        aria-label={isRemoved ? `Cell ${place + 1}` : `Cell ${place + 1}, ${value}`}
         aria-pressed={isSelected}
         disabled={isRemoved}
         onClick={() => onTap(place)}

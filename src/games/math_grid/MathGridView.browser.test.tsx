@@ -14,7 +14,7 @@ let container: HTMLElement
 
 const target = page.getByRole('status', { name: 'Target' })
 const score = page.getByRole('status', { name: 'Score' })
-const cell = (place: number) => page.getByRole('button', { name: `Cell ${place + 1}`, exact: true })
+const cell = (place: number) => page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
 const cellButtons = () => [...container.querySelectorAll<HTMLButtonElement>('.math-grid-cell')]
 
 /** The digits on the grid as the player sees them: null where a cell is blank. */

@@ -19,7 +19,8 @@ const score = page.getByRole('status', { name: 'Score' })
 const seconds = page.getByRole('timer', { name: 'Seconds left' })
 const pyramid = page.getByRole('region', { name: 'Pyramid' })
 const key = (label: string) => page.getByRole('button', { name: label, exact: true })
-const cell = (id: number) => key(`Cell ${id}`)
+/** A cell by place: named "Cell 12", or "Cell 12, 7" once it holds a number. */
+const cell = (id: number) => page.getByRole('button', { name: new RegExp(`^Cell ${id}(,|$)`) })
 const cellElements = () =>
   Array.from({ length: 28 }, (_, position) => cell(position + 1).element() as HTMLButtonElement)
 
@@ -94,7 +95,7 @@ describe('the Number Pyramid screen', () => {
       await userEvent.tab()
       focused = document.activeElement as HTMLElement
     } while (focused.hasAttribute('aria-disabled'))
-    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+$/)
+    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+(, \d+)?$/)
     await userEvent.keyboard('{Enter}')
     expect(focused.getAttribute('aria-pressed')).toBe('true')
     await userEvent.keyboard('4071')

@@ -20,19 +20,21 @@ interface CellProps {
 
 function PyramidCellButton({ cell, size, onTap }: CellProps) {
   const wrong = cell.isChecked && !cell.isCorrect
+  const shown = cell.isGiven ? String(cell.value) : cell.text
   return (
     <button
       type="button"
       class="pyramid-cell"
       style={size}
-      aria-label={`Cell ${cell.id}`}
+      // Named by place and, once it holds one, by its number.
+      aria-label={shown ? `Cell ${cell.id}, ${shown}` : `Cell ${cell.id}`}
       aria-pressed={cell.isGiven ? undefined : cell.isSelected}
       aria-disabled={cell.isGiven || undefined}
       data-given={cell.isGiven || undefined}
       data-wrong={wrong || undefined}
       onClick={() => onTap(cell)}
     >
-      {cell.isGiven ? cell.value : cell.text}
+      {shown}
     </button>
   )
 }
