@@ -49,8 +49,10 @@ describe('the Math Grid screen', () => {
     expect(shownDigits().every((d) => d !== null && d >= 1 && d <= 9)).toBe(true)
     const first = shownTarget()
     const places = pickCells(shownDigits(), first)!
+    // All but the last cell wait, selected; the last one makes the target (a single digit may make it alone).
     for (const place of places.slice(1)) await cell(place).click()
-    await expect.element(cell(places[1])).toHaveAttribute('aria-pressed', 'true')
+    for (const place of places.slice(1))
+      await expect.element(cell(place)).toHaveAttribute('aria-pressed', 'true')
     await cell(places[0]).click()
     await expect.element(score).toHaveTextContent('5')
     for (const place of places) {
