@@ -21,6 +21,10 @@ type ScreenModule = Promise<ComponentType>
 /** Game screens load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  Sign: () => import('../games/sign/SignView').then((m) => m.SignView),
+  CorrectSnswer: () => import('../games/correct_answer/CorrectAnswerView').then((m) => m.CorrectAnswerView),
+  SquareRoot: () => import('../games/square_root/SquareRootView').then((m) => m.SquareRootView),
+  CubeRoot: () => import('../games/cube_root/CubeRootView').then((m) => m.CubeRootView),
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */
