@@ -4,6 +4,10 @@ import { createServer } from 'vite'
 /** Generators of the games, by the module that holds them and the function that makes a batch. */
 const GENERATORS = [
   { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
+  { game: 'Guess the sign', module: '/src/games/sign/SignGenerator.ts', make: 'generate' },
+  { game: 'Correct answer', module: '/src/games/correct_answer/CorrectAnswerGenerator.ts', make: 'generate' },
+  { game: 'Square root', module: '/src/games/square_root/SquareRootGenerator.ts', make: 'generate' },
+  { game: 'Cube root', module: '/src/games/cube_root/CubeRootGenerator.ts', make: 'generate' },
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000
@@ -22,9 +26,15 @@ export async function measureBatches() {
       const generator = await server.ssrLoadModule(module)
       const generate = resolveMaker(generator, make)
       for (const level of LEVELS) {
-        for (let i = 0; i < 200; i++) generate(level) // warm up the JIT as a long play would
+        // Each batch is timed in a play of its own, after the level-1 batch that clears what a play
+        // has asked: repeated without it, a level of only ten roots runs dry. Warm up the JIT first.
+        for (let i = 0; i < 200; i++) {
+          generate(1)
+          generate(level)
+        }
         const times = []
         for (let i = 0; i < RUNS; i++) {
+          generate(1)
           const start = performance.now()
           generate(level)
           times.push(performance.now() - start)
