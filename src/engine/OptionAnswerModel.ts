@@ -37,6 +37,11 @@ export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerMode
     return [firstAns, secondAns, thirdAns, fourthAns]
   }
 
+  /** Where the right option being counted stands among the options, for the screen to mark it; -1 when none is. */
+  get countedIndex(): number {
+    return this.isAnswering ? this.options.indexOf(this.result) : -1
+  }
+
   checkResult(option: string): void {
     if (!this.acceptsInput) return
     this.result = option

@@ -29,7 +29,9 @@ export function CorrectAnswerView() {
           weight: 60,
           class: 'correct-answer-options',
           content: (
-            <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            <div class="correct-answer-marks" data-counted={model.countedIndex}>
+              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            </div>
           ),
         },
       ]}

@@ -31,6 +31,7 @@ afterEach(async () => {
   render(null, container)
   container.remove()
   vi.restoreAllMocks()
+  vi.useRealTimers()
   await page.viewport(390, 844)
 })
 
@@ -44,8 +45,13 @@ describe('the CubeRoot screen', () => {
     await expect.element(question).toHaveTextContent('343')
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
+    vi.useFakeTimers()
     await option('7').click()
+    // Marked while it is counted, then the next question comes.
+    await expect.element(option('7')).toHaveStyle({ backgroundColor: 'rgba(67, 160, 71, 0.35)' })
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
+    await expect.element(option('8')).not.toHaveStyle({ backgroundColor: 'rgba(67, 160, 71, 0.35)' })
     await expect.element(question).toHaveTextContent('512')
     await option('9').click()
     await expect.element(score).toHaveTextContent('0')

@@ -24,7 +24,9 @@ export function CubeRootView() {
           weight: 10,
           class: 'cube-root-options',
           content: (
-            <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            <div class="cube-root-marks" data-counted={model.countedIndex}>
+              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            </div>
           ),
         },
       ]}

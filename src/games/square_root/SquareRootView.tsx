@@ -24,7 +24,9 @@ export function SquareRootView() {
           weight: 10,
           class: 'square-root-options',
           content: (
-            <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            <div class="square-root-marks" data-counted={model.countedIndex}>
+              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            </div>
           ),
         },
       ]}
