@@ -1,36 +1,21 @@
 // Time to make one question batch, per generator and level, in Node through Vite's module loader.
 import { createServer } from 'vite'
 
-/**
- * Generators of the games, by the module that holds them and the function that makes a batch; `memory`
- * names the list of what the generator handed out in a play, emptied before each batch: a play holds a
- * few batches, while the bench asks thousands at one level, which would run a level out of new questions.
- */
+/** Generators of the games, by the module that holds them and the function that makes a batch. */
 const GENERATORS = [
-  {
-    game: 'Calculator',
-    module: '/src/games/calculator/CalculatorGenerator.ts',
-    make: 'generate',
-    memory: 'generatedHashes',
-  },
+  { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
+  { game: 'Guess the sign', module: '/src/games/sign/SignGenerator.ts', make: 'generate' },
+  { game: 'Correct answer', module: '/src/games/correct_answer/CorrectAnswerGenerator.ts', make: 'generate' },
+  { game: 'Square root', module: '/src/games/square_root/SquareRootGenerator.ts', make: 'generate' },
+  { game: 'Cube root', module: '/src/games/cube_root/CubeRootGenerator.ts', make: 'generate' },
   { game: 'Picture Puzzle', module: '/src/games/picture_puzzle/PicturePuzzleGenerator.ts', make: 'generate' },
   {
     game: 'Mental arithmetic',
     module: '/src/games/mental_arithmetic/MentalArithmeticGenerator.ts',
     make: 'generate',
-    memory: 'generatedHashes',
   },
-  {
-    game: 'Mathematical pairs',
-    module: '/src/games/math_pairs/MathPairsGenerator.ts',
-    make: 'generate',
-    memory: 'generatedHashes',
-  },
-  {
-    game: 'Number Pyramid',
-    module: '/src/games/number_pyramid/NumberPyramidGenerator.ts',
-    make: 'generate',
-  },
+  { game: 'Mathematical pairs', module: '/src/games/math_pairs/MathPairsGenerator.ts', make: 'generate' },
+  { game: 'Number Pyramid', module: '/src/games/number_pyramid/NumberPyramidGenerator.ts', make: 'generate' },
   { game: 'Math Grid', module: '/src/games/math_grid/MathGridGenerator.ts', make: 'makeBoards' },
 ]
 const LEVELS = [1, 5, 10]
@@ -46,13 +31,19 @@ export async function measureBatches() {
   console.debug = () => {}
   try {
     const results = []
-    for (const { game, module, make, memory } of GENERATORS) {
+    for (const { game, module, make } of GENERATORS) {
       const generator = await server.ssrLoadModule(module)
-      const generate = resolveMaker(generator, make, memory)
+      const generate = resolveMaker(generator, make)
       for (const level of LEVELS) {
-        for (let i = 0; i < 200; i++) generate(level) // warm up the JIT as a long play would
+        // Each batch is timed in a play of its own, after the level-1 batch that clears what a play
+        // has asked: repeated without it, a level of only ten roots runs dry. Warm up the JIT first.
+        for (let i = 0; i < 200; i++) {
+          generate(1)
+          generate(level)
+        }
         const times = []
         for (let i = 0; i < RUNS; i++) {
+          generate(1)
           const start = performance.now()
           generate(level)
           times.push(performance.now() - start)
@@ -68,14 +59,9 @@ export async function measureBatches() {
   }
 }
 
-function resolveMaker(module, name, memory) {
+function resolveMaker(module, name) {
   for (const value of Object.values(module)) {
-    if (typeof value?.[name] !== 'function') continue
-    if (!memory) return (level) => value[name](level)
-    return (level) => {
-      value[memory].length = 0
-      return value[name](level)
-    }
+    if (typeof value?.[name] === 'function') return (level) => value[name](level)
   }
   if (typeof module[name] === 'function') return module[name]
   throw new Error(`no ${name} in the generator module`)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { PuzzleType } from '../progress/catalogue'
+import { catalogue, PuzzleType } from '../progress/catalogue'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
 import { generateRoute } from './routes'
@@ -14,10 +14,10 @@ describe('the route table', () => {
     },
   )
 
-  it('opens a built game by its exact name', () => {
-    const page = generateRoute('Calculator')
+  it.each(catalogue.map((entry) => entry.routeName))('opens the game "%s" by its exact name', (name) => {
+    const page = generateRoute(name)
     expect(page.type).toBe(LazyScreen)
-    expect(page.props).toMatchObject({ name: 'Calculator' })
+    expect(page.props).toMatchObject({ name })
   })
 
   it.each([

@@ -18,19 +18,23 @@ export const homeTitle = (puzzleType: unknown): string => {
 
 type ScreenModule = Promise<ComponentType>
 
-/** Game screens load on first use; the offline cache already holds them. */
+/** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
   Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+  Sign: () => import('../games/sign/SignView').then((m) => m.SignView),
+  CorrectSnswer: () => import('../games/correct_answer/CorrectAnswerView').then((m) => m.CorrectAnswerView),
+  MentalArithmetic: () =>
+    import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
+  SquareRoot: () => import('../games/square_root/SquareRootView').then((m) => m.SquareRootView),
+  CubeRoot: () => import('../games/cube_root/CubeRootView').then((m) => m.CubeRootView),
+  MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
+  MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
   MagicTriangle: () =>
     import('../games/magic_triangle/MagicTriangleView').then(({ MagicTriangleView }) => () => (
       <MagicTriangleView edgeInset={18} circleRadius={28} />
     )),
   PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
-  MentalArithmetic: () =>
-    import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
-  MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
   NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
-  MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
 }
 
 /** The routes that open a game screen. */

@@ -6,6 +6,7 @@ import mentalArithmetic from './mental-arithmetic.mjs'
 import mathPairs from './math-pairs.mjs'
 import numberPyramid from './number-pyramid.mjs'
 import mathGrid from './math-grid.mjs'
+import correctAnswer from './correct_answer.mjs'
 
 export const benchGames = [
   calculator,
@@ -15,4 +16,5 @@ export const benchGames = [
   mathPairs,
   numberPyramid,
   mathGrid,
+  correctAnswer,
 ]

@@ -1,0 +1,81 @@
+import { expect, it } from 'vitest'
+import { expressionValue } from '../src/test/expressionValue'
+import { phonePerTest, stored } from './phone'
+
+const t = phonePerTest()
+
+const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
+const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
+
+/** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
+async function press(name: string) {
+  const button = t.page.getByRole('button', { name, exact: true })
+  for (let tabs = 0; tabs < 40; tabs++) {
+    if (await button.evaluate((el) => el === document.activeElement).catch(() => false)) {
+      await t.page.keyboard.press('Enter')
+      return
+    }
+    await t.page.keyboard.press('Tab')
+  }
+  throw new Error(`Tab never reached "${name}"`)
+}
+
+/** Reads the equation and the options off the screen: the one that belongs in place of the "?". */
+async function rightOption(): Promise<string> {
+  const [left, value] = (await text('Question'))!.split(' = ')
+  const right = (await options()).filter(
+    (option) => Math.abs(expressionValue(left.replace('?', option)) - Number(value)) < 1e-9,
+  )
+  expect(right).toHaveLength(1)
+  return right[0]
+}
+
+async function answerRight(scoreAfter: number) {
+  const question = await text('Question')
+  await press(await rightOption())
+  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text('Question')).not.toBe(question)
+}
+
+async function answerWrong() {
+  const right = await rightOption()
+  await press((await options()).find((option) => option !== right)!)
+  return right
+}
+
+it('plays Correct answer with the keyboard alone, from the dashboard to the stored result', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await press('Simple Maths')
+  await press('Correct answer')
+
+  const howTo = t.page.getByRole('dialog', { name: 'Correct answer' })
+  await howTo.waitFor()
+  await press('Got it')
+  await howTo.waitFor({ state: 'detached' })
+  expect(await stored(t.page, 'correct_answer')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+
+  await answerRight(1)
+  await answerRight(2)
+  const question = await text('Question')
+  await answerWrong()
+  await expect.poll(() => text('Score')).toBe('1')
+  expect(await text('Question')).toBe(question)
+  await answerWrong()
+  await expect.poll(() => text('Score')).toBe('0')
+
+  // A wrong number at 0 points ends the play; the answer line shows the hidden one.
+  const right = await answerWrong()
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor()
+  expect(await gameOver.innerText()).toContain(`Ans :  ${right}`)
+  await press('Back')
+
+  const tile = t.page.getByRole('button', { name: 'Correct answer' })
+  await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
+  expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
+  expect(await stored(t.page, 'correct_answer')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
+  expect(await stored(t.page, 'total_coin')).toBe('1')
+  await press('Home')
+  await expect.poll(() => text('Total coins')).toBe('1')
+  expect(await text('Overall score')).toBe('0')
+})

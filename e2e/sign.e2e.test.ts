@@ -1,0 +1,76 @@
+import { expect, it } from 'vitest'
+import { expressionValue } from '../src/test/expressionValue'
+import { phonePerTest, stored } from './phone'
+
+const t = phonePerTest()
+
+const OPERATORS = ['+', '-', '*', '/']
+const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
+const part = (name: string) => t.page.getByLabel('Question').locator(`[data-part="${name}"]`).textContent()
+const equation = async () => `${await part('first')} [ ] ${await part('second')} = ${await part('answer')}`
+
+/** The equation read off the screen: which operators make it true. */
+async function holding(): Promise<string[]> {
+  const [first, second, answer] = [await part('first'), await part('second'), Number(await part('answer'))]
+  return OPERATORS.filter((sign) => expressionValue(`${first} ${sign} ${second}`) === answer)
+}
+
+const tap = (sign: string) => t.page.getByRole('button', { name: sign, exact: true }).tap()
+
+async function answerRight(scoreAfter: number) {
+  const question = await equation()
+  await tap((await holding())[0])
+  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
+  await expect.poll(equation).not.toBe(question)
+  expect(await text('Missing sign')).toBe('')
+}
+
+/** Taps an operator that leaves the equation false; it stays in the gap. */
+async function answerWrong() {
+  const right = await holding()
+  const wrong = OPERATORS.find((sign) => !right.includes(sign))!
+  await tap(wrong)
+  await expect.poll(() => text('Missing sign')).toBe(wrong)
+  return right
+}
+
+it('plays Guess the sign from the category to the stored result, as a player does', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
+  await t.page.getByRole('button', { name: 'Guess the sign?' }).tap()
+
+  const howTo = t.page.getByRole('dialog', { name: 'Guess the sign?' })
+  await howTo.waitFor()
+  await howTo.getByRole('button', { name: 'Got it' }).tap()
+  await howTo.waitFor({ state: 'detached' })
+  expect(await stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+
+  await answerRight(1)
+  await answerRight(2)
+  const question = await equation()
+  await answerWrong()
+  await expect.poll(() => text('Score')).toBe('1')
+  expect(await equation()).toBe(question)
+  await answerWrong()
+  await expect.poll(() => text('Score')).toBe('0')
+
+  // A wrong operator at 0 points ends the play; the answer line names an operator that holds.
+  const right = await answerWrong()
+  const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor()
+  const dialogText = await gameOver.innerText()
+  expect(right.map((sign) => `Ans :  ${sign}`).some((line) => dialogText.includes(line))).toBe(true)
+  expect(dialogText).toContain('Your score 0')
+  await gameOver.getByRole('button', { name: 'Back' }).tap()
+
+  // Two right answers: coins 2 × 0.5 = 1; the play ended at 0 points.
+  const tile = t.page.getByRole('button', { name: 'Guess the sign?' })
+  await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
+  expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
+  expect(await stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
+  // No best was beaten, so the overall score is left as it was (never written).
+  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([null, '1'])
+  await t.page.getByRole('button', { name: 'Home' }).tap()
+  await expect.poll(() => text('Total coins')).toBe('1')
+  expect(await text('Overall score')).toBe('0')
+})

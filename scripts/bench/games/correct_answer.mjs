@@ -1,0 +1,38 @@
+// Correct answer in the bench: every question answered right with one tap on the option grid.
+
+/** The value of a written calculation such as "12 * 3 - 4", by the usual precedence. */
+function value(written) {
+  const parts = written.split(' ')
+  const terms = [Number(parts[0])]
+  for (let i = 1; i < parts.length; i += 2) {
+    const operand = Number(parts[i + 1])
+    if (parts[i] === '*') terms.push(terms.pop() * operand)
+    else if (parts[i] === '/') terms.push(terms.pop() / operand)
+    else terms.push(parts[i], operand)
+  }
+  let result = terms[0]
+  for (let i = 1; i < terms.length; i += 2) result += terms[i] === '+' ? terms[i + 1] : -terms[i + 1]
+  return result
+}
+
+export default {
+  category: 'Simple Maths',
+  title: 'Correct answer',
+  key: 'correct_answer',
+  surface: 'options',
+  ready: (page) => page.getByLabel('Question').waitFor(),
+  /** Taps the option that belongs in place of the "?"; returns the taps it made. */
+  async tapSome(page) {
+    const [left, result] = (await page.getByLabel('Question').textContent()).trim().split(' = ')
+    const options = await page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
+    const right = options.find((option) => Math.abs(value(left.replace('?', option)) - Number(result)) < 1e-9)
+    const score = await page.getByLabel('Score', { exact: true }).textContent()
+    await page.getByRole('button', { name: right, exact: true }).tap()
+    // The next question may read like the last one: the score says the tap was counted.
+    await page.waitForFunction(
+      (before) => document.querySelector('[aria-label="Score"]')?.textContent !== before,
+      score,
+    )
+    return 1
+  },
+}

@@ -1,0 +1,56 @@
+import { randomInt, shuffle } from '../platform/random'
+import type { QuestionGenerator } from './GameProvider'
+import type { EngineGame } from './gameRules'
+import { QuickAnswerModel } from './QuickAnswerModel'
+
+/** A question answered by tapping one of four numbers. */
+export interface OptionQuestion {
+  readonly firstAns: string // the four options, decimal texts of four different integers
+  readonly secondAns: string
+  readonly thirdAns: string
+  readonly fourthAns: string
+  readonly answer: number // the one right option
+}
+
+/** The answer and three other numbers of `floor` … answer + 4, all different, in random order. */
+export function makeOptions(answer: number, floor: number): string[] {
+  const values = [answer]
+  while (values.length < 4) {
+    const value = floor + randomInt(answer + 5 - floor)
+    if (!values.includes(value)) values.push(value)
+  }
+  return shuffle(values).map(String)
+}
+
+/**
+ * A play whose answers are taps on four options. A wrong tap leaves the question open; a right one
+ * is counted after a short pause, and taps inside that pause change nothing.
+ */
+export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
+  constructor(game: EngineGame, generate: QuestionGenerator<Q>) {
+    super(game, generate, (question) => String(question.answer))
+  }
+
+  /** The options of the current question, in the order they are shown. */
+  get options(): string[] {
+    const { firstAns, secondAns, thirdAns, fourthAns } = this.currentQuestion
+    return [firstAns, secondAns, thirdAns, fourthAns]
+  }
+
+  /** Where the right option being counted stands among the options, for the screen to mark it; -1 when none is. */
+  get countedIndex(): number {
+    return this.isAnswering ? this.options.indexOf(this.result) : -1
+  }
+
+  checkResult(option: string): void {
+    if (!this.acceptsInput) return
+    this.result = option
+    this.notifyListeners()
+    if (Number(option) === this.currentQuestion.answer) {
+      void this.answerRight()
+    } else {
+      this.gameProvider.wrongAnswer()
+      this.result = ''
+    }
+  }
+}

@@ -1,0 +1,40 @@
+import { GameFrame } from '../../engine/GameFrame'
+import { OptionGrid } from '../../engine/OptionGrid'
+import { useGameScreen } from '../../engine/useGameScreen'
+import { CorrectAnswerProvider } from './CorrectAnswerProvider'
+import './CorrectAnswerView.css'
+
+/** The Correct answer screen: the equation with its "?" and four numbers, two by two. */
+export function CorrectAnswerView() {
+  const model = useGameScreen(() => new CorrectAnswerProvider())
+  const { question } = model.currentQuestion
+  return (
+    <GameFrame
+      model={model}
+      rows={[
+        {
+          weight: 20,
+          class: 'correct-answer-question',
+          content: (
+            <section
+              aria-label="Question"
+              // The equation shrinks to the width of the screen.
+              style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': question.length }}
+            >
+              {question}
+            </section>
+          ),
+        },
+        {
+          weight: 60,
+          class: 'correct-answer-options',
+          content: (
+            <div class="correct-answer-marks" data-counted={model.countedIndex}>
+              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            </div>
+          ),
+        },
+      ]}
+    />
+  )
+}

@@ -1,0 +1,75 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { page, userEvent } from 'vitest/browser'
+import { PuzzleType } from '../../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { cutOff } from '../../test/fitsScreen'
+import { SignGenerator } from './SignGenerator'
+import { SignQandS } from './SignQandS'
+import { SignView } from './SignView'
+
+let services: TestServices
+let container: HTMLElement
+
+const question = page.getByRole('region', { name: 'Question' })
+const box = page.getByRole('status', { name: 'Missing sign' })
+const score = page.getByRole('status', { name: 'Score' })
+
+beforeEach(async () => {
+  vi.spyOn(console, 'debug').mockImplementation(() => {})
+  const storage = new MemoryStorage()
+  storage.setItem('sign', '{"highestScore":0,"coin":0,"firstTime":false}')
+  services = await registerTestServices(storage)
+  await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+  container = document.body.appendChild(document.createElement('div'))
+  container.style.height = '100vh'
+  container.style.display = 'flex'
+})
+
+afterEach(async () => {
+  render(null, container)
+  container.remove()
+  vi.restoreAllMocks()
+  await page.viewport(390, 844)
+})
+
+describe('the Guess the sign screen', () => {
+  it('shows the tapped operator in the gap: a right one scores and brings the next equation, a wrong one stays', async () => {
+    vi.spyOn(SignGenerator, 'generate').mockReturnValue([
+      new SignQandS('9', '*', '3', '27'),
+      new SignQandS('8', '/', '2', '4'),
+    ])
+    render(<SignView />, container)
+    await expect.element(question).toHaveTextContent('93 = 27')
+    await userEvent.keyboard('*') // the keyboard's operators tap too
+    await expect.element(box).toHaveTextContent('*')
+    await expect.element(box).toHaveAttribute('data-verdict', 'right')
+    await expect.element(score).toHaveTextContent('1')
+    await expect.element(question).toHaveTextContent('82 = 4')
+    await expect.element(box).toHaveTextContent('')
+    await page.getByRole('button', { name: '-', exact: true }).click()
+    await expect.element(box).toHaveTextContent('-')
+    await expect.element(box).toHaveAttribute('data-verdict', 'wrong')
+    await expect.element(score).toHaveTextContent('0')
+    await expect.element(question).toHaveTextContent('8-2 = 4')
+  })
+
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])('fits %i × %i with the longest equation, nothing cut off', async (width, height) => {
+    await page.viewport(width, height)
+    vi.spyOn(SignGenerator, 'generate').mockReturnValue([
+      new SignQandS('49 * 50', '/', '2', '1225'),
+      new SignQandS('48', '*', '50 / 25', '96'),
+    ])
+    render(<SignView />, container)
+    const screen = page.getByRole('main').element() as HTMLElement
+    await page.getByRole('button', { name: '/', exact: true }).click()
+    await expect.element(box).toHaveTextContent('/')
+    expect(cutOff(screen)).toEqual([])
+    expect(screen.getBoundingClientRect().height).toBe(height)
+    const operator = page.getByRole('button', { name: '*', exact: true }).element().getBoundingClientRect()
+    expect(operator.height).toBeGreaterThan(60)
+  })
+})

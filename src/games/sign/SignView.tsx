@@ -1,0 +1,49 @@
+import { GameFrame } from '../../engine/GameFrame'
+import { OperatorRow } from '../../engine/OperatorRow'
+import { useGameScreen } from '../../engine/useGameScreen'
+import { SignProvider } from './SignProvider'
+import './SignView.css'
+
+/** The Guess the sign screen: the equation with a gap for the operator, and the four operators. */
+export function SignView() {
+  const model = useGameScreen(() => new SignProvider())
+  const { firstDigit, secondDigit, answer } = model.currentQuestion
+  // The equation shrinks to the width of the screen; the box counts as two characters.
+  const chars = firstDigit.length + secondDigit.length + answer.length + 5
+  return (
+    <GameFrame
+      model={model}
+      rows={[
+        {
+          weight: 20,
+          class: 'sign-question',
+          content: (
+            <section
+              aria-label="Question"
+              class="sign-equation"
+              style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': chars }}
+            >
+              <span data-part="first">{firstDigit}</span>
+              <output class="sign-box" aria-label="Missing sign" data-verdict={model.verdict}>
+                {model.result}
+              </output>
+              <span data-part="second">{secondDigit}</span>
+              <span> = </span>
+              <span data-part="answer">{answer}</span>
+            </section>
+          ),
+        },
+        {
+          weight: 30,
+          class: 'sign-pad',
+          content: (
+            <OperatorRow
+              onChoose={(sign) => model.checkResult(sign)}
+              acceptsKeys={() => model.acceptsInput}
+            />
+          ),
+        },
+      ]}
+    />
+  )
+}

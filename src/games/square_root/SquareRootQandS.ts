@@ -1,0 +1,18 @@
+import type { OptionQuestion } from '../../engine/OptionAnswerModel'
+import { textHash } from '../../generators/textHash'
+
+/** One square, such as "49", and four numbers, one of them its root. */
+export class SquareRootQandS implements OptionQuestion {
+  constructor(
+    readonly question: string, // the square as decimal text
+    readonly firstAns: string,
+    readonly secondAns: string,
+    readonly thirdAns: string,
+    readonly fourthAns: string,
+    readonly answer: number, // the root
+  ) {}
+
+  hashCode(): number {
+    return textHash(this.question)
+  }
+}

@@ -1,0 +1,39 @@
+// Test aid for screens on small phones: what is cut off, scrolled or wider than its box.
+
+const inside = (inner: DOMRect, outer: DOMRect) =>
+  inner.left >= outer.left - 0.5 &&
+  inner.right <= outer.right + 0.5 &&
+  inner.top >= outer.top - 0.5 &&
+  inner.bottom <= outer.bottom + 0.5
+
+const describe = (el: Element) =>
+  el.getAttribute('aria-label') ?? `${el.tagName.toLowerCase()}.${el.className}`
+
+/**
+ * Every fault of the screen in `root`: the page or the screen scrolls, a text runs out of its box,
+ * or a box out of the one that holds it. An empty list means everything shows in full.
+ */
+export function cutOff(root: HTMLElement): string[] {
+  const faults: string[] = []
+  const page = document.scrollingElement!
+  if (page.scrollHeight > innerHeight || page.scrollWidth > innerWidth) faults.push('the page scrolls')
+  if (root.scrollHeight > root.clientHeight || root.scrollWidth > root.clientWidth)
+    faults.push('the screen scrolls')
+  const texts = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  for (let node = texts.nextNode(); node; node = texts.nextNode()) {
+    const box = node.parentElement!
+    if (!node.textContent?.trim() || !box.checkVisibility({ visibilityProperty: true })) continue
+    const range = document.createRange()
+    range.selectNodeContents(node)
+    if (!inside(range.getBoundingClientRect(), box.getBoundingClientRect())) {
+      faults.push(`"${node.textContent}" runs out of ${describe(box)}`)
+    }
+    for (let el: HTMLElement = box; el !== root && el.parentElement; el = el.parentElement) {
+      if (!inside(el.getBoundingClientRect(), el.parentElement.getBoundingClientRect())) {
+        faults.push(`${describe(el)} ("${node.textContent}") runs out of ${describe(el.parentElement)}`)
+        break
+      }
+    }
+  }
+  return faults
+}
