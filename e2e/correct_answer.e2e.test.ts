@@ -8,8 +8,8 @@ const text = async (label: string) => (await t.page.getByLabel(label, { exact: t
 const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
 
 /** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
-async function press(name: string) {
-  const button = t.page.getByRole('button', { name, exact: true })
+async function press(name: string | RegExp) {
+  const button = t.page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
   for (let tabs = 0; tabs < 40; tabs++) {
     if (await button.evaluate((el) => el === document.activeElement).catch(() => false)) {
       await t.page.keyboard.press('Enter')
@@ -46,13 +46,15 @@ async function answerWrong() {
 it('plays Correct answer with the keyboard alone, from the dashboard to the stored result', async () => {
   await t.page.goto(t.phone.baseUrl)
   await press('Simple Maths')
-  await press('Correct answer')
+  await press(/^Correct answer/) // the tile: its title, then its best score and coins
 
   const howTo = t.page.getByRole('dialog', { name: 'Correct answer' })
   await howTo.waitFor()
   await press('Got it')
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'correct_answer')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect
+    .poll(() => stored(t.page, 'correct_answer'))
+    .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   await answerRight(1)
   await answerRight(2)
@@ -73,8 +75,10 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
   const tile = t.page.getByRole('button', { name: 'Correct answer' })
   await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
-  expect(await stored(t.page, 'correct_answer')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
-  expect(await stored(t.page, 'total_coin')).toBe('1')
+  await expect
+    .poll(() => stored(t.page, 'correct_answer'))
+    .toBe('{"highestScore":0,"coin":1,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'total_coin')).toBe('1')
   await press('Home')
   await expect.poll(() => text('Total coins')).toBe('1')
   expect(await text('Overall score')).toBe('0')

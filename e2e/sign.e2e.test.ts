@@ -43,7 +43,7 @@ it('plays Guess the sign from the category to the stored result, as a player doe
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   await answerRight(1)
   await answerRight(2)
@@ -67,7 +67,7 @@ it('plays Guess the sign from the category to the stored result, as a player doe
   const tile = t.page.getByRole('button', { name: 'Guess the sign?' })
   await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
-  expect(await stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
   // No best was beaten, so the overall score is left as it was (never written).
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([null, '1'])
   await t.page.getByRole('button', { name: 'Home' }).tap()

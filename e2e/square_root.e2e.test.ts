@@ -36,7 +36,7 @@ it('plays Square root from the category to the stored result, as a player does',
   await howTo.waitFor()
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
-  expect(await stored(t.page, 'square_root')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'square_root')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
   expect(await text('Question')).toMatch(/^\d+$/)
   expect(await options()).toHaveLength(4)
 
@@ -59,8 +59,8 @@ it('plays Square root from the category to the stored result, as a player does',
   const tile = t.page.getByRole('button', { name: 'Square root' })
   await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
-  expect(await stored(t.page, 'square_root')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
-  expect(await stored(t.page, 'total_coin')).toBe('1')
+  await expect.poll(() => stored(t.page, 'square_root')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'total_coin')).toBe('1')
 
   // A second play left from the pause dialog keeps its points as the best.
   await t.page.getByRole('button', { name: 'Square root' }).tap()
@@ -72,7 +72,7 @@ it('plays Square root from the category to the stored result, as a player does',
   await resume.getByRole('button', { name: 'Back' }).tap()
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('2')
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe('2')
-  expect(await stored(t.page, 'square_root')).toBe('{"highestScore":2,"coin":2,"firstTime":false}')
+  await expect.poll(() => stored(t.page, 'square_root')).toBe('{"highestScore":2,"coin":2,"firstTime":false}')
   await t.page.getByRole('button', { name: 'Home' }).tap()
   await expect.poll(() => text('Overall score')).toBe('2')
   expect(await text('Total coins')).toBe('2')

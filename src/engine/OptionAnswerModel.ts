@@ -27,8 +27,8 @@ export function makeOptions(answer: number, floor: number): string[] {
  * is counted after a short pause, and taps inside that pause change nothing.
  */
 export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
-  constructor(game: EngineGame, generate: QuestionGenerator<Q>) {
-    super(game, generate, (question) => String(question.answer))
+  constructor(game: EngineGame, generate: QuestionGenerator<Q>, spokenQuestion?: (question: Q) => string) {
+    super(game, generate, (question) => String(question.answer), spokenQuestion)
   }
 
   /** The options of the current question, in the order they are shown. */
@@ -49,7 +49,7 @@ export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerMode
     if (Number(option) === this.currentQuestion.answer) {
       void this.answerRight()
     } else {
-      this.gameProvider.wrongAnswer()
+      this.answerWrong()
       this.result = ''
     }
   }

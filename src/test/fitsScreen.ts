@@ -23,6 +23,7 @@ export function cutOff(root: HTMLElement): string[] {
   for (let node = texts.nextNode(); node; node = texts.nextNode()) {
     const box = node.parentElement!
     if (!node.textContent?.trim() || !box.checkVisibility({ visibilityProperty: true })) continue
+    if (box.closest('.visually-hidden')) continue // told to screen readers, never shown
     const range = document.createRange()
     range.selectNodeContents(node)
     if (!inside(range.getBoundingClientRect(), box.getBoundingClientRect())) {

@@ -6,6 +6,6 @@ import type { CorrectAnswerQandS } from './CorrectAnswerQandS'
 /** The Correct answer play: tap the number that belongs in place of the "?" before the 7 seconds run out. */
 export class CorrectAnswerProvider extends OptionAnswerModel<CorrectAnswerQandS> {
   constructor() {
-    super(GameCategoryType.CORRECT_ANSWER, CorrectAnswerGenerator.generate)
+    super(GameCategoryType.CORRECT_ANSWER, CorrectAnswerGenerator.generate, (question) => question.question)
   }
 }

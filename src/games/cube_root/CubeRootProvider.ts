@@ -6,6 +6,6 @@ import type { CubeRootQandS } from './CubeRootQandS'
 /** The Cube root play: tap the root of the cube shown before the 10 seconds run out. */
 export class CubeRootProvider extends OptionAnswerModel<CubeRootQandS> {
   constructor() {
-    super(GameCategoryType.CUBE_ROOT, CubeRootGenerator.generate)
+    super(GameCategoryType.CUBE_ROOT, CubeRootGenerator.generate, (q) => `Cube root of ${q.question}`)
   }
 }

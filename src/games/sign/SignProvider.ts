@@ -9,7 +9,12 @@ import type { SignQandS } from './SignQandS'
 export class SignProvider extends QuickAnswerModel<SignQandS> {
   constructor() {
     // The game-over dialog names the operator the equation was made with.
-    super(GameCategoryType.SIGN, SignGenerator.generate, (question) => question.sign)
+    super(
+      GameCategoryType.SIGN,
+      SignGenerator.generate,
+      (question) => question.sign,
+      (q) => `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`,
+    )
   }
 
   /** A wrong operator stays in the box until the next tap replaces it. */
@@ -18,7 +23,7 @@ export class SignProvider extends QuickAnswerModel<SignQandS> {
     this.result = sign
     this.notifyListeners()
     if (equationHolds(this.currentQuestion, sign)) void this.answerRight()
-    else this.gameProvider.wrongAnswer()
+    else this.answerWrong()
   }
 
   /** How the tapped operator stands, for the box: being counted as right, wrong, or none tapped. */

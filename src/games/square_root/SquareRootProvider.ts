@@ -6,6 +6,6 @@ import type { SquareRootQandS } from './SquareRootQandS'
 /** The Square root play: tap the root of the square shown before the 7 seconds run out. */
 export class SquareRootProvider extends OptionAnswerModel<SquareRootQandS> {
   constructor() {
-    super(GameCategoryType.SQUARE_ROOT, SquareRootGenerator.generate)
+    super(GameCategoryType.SQUARE_ROOT, SquareRootGenerator.generate, (q) => `Square root of ${q.question}`)
   }
 }
