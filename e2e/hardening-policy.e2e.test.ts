@@ -1,12 +1,10 @@
-import { execFileSync } from 'node:child_process'
-import { readFileSync, mkdtempSync, rmSync } from 'node:fs'
+import { readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { policyOf, withContentPolicy } from '../scripts/contentPolicy.mjs'
 import { serve } from '../scripts/serve.mjs'
+import { buildWith } from './build'
 import { openPhone } from './phone'
 
 const directive = (policy: string, name: string) =>
@@ -101,21 +99,14 @@ describe('the app under the policy of a build with ads and crash reports', () =>
     })
     await new Promise<void>((listening) => network.listen(0, '127.0.0.1', listening))
     networkOrigin = `http://127.0.0.1:${(network.address() as { port: number }).port}`
-    built = mkdtempSync(join(tmpdir(), 'numora-policy-'))
-    execFileSync(
-      'npx',
-      ['vite', 'build', '--outDir', built, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+    built = buildWith(
       {
-        env: {
-          ...process.env,
-          NODE_ENV: 'production', // the test runner's own mode would build a development bundle
-          VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
-          VITE_BANNER_AD_UNIT_ID: '1234567890',
-          VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
-          VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
-        },
-        stdio: 'ignore',
+        VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
+        VITE_BANNER_AD_UNIT_ID: '1234567890',
+        VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
+        VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
       },
+      'policy',
     )
     app = await serve({ root: built, port: 0 })
   })

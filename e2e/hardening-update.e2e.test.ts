@@ -1,10 +1,8 @@
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
+import { buildWith } from './build'
 import { expressionValue } from '../src/test/expressionValue'
 import { openPhone } from './phone'
 
@@ -12,15 +10,7 @@ let nextVersion: string
 
 beforeAll(() => {
   // A release whose code differs, built as production builds are.
-  nextVersion = mkdtempSync(join(tmpdir(), 'numora-release-'))
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', nextVersion, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    {
-      env: { ...process.env, NODE_ENV: 'production', VITE_STORE_APP_ID: 'numora-release' },
-      stdio: 'ignore',
-    },
-  )
+  nextVersion = buildWith({ VITE_STORE_APP_ID: 'numora-release' }, 'release')
 })
 afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
 

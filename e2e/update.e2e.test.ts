@@ -1,21 +1,15 @@
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+import { rmSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { serve } from '../scripts/serve.mjs'
+import { buildWith } from './build'
 import { openPhone } from './phone'
 
 let nextVersion: string
 
 beforeAll(() => {
   // A second build whose code differs, as a release would.
-  nextVersion = mkdtempSync(join(tmpdir(), 'numora-next-'))
-  execFileSync('npx', ['vite', 'build', '--outDir', nextVersion, '--emptyOutDir', '--logLevel', 'error'], {
-    env: { ...process.env, VITE_STORE_APP_ID: 'numora-next-release' },
-    stdio: 'ignore',
-  })
+  nextVersion = buildWith({ VITE_STORE_APP_ID: 'numora-next-release' }, 'next')
 })
 afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
 
