@@ -1,4 +1,3 @@
-import { randomInt, shuffle } from '../platform/random'
 import type { QuestionGenerator } from './GameProvider'
 import type { EngineGame } from './gameRules'
 import { QuickAnswerModel } from './QuickAnswerModel'
@@ -10,16 +9,6 @@ export interface OptionQuestion {
   readonly thirdAns: string
   readonly fourthAns: string
   readonly answer: number // the one right option
-}
-
-/** The answer and three other numbers of `floor` … answer + 4, all different, in random order. */
-export function makeOptions(answer: number, floor: number): string[] {
-  const values = [answer]
-  while (values.length < 4) {
-    const value = floor + randomInt(answer + 5 - floor)
-    if (!values.includes(value)) values.push(value)
-  }
-  return shuffle(values).map(String)
 }
 
 /**

@@ -1,4 +1,4 @@
-import { makeOptions } from '../../engine/OptionAnswerModel'
+import { makeOptions } from '../../generators/options'
 import { BATCH_SIZE, makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generate as generateExpressions } from '../../generators/ExpressionGenerator'

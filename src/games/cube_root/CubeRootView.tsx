@@ -1,35 +1,7 @@
-import { GameFrame } from '../../engine/GameFrame'
-import { OptionGrid } from '../../engine/OptionGrid'
-import { useGameScreen } from '../../engine/useGameScreen'
+import { RootView } from '../../engine/RootView'
 import { CubeRootProvider } from './CubeRootProvider'
-import './CubeRootView.css'
 
-/** The Cube root screen: the cube alone, without a root sign, and four numbers in a row. */
+/** The Cube root screen: the cube and four numbers, one of them its root. */
 export function CubeRootView() {
-  const model = useGameScreen(() => new CubeRootProvider())
-  return (
-    <GameFrame
-      model={model}
-      rows={[
-        {
-          weight: 20,
-          class: 'cube-root-question',
-          content: (
-            <section aria-label="Question" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
-              {model.currentQuestion.question}
-            </section>
-          ),
-        },
-        {
-          weight: 10,
-          class: 'cube-root-options',
-          content: (
-            <div class="cube-root-marks" data-counted={model.countedIndex}>
-              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
-            </div>
-          ),
-        },
-      ]}
-    />
-  )
+  return <RootView create={() => new CubeRootProvider()} />
 }

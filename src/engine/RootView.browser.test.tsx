@@ -1,13 +1,45 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { DialogResults } from '../../engine/dialogs/DialogService'
-import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
-import { cutOff } from '../../test/fitsScreen'
-import { CubeRootGenerator } from './CubeRootGenerator'
-import { CubeRootQandS } from './CubeRootQandS'
-import { CubeRootView } from './CubeRootView'
+import { DialogResults } from './dialogs/DialogService'
+import { PuzzleType } from '../progress/catalogue'
+import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { cutOff } from '../test/fitsScreen'
+import { CubeRootGenerator } from '../games/cube_root/CubeRootGenerator'
+import { CubeRootQandS } from '../games/cube_root/CubeRootQandS'
+import { CubeRootView } from '../games/cube_root/CubeRootView'
+import { SquareRootGenerator } from '../games/square_root/SquareRootGenerator'
+import { SquareRootQandS } from '../games/square_root/SquareRootQandS'
+import { SquareRootView } from '../games/square_root/SquareRootView'
+
+type Make = (
+  shown: string,
+  a: string,
+  b: string,
+  c: string,
+  d: string,
+  root: number,
+) => SquareRootQandS | CubeRootQandS
+
+/** The two root games: the same screen over a power of their own. */
+const games = [
+  {
+    name: 'Square root',
+    key: 'square_root',
+    View: SquareRootView,
+    generator: SquareRootGenerator as { generate: (level: number) => (SquareRootQandS | CubeRootQandS)[] },
+    make: ((...args) => new SquareRootQandS(...args)) as Make,
+    power: 2,
+  },
+  {
+    name: 'Cube root',
+    key: 'cube_root',
+    View: CubeRootView,
+    generator: CubeRootGenerator as { generate: (level: number) => (SquareRootQandS | CubeRootQandS)[] },
+    make: ((...args) => new CubeRootQandS(...args)) as Make,
+    power: 3,
+  },
+]
 
 let services: TestServices
 let container: HTMLElement
@@ -19,7 +51,7 @@ const option = (label: string) => page.getByRole('button', { name: label, exact:
 beforeEach(async () => {
   vi.spyOn(console, 'debug').mockImplementation(() => {})
   const storage = new MemoryStorage()
-  storage.setItem('cube_root', '{"highestScore":0,"coin":0,"firstTime":false}')
+  for (const { key } of games) storage.setItem(key, '{"highestScore":0,"coin":0,"firstTime":false}')
   services = await registerTestServices(storage)
   await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
   container = document.body.appendChild(document.createElement('div'))
@@ -35,14 +67,14 @@ afterEach(async () => {
   await page.viewport(390, 844)
 })
 
-describe('the CubeRoot screen', () => {
+describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
   it('shows the question and its four options; a right tap scores and brings the next, a wrong one costs the point', async () => {
-    vi.spyOn(CubeRootGenerator, 'generate').mockReturnValue([
-      new CubeRootQandS('343', '9', '7', '3', '10', 7),
-      new CubeRootQandS('512', '8', '9', '5', '11', 8),
+    vi.spyOn(generator, 'generate').mockReturnValue([
+      make(String(7 ** power), '9', '7', '3', '10', 7),
+      make(String(8 ** power), '8', '9', '5', '11', 8),
     ])
-    render(<CubeRootView />, container)
-    await expect.element(question).toHaveTextContent('343')
+    render(<View />, container)
+    await expect.element(question).toHaveTextContent(String(7 ** power))
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
     vi.useFakeTimers()
@@ -52,14 +84,14 @@ describe('the CubeRoot screen', () => {
     await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
     await expect.element(option('8')).not.toHaveStyle({ backgroundColor: 'rgba(67, 160, 71, 0.35)' })
-    await expect.element(question).toHaveTextContent('512')
+    await expect.element(question).toHaveTextContent(String(8 ** power))
     await option('9').click()
     await expect.element(score).toHaveTextContent('0')
-    await expect.element(question).toHaveTextContent('512')
+    await expect.element(question).toHaveTextContent(String(8 ** power))
   })
 
   it('hides the question behind "Resume Game" while paused', async () => {
-    render(<CubeRootView />, container)
+    render(<View />, container)
     await expect.element(question).toBeVisible()
     const shown = page.elementLocator(question.element())
     await page.getByRole('button', { name: 'Pause' }).click()
@@ -72,14 +104,14 @@ describe('the CubeRoot screen', () => {
     [360, 640],
     [390, 844],
   ])(
-    'fits %i × %i with the cube of 104 (level 20) and options of three digits, nothing cut off',
+    'fits %i × %i with the power of 104 (level 20) and options of three digits, nothing cut off',
     async (width, height) => {
       await page.viewport(width, height)
-      vi.spyOn(CubeRootGenerator, 'generate').mockReturnValue([
-        new CubeRootQandS('1124864', '108', '100', '104', '107', 104),
-        new CubeRootQandS('157464', '58', '54', '49', '57', 54),
+      vi.spyOn(generator, 'generate').mockReturnValue([
+        make(String(104 ** power), '108', '100', '104', '107', 104),
+        make(String(54 ** power), '58', '54', '49', '57', 54),
       ])
-      render(<CubeRootView />, container)
+      render(<View />, container)
       await expect.element(question).toBeVisible()
       const screen = page.getByRole('main').element() as HTMLElement
       expect(cutOff(screen)).toEqual([])

@@ -1,0 +1,39 @@
+import { GameFrame } from './GameFrame'
+import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
+import { OptionGrid } from './OptionGrid'
+import { useGameScreen } from './useGameScreen'
+import './RootView.css'
+
+/** The screen of a root game: the power alone, without a root sign, and four numbers in a row. */
+export function RootView<Q extends OptionQuestion & { question: string }>({
+  create,
+}: {
+  create: () => OptionAnswerModel<Q>
+}) {
+  const model = useGameScreen(create)
+  return (
+    <GameFrame
+      model={model}
+      rows={[
+        {
+          weight: 20,
+          class: 'root-question',
+          content: (
+            <section aria-label="Question" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+              {model.currentQuestion.question}
+            </section>
+          ),
+        },
+        {
+          weight: 10,
+          class: 'root-options',
+          content: (
+            <div class="root-marks" data-counted={model.countedIndex}>
+              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+            </div>
+          ),
+        },
+      ]}
+    />
+  )
+}
