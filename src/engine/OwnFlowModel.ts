@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import type { GameCategoryType } from '../progress/catalogue'
+import { nextAnnouncement } from './announcement'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { CarryOverCountdown } from './timers/CarryOverCountdown'
@@ -20,6 +21,7 @@ export abstract class OwnFlowModel
   secondsLeft = 0 // shown by the header
   isPaused = false // a dialog holds the play; the board is hidden
   isTimeOver = false // the countdown has run out; the game-over dialog is up
+  announcement = '' // what a screen reader is told: the verdict of the last answer
   protected readonly flow: PlayFlow
   protected readonly countdown = new CarryOverCountdown(
     (secondsLeft) => {
@@ -77,6 +79,11 @@ export abstract class OwnFlowModel
 
   restart(): void {
     this.startGame()
+  }
+
+  /** Tells screen-reader players the verdict of an answer ("Right", "Wrong"). */
+  protected announce(text: string): void {
+    this.announcement = nextAnnouncement(this.announcement, text)
   }
 
   /** Starts the play the board was laid out for, with a countdown of `seconds`. */

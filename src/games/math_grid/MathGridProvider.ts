@@ -54,6 +54,7 @@ export class MathGridProvider extends OwnFlowModel {
       cell.isRemoved = true
     }
     this.score += RULES.rightPoints
+    this.announce('Right')
     this.nextTarget()
   }
 

@@ -82,6 +82,7 @@ describe('matching cards', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(board()).toBe('_ | _ | 2 * 5 | 10 | 9 - 1 | 8 | 12 / 4 | 3')
     expect([model.score, model.currentLevel.cardsLeft, model.selectedIndex]).toEqual([1, 6, -1])
+    expect(model.announcement).toBe('Right')
   })
 
   it.each([
@@ -106,6 +107,7 @@ describe('matching cards', () => {
     expect(board()).not.toContain('[')
     expect(board()).toContain('9 - 1 | 8')
     expect(model.score).toBe(scoreAfter)
+    expect(model.announcement).toBe('Wrong')
   })
 
   it('judges quick taps in their order, each 300 ms after its own tap', async () => {

@@ -105,10 +105,12 @@ export class MathPairsProvider extends OwnFlowModel {
       card.isVisible = false
       this.currentLevel.cardsLeft -= 2
       this.score += rules.rightPoints
+      this.announce('Right')
       if (this.currentLevel.cardsLeft === 0) this.levelCleared()
     } else {
       waiting.isSelected = false
       card.isSelected = false
+      this.announce('Wrong')
       if (this.score > 0) this.score += rules.wrongPoints ?? 0
     }
   }

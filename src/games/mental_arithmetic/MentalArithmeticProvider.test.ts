@@ -90,27 +90,28 @@ describe('the chain', () => {
 
 describe('typed answers', () => {
   // After a first right answer (score 2), the keys typed for the second chain.
-  it.each<[number, string, string, number, boolean]>([
-    // answer, keys, box, score, next chain
-    [16, '16', '', 4, true],
-    [16, '15', '15', 1, false],
-    [16, '157', '15', 1, false],
-    [-4, '-4', '', 4, true],
-    [-4, '4-', '4', 2, false],
-    [-4, '-3', '-3', 1, false],
-    [7, '-', '-', 1, false],
-    [7, '07', '0', 1, false],
-    [0, '0', '', 4, true],
-    [123, '12', '12', 2, false],
+  it.each<[number, string, string, number, boolean, string]>([
+    // answer, keys, box, score, next chain, what a screen reader was told last
+    [16, '16', '', 4, true, 'Right'],
+    [16, '15', '15', 1, false, 'Wrong'],
+    [16, '157', '15', 1, false, 'Wrong'],
+    [-4, '-4', '', 4, true, 'Right'],
+    [-4, '4-', '4', 2, false, 'Right'],
+    [-4, '-3', '-3', 1, false, 'Wrong'],
+    [7, '-', '-', 1, false, 'Wrong'],
+    [7, '07', '0', 1, false, 'Wrong'],
+    [0, '0', '', 4, true, 'Right'],
+    [123, '12', '12', 2, false, 'Right'],
   ])(
-    'answer %i, keys %j: the box shows %j, the score is %i, next chain: %s',
-    async (answer, keys, box, score, next) => {
+    'answer %i, keys %j: the box shows %j, the score is %i, next chain: %s, told %j',
+    async (answer, keys, box, score, next, told) => {
       const { model } = await startPlay({ answers: [3, answer, 3, 3, 3] })
       await answerRight(model)
       await vi.advanceTimersByTimeAsync(7000)
       type(model, keys)
       await vi.advanceTimersByTimeAsync(300)
       expect([model.result, model.score, model.index]).toEqual([box, score, next ? 2 : 1])
+      expect(model.announcement.trim()).toBe(told)
     },
   )
 

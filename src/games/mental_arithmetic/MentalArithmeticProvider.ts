@@ -62,8 +62,9 @@ export class MentalArithmeticProvider extends OwnFlowModel {
       // Nothing typed now may count for this chain again.
       this.isInputEnabled = false
       void this.answerRight()
-    } else if (this.result.length === length && this.score > 0) {
-      this.score = Math.max(0, this.score + (RULES.wrongPoints ?? 0))
+    } else if (this.result.length === length) {
+      this.announce('Wrong')
+      if (this.score > 0) this.score = Math.max(0, this.score + (RULES.wrongPoints ?? 0))
     }
     this.notifyListeners()
   }
@@ -94,6 +95,7 @@ export class MentalArithmeticProvider extends OwnFlowModel {
       }
       this.index++
       this.score += RULES.rightPoints
+      this.announce('Right')
       this.currentQuestion = this.questionList[this.index]
       this.startDisplay()
       this.notifyListeners()

@@ -93,6 +93,7 @@ export class NumberPyramidProvider extends OwnFlowModel {
       cell.isChecked = true
       cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
     }
+    this.announce(solved ? 'Right' : 'Wrong')
     this.notifyListeners()
     if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
   }
