@@ -34,7 +34,7 @@ function inlineFirstScreenStyles(): Plugin {
         (link: string, file: string) => {
           const sheet = bundle[file]
           if (sheet?.type !== 'asset') return link
-          delete bundle[file]
+          // The file stays: the code that takes the page over still names it among what it loads.
           return `<style>${String(sheet.source)}</style>`
         },
       )

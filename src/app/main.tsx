@@ -1,23 +1,25 @@
-import { hydrate, render } from 'preact'
+// The page already shows the prerendered dashboard: its styles are in the page, and the code that
+// takes it over is fetched only once the phone has painted it.
 import './fonts.css'
 import './theme.css'
-import { keepPortrait } from '../platform/orientation'
-import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
-import { App } from './App'
-import { installErrorCapture } from './errorCapture'
-import { registerOfflineSupport } from './offline'
-import { registerServices } from './services'
+import '../screens/DashboardView.css'
+import './UpdateNote.css'
 
-function main(): void {
-  installErrorCapture()
-  registerServices()
-  keepPortrait()
-  void recordLaunch()
-  const root = document.getElementById('app')!
-  // The built page already shows the dashboard: take it over as it stands rather than draw it again.
-  if (root.hasChildNodes()) hydrate(<App />, root)
-  else render(<App />, root)
-  registerOfflineSupport()
+// A tap that lands before the code has taken the page over is kept, and acted on once it has: the
+// page keeps its buttons as they are, so the same button then has its handler.
+let earlyTap: HTMLButtonElement | undefined
+const keepTap = (event: Event) => {
+  earlyTap = (event.target instanceof Element && event.target.closest('button')) || undefined
 }
+document.addEventListener('click', keepTap, true)
 
-main()
+requestAnimationFrame(() =>
+  setTimeout(
+    () =>
+      void import('./start').then(({ start }) => {
+        start()
+        document.removeEventListener('click', keepTap, true)
+        if (earlyTap?.isConnected) earlyTap.click()
+      }),
+  ),
+)

@@ -58,6 +58,7 @@ function expectEverythingInside(): void {
   let checked = 0
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     if (!node.textContent?.trim()) continue
+    if (node.parentElement!.closest('.visually-hidden')) continue // told to screen readers, never shown
     let box = node.parentElement!
     while (getComputedStyle(box).display === 'inline') box = box.parentElement!
     const range = document.createRange()
