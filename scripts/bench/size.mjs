@@ -3,13 +3,23 @@ import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { gzipSync } from 'node:zlib'
 
-const gzipSize = async (path) => gzipSync(await readFile(path), { level: 9 }).length
+const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length
+const gzipSize = async (path) => gzip(await readFile(path))
 
+/**
+ * The first screen's bytes: the styles built into the page, the scripts it names, and the code its
+ * entry fetches after the first paint to take the page over (the files the entry names).
+ */
 export async function measureSize(dist = 'dist') {
   const html = await readFile(join(dist, 'index.html'), 'utf8')
+  const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('')
   const initial = new Set()
   for (const [, href] of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(href)
-  let initialBytes = 0
+  for (const file of [...initial].filter((f) => f.endsWith('.js'))) {
+    const code = await readFile(join(dist, file), 'utf8')
+    for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g)) initial.add(named)
+  }
+  let initialBytes = gzip(Buffer.from(inlineStyles))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
 
   let wholeBytes = 0
