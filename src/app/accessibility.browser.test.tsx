@@ -7,6 +7,8 @@ import { PageContext } from '../engine/PageContext'
 import { catalogue, GameCategoryType, PuzzleType } from '../progress/catalogue'
 import { auditFindings, expectAccessible } from '../test/audit'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { RateDialog } from '../platform/ratePrompt/RateDialog'
+import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { gameRoutes, generateRoute } from './routes'
 
 let host: HTMLElement | undefined
@@ -86,6 +88,19 @@ describe('the accessibility audit', () => {
     const { dialogs } = await show('Home', PuzzleType.SIMPLE_PUZZLE)
     void dialogs.showDialog(GameCategoryType.CALCULATOR, isPause, 4, type, '12')
     await expect.element(page.getByRole('dialog', { name: heading })).toBeVisible()
+    await expectAccessible()
+  })
+
+  it('passes the rating dialog', async () => {
+    const { preferences } = await show('Dashboard')
+    render(
+      <main>
+        <h1>Numora</h1>
+        <RateDialog prompt={new RatePrompt(preferences)} onClosed={() => {}} />
+      </main>,
+      host!,
+    )
+    await expect.element(page.getByRole('dialog', { name: 'Rate this app' })).toBeVisible()
     await expectAccessible()
   })
 })
