@@ -22,6 +22,8 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
+          // A board filled tap by tap takes some sixty real clicks: room for a slower machine than this.
+          testTimeout: 30_000,
           setupFiles: ['src/test/browser-setup.ts'],
           browser: {
             enabled: true,

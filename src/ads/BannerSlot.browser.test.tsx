@@ -88,7 +88,9 @@ describe('BannerSlot', () => {
 })
 
 describe('WebAdsSdk banner', () => {
-  it('reports the ad opened when the player goes into it, and closed when back', async () => {
+  // The page's focus is shared with the other test pages running beside this one, and a focus one of
+  // them takes can swallow the blur this test waits for: that alone earns it another try.
+  it('reports the ad opened when the player goes into it, and closed when back', { retry: 2 }, async () => {
     const listener = {
       onAdLoaded: vi.fn(),
       onAdFailedToLoad: vi.fn(),

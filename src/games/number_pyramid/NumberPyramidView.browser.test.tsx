@@ -56,36 +56,41 @@ afterEach(async () => {
 })
 
 describe('the Number Pyramid screen', () => {
-  it('is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5', async () => {
-    render(<NumberPyramidView />, container)
-    await expect.element(seconds).toHaveTextContent('120')
-    const clues = shownClues()
-    expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
-    const numbers = solvePyramid(clues)
-    const wrong = clues.findLastIndex((n) => n === undefined) // a cell to fill, near the top
-    await fill(numbers.map((n, position) => (position === wrong ? n + 1 : n)))
+  // Some sixty taps fill a pyramid, more than the default few seconds allow on a busy machine.
+  it(
+    'is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5',
+    { timeout: 30_000 },
+    async () => {
+      render(<NumberPyramidView />, container)
+      await expect.element(seconds).toHaveTextContent('120')
+      const clues = shownClues()
+      expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
+      const numbers = solvePyramid(clues)
+      const wrong = clues.findLastIndex((n) => n === undefined) // a cell to fill, near the top
+      await fill(numbers.map((n, position) => (position === wrong ? n + 1 : n)))
 
-    await cell(wrong + 1).click()
-    await expect.element(cell(wrong + 1)).toHaveAttribute('aria-pressed', 'true')
-    expect(getComputedStyle(cell(wrong + 1).element()).borderColor).toBe('rgb(255, 235, 59)')
-    await key('DONE').click()
-    await expect.poll(() => getComputedStyle(cell(wrong + 1).element()).backgroundColor).toBe(RED)
-    const red = cellElements().filter((c) => getComputedStyle(c).backgroundColor === RED)
-    expect(red.some((c) => c.hasAttribute('aria-disabled'))).toBe(false)
-    await expect.element(score).toHaveTextContent('0')
+      await cell(wrong + 1).click()
+      await expect.element(cell(wrong + 1)).toHaveAttribute('aria-pressed', 'true')
+      expect(getComputedStyle(cell(wrong + 1).element()).borderColor).toBe('rgb(255, 235, 59)')
+      await key('DONE').click()
+      await expect.poll(() => getComputedStyle(cell(wrong + 1).element()).backgroundColor).toBe(RED)
+      const red = cellElements().filter((c) => getComputedStyle(c).backgroundColor === RED)
+      expect(red.some((c) => c.hasAttribute('aria-disabled'))).toBe(false)
+      await expect.element(score).toHaveTextContent('0')
 
-    await key('CLEAR').click()
-    await expect.element(cell(wrong + 1)).toHaveTextContent('')
-    for (const digit of String(numbers[wrong])) await key(digit).click()
-    await expect.element(cell(wrong + 1)).toHaveTextContent(String(numbers[wrong]))
-    await key('DONE').click()
-    await expect.element(score).toHaveTextContent('5')
-    // The next pyramid: nothing typed, nothing marked.
-    await expect
-      .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
-      .toBe(true)
-    expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
-  })
+      await key('CLEAR').click()
+      await expect.element(cell(wrong + 1)).toHaveTextContent('')
+      for (const digit of String(numbers[wrong])) await key(digit).click()
+      await expect.element(cell(wrong + 1)).toHaveTextContent(String(numbers[wrong]))
+      await key('DONE').click()
+      await expect.element(score).toHaveTextContent('5')
+      // The next pyramid: nothing typed, nothing marked.
+      await expect
+        .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
+        .toBe(true)
+      expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
+    },
+  )
 
   it('plays from the keyboard: Tab reaches a cell, Enter selects it, digits type, Backspace clears', async () => {
     render(<NumberPyramidView />, container)
