@@ -45,6 +45,7 @@ afterEach(() => {
 
 describe('the Calculator screen', () => {
   it('shows a question; a typed right answer fills the box, scores and brings the next question with 7 seconds', async () => {
+    vi.useFakeTimers() // the right answer shows for 300 ms: the test's clock, not the machine's, decides
     render(<CalculatorView />, container)
     await expect.element(question).toHaveTextContent(/^\d+ [-+*/] \d+$/)
     await expect.element(score).toHaveTextContent('0')
@@ -54,6 +55,7 @@ describe('the Calculator screen', () => {
     await expect.element(answerBox).toHaveTextContent(answer.slice(0, -1))
     await tap(answer.slice(-1))
     await expect.element(answerBox).toHaveTextContent(answer)
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
     await expect.element(answerBox).toHaveTextContent('')
     await expect.element(seconds).toHaveTextContent('7')

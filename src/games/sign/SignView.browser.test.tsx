@@ -30,6 +30,7 @@ afterEach(async () => {
   render(null, container)
   container.remove()
   vi.restoreAllMocks()
+  vi.useRealTimers()
   await page.viewport(390, 844)
 })
 
@@ -39,11 +40,13 @@ describe('the Guess the sign screen', () => {
       new SignQandS('9', '*', '3', '27'),
       new SignQandS('8', '/', '2', '4'),
     ])
+    vi.useFakeTimers() // the right operator shows for 300 ms: the test's clock, not the machine's, decides
     render(<SignView />, container)
     await expect.element(question).toHaveTextContent('93 = 27')
     await userEvent.keyboard('*') // the keyboard's operators tap too
     await expect.element(box).toHaveTextContent('*')
     await expect.element(box).toHaveAttribute('data-verdict', 'right')
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
     await expect.element(question).toHaveTextContent('82 = 4')
     await expect.element(box).toHaveTextContent('')
