@@ -1,20 +1,44 @@
 import { execFileSync } from 'node:child_process'
-import { mkdtempSync } from 'node:fs'
+import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 
+const LOCK = join(tmpdir(), 'numora-e2e-build.lock')
+const STALE_MS = 180_000 // a lock left by a run that died is taken over after this
+
+/** Runs `work` while no other e2e file builds: the prerender step writes to one shared folder. */
+function oneBuildAtATime<T>(work: () => T): T {
+  const pause = new Int32Array(new SharedArrayBuffer(4))
+  for (;;) {
+    try {
+      mkdirSync(LOCK)
+      break
+    } catch {
+      const age = Date.now() - (statSync(LOCK, { throwIfNoEntry: false })?.mtimeMs ?? Date.now())
+      if (age > STALE_MS) rmSync(LOCK, { recursive: true, force: true })
+      else Atomics.wait(pause, 0, 0, 200)
+    }
+  }
+  try {
+    return work()
+  } finally {
+    rmSync(LOCK, { recursive: true, force: true })
+  }
+}
+
 /**
  * A production build of its own, with the given settings, in a fresh folder: another release, or a
- * build with ads and crash reports. It takes no build lock, so it never stops the main build or a
- * second one running beside it.
+ * build with ads and crash reports. The e2e files that need one build one after the other.
  */
 export function buildWith(settings: Record<string, string>, name: string): string {
   const folder = mkdtempSync(join(tmpdir(), `numora-${name}-`))
-  execFileSync(
-    'npx',
-    ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
-    // The test runner's own mode would make a development bundle.
-    { env: { ...process.env, NODE_ENV: 'production', ...settings }, stdio: 'ignore' },
+  oneBuildAtATime(() =>
+    execFileSync(
+      'npx',
+      ['vite', 'build', '--outDir', folder, '--emptyOutDir', '--logLevel', 'error', '--bypass-lock'],
+      // The test runner's own mode would make a development bundle.
+      { env: { ...process.env, NODE_ENV: 'production', ...settings }, stdio: 'ignore' },
+    ),
   )
   return folder
 }

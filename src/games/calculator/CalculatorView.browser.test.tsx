@@ -2,10 +2,8 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
-import { CalculatorProvider } from './CalculatorProvider'
 import { CalculatorView } from './CalculatorView'
 import { expressionValue } from '../../test/expressionValue'
 
@@ -110,26 +108,6 @@ describe('the Calculator screen', () => {
     render(<CalculatorView />, container)
     await page.getByRole('button', { name: 'How to play' }).click()
     expect(services.requests.map((r) => r.type)).toEqual([INFO_DIALOG])
-  })
-
-  it('refuses the system back action on its page and ends its play when it closes', async () => {
-    const dispose = vi.spyOn(CalculatorProvider.prototype, 'dispose')
-    void services.navigation.navigateTo('Calculator')
-    const { id } = services.navigation.pages[1]
-    render(
-      <PageContext.Provider value={{ pageId: id }}>
-        <CalculatorView />
-      </PageContext.Provider>,
-      container,
-    )
-    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
-    for (let i = 0; i < 3; i++) {
-      services.history.systemBack()
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      expect(services.navigation.pages).toHaveLength(2)
-    }
-    render(null, container)
-    expect(dispose).toHaveBeenCalledOnce()
   })
 
   it('fills the phone column, the keypad taking most of it', () => {

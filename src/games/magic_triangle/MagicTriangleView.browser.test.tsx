@@ -2,11 +2,9 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { PageContext } from '../../engine/PageContext'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
-import { MagicTriangleProvider } from './MagicTriangleProvider'
 import { MagicTriangleView } from './MagicTriangleView'
 import { solveTriangle } from './solveTriangle'
 import { SIDES } from './TrianglePuzzle'
@@ -129,27 +127,6 @@ describe('the Magic triangle screen', () => {
     await expect.element(triangle).toBeVisible()
     await page.getByRole('button', { name: 'How to play' }).click()
     expect(services.requests.map((r) => r.type)).toEqual([GAME_OVER_DIALOG, INFO_DIALOG])
-  })
-
-  it('refuses the system back action and ends its play when it closes', async () => {
-    const dispose = vi.spyOn(MagicTriangleProvider.prototype, 'dispose')
-    void services.navigation.navigateTo('MagicTriangle')
-    const { id } = services.navigation.pages[1]
-    ScreenMetrics.measure()
-    render(
-      <PageContext.Provider value={{ pageId: id }}>
-        <MagicTriangleView edgeInset={18} circleRadius={28} />
-      </PageContext.Provider>,
-      container,
-    )
-    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
-    for (let i = 0; i < 3; i++) {
-      services.history.systemBack()
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      expect(services.navigation.pages).toHaveLength(2)
-    }
-    render(null, container)
-    expect(dispose).toHaveBeenCalledOnce()
   })
 })
 

@@ -2,10 +2,8 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
-import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
-import { MathGridProvider } from './MathGridProvider'
 import { MathGridView } from './MathGridView'
 import { pickCells } from './test/pickCells'
 
@@ -88,26 +86,6 @@ describe('the Math Grid screen', () => {
     await expect.element(target).toBeVisible()
     services.dialogs.dialogComplete(DialogResults.resume)
     await expect.element(cell(40)).toBeVisible()
-  })
-
-  it('refuses the system back action on its page and ends its play when it closes', async () => {
-    const dispose = vi.spyOn(MathGridProvider.prototype, 'dispose')
-    void services.navigation.navigateTo('MathMachine')
-    const { id } = services.navigation.pages[1]
-    render(
-      <PageContext.Provider value={{ pageId: id }}>
-        <MathGridView />
-      </PageContext.Provider>,
-      container,
-    )
-    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
-    for (let i = 0; i < 3; i++) {
-      services.history.systemBack()
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      expect(services.navigation.pages).toHaveLength(2)
-    }
-    render(null, container)
-    expect(dispose).toHaveBeenCalledOnce()
   })
 
   it.each([

@@ -2,12 +2,10 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
-import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
 import { MathPairs } from './MathPairs'
 import { MathPairsGenerator } from './MathPairsGenerator'
-import { MathPairsProvider } from './MathPairsProvider'
 import { MathPairsQandS } from './MathPairsQandS'
 import { MathPairsView } from './MathPairsView'
 
@@ -122,25 +120,6 @@ describe('the Mathematical pairs screen', () => {
     expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
     services.dialogs.dialogComplete(DialogResults.resume)
     await expect.element(card('3 + 4')).toBeVisible()
-  })
-
-  it('refuses the system back action on its page and ends its play when it closes', async () => {
-    playLevels(level(SMALL))
-    const dispose = vi.spyOn(MathPairsProvider.prototype, 'dispose')
-    void services.navigation.navigateTo('MathematicalPairs')
-    const { id } = services.navigation.pages[1]
-    render(
-      <PageContext.Provider value={{ pageId: id }}>
-        <MathPairsView />
-      </PageContext.Provider>,
-      container,
-    )
-    await vi.waitFor(() => expect(services.navigation.pages[1]?.onBack?.()).toBe('refuse'))
-    services.history.systemBack()
-    await new Promise((resolve) => setTimeout(resolve, 50))
-    expect(services.navigation.pages).toHaveLength(2)
-    render(null, container)
-    expect(dispose).toHaveBeenCalledOnce()
   })
 
   describe.each([

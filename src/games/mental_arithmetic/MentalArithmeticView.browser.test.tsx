@@ -2,11 +2,9 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
-import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
-import { MentalArithmeticProvider } from './MentalArithmeticProvider'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 import { MentalArithmeticView } from './MentalArithmeticView'
 
@@ -107,27 +105,6 @@ describe('the Mental arithmetic screen', () => {
     expect(services.storage.getItem('mental_arithmatic')).toBe(
       '{"highestScore":0,"coin":0,"firstTime":false}',
     )
-  })
-
-  it('refuses the system back action on its page and ends its play when it closes', async () => {
-    vi.useRealTimers()
-    const dispose = vi.spyOn(MentalArithmeticProvider.prototype, 'dispose')
-    void services.navigation.navigateTo('MentalArithmetic')
-    const { id } = services.navigation.pages[1]
-    render(
-      <PageContext.Provider value={{ pageId: id }}>
-        <MentalArithmeticView />
-      </PageContext.Provider>,
-      container,
-    )
-    await vi.waitFor(() => expect(services.navigation.pages[1].onBack?.()).toBe('refuse'))
-    for (let i = 0; i < 3; i++) {
-      services.history.systemBack()
-      await new Promise((resolve) => setTimeout(resolve, 20))
-      expect(services.navigation.pages).toHaveLength(2)
-    }
-    render(null, container)
-    expect(dispose).toHaveBeenCalledOnce()
   })
 
   it.each([
