@@ -4,6 +4,12 @@ import './fonts.css'
 import './theme.css'
 import '../screens/DashboardView.css'
 import './UpdateNote.css'
+import { keepPortrait } from '../platform/orientation'
+import { installErrorCapture } from './errorCapture'
+
+// From the first moment: every error reaches the crash reporter, and a turned phone is turned back.
+installErrorCapture()
+keepPortrait()
 
 // A tap that lands before the code has taken the page over is kept, and acted on once it has: the
 // page keeps its buttons as they are, so the same button then has its handler.

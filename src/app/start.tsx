@@ -1,16 +1,12 @@
 import { hydrate, render } from 'preact'
-import { keepPortrait } from '../platform/orientation'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
-import { installErrorCapture } from './errorCapture'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export function start(): void {
-  installErrorCapture()
   registerServices()
-  keepPortrait()
   void recordLaunch()
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
