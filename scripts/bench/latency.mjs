@@ -1,4 +1,6 @@
-// Tap to next paint on a game's keypad, options or board, at 4x CPU slowdown, from the browser's Event Timing.
+// Tap to next paint on a game's keypad, options or board, at 4x CPU slowdown, from the browser's Event Timing;
+// each tap is a finger's (./finger.mjs).
+import { fingerTap } from './finger.mjs'
 import { onPhone } from './phone.mjs'
 
 const TAPS = 100
@@ -23,8 +25,9 @@ export function measureTapLatency(url, game) {
       }).observe({ type: 'event', durationThreshold: 16, buffered: true })
     })
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    const tap = fingerTap(cdp)
     let taps = 0
-    while (taps < TAPS) taps += await game.tapSome(page)
+    while (taps < TAPS) taps += await game.tapSome(page, tap)
     await page.waitForTimeout(500)
     const durations = await page.evaluate(() => [...window.__interactions.values()])
     // Taps faster than the observer's 16 ms floor leave no entry: they count as 16 ms.

@@ -6,9 +6,12 @@ import './ScoreTimeHeader.css'
 
 const ANNOUNCED_SECONDS = [10, 5]
 
+/** What the header shows: a tap that changes neither leaves the header as it is. */
+const shown = (model: ScoreAndTime) => `${Math.trunc(model.score)} ${model.secondsLeft}`
+
 /** The play's score (whole points) and the seconds left, at the top of every game screen. */
 export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
-  useModel(model)
+  useModel(model, shown)
   return (
     <div class="score-time-header">
       <span class="score-time-header-group">

@@ -24,15 +24,15 @@ export default {
   surface: 'keypad',
   ready: (page) => page.getByLabel('Question').waitFor(),
   /** Answers one question right (and sometimes taps CLEAR first); returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     let taps = 0
     const question = (await page.getByLabel('Question').textContent()).trim()
     if (++answered % 4 === 0) {
-      await page.getByRole('button', { name: 'CLEAR', exact: true }).tap()
+      await tap(page.getByRole('button', { name: 'CLEAR', exact: true }))
       taps++
     }
     for (const digit of String(value(question))) {
-      await page.getByRole('button', { name: digit, exact: true }).tap()
+      await tap(page.getByRole('button', { name: digit, exact: true }))
       taps++
     }
     await page.waitForFunction(

@@ -29,21 +29,23 @@ export default {
   surface: 'grid',
   ready: (page) => page.getByLabel('Target').waitFor(),
   /** Makes one target, or brings a fresh board; returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     const digits = (await page.locator('.math-grid-cell').allTextContents()).map((d) =>
       d.trim() === '' ? null : Number(d),
     )
     const left = digits.filter((d) => d !== null).length
     if (left <= 12) {
-      await cell(
-        page,
-        digits.findIndex((d) => d !== null),
-      ).tap()
+      await tap(
+        cell(
+          page,
+          digits.findIndex((d) => d !== null),
+        ),
+      )
       await page.waitForFunction(() => !document.querySelector('.math-grid-cell:disabled'))
       return 1
     }
     const places = pickCells(digits, Number(await page.getByLabel('Target').textContent()))
-    for (const place of places) await cell(page, place).tap()
+    for (const place of places) await tap(cell(page, place))
     await page.waitForFunction(
       (n) => document.querySelectorAll('.math-grid-cell:disabled').length === n,
       81 - left + places.length,

@@ -22,20 +22,20 @@ export default {
   surface: 'board',
   ready: (page) => page.getByRole('group', { name: 'Cards' }).waitFor(),
   /** Matches one pair (after a mismatch every fifth time); returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     let taps = 0
     const texts = (await cardTexts(page)).map((text) => text.trim())
     const equation = texts.find((text) => text.includes(' '))
     const answer = String(value(equation))
     const wrong = texts.find((text) => !text.includes(' ') && text !== answer)
     if (++pairs % 5 === 0 && wrong) {
-      await card(page, equation).tap()
-      await card(page, wrong).tap()
+      await tap(card(page, equation))
+      await tap(card(page, wrong))
       taps += 2
       await page.waitForFunction(() => !document.querySelector('.math-pairs-card[aria-pressed="true"]'))
     }
-    await card(page, equation).tap()
-    await card(page, answer).tap()
+    await tap(card(page, equation))
+    await tap(card(page, answer))
     taps += 2
     // The pair has gone, or the next level has come.
     await page.waitForFunction(

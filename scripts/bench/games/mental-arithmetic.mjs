@@ -36,7 +36,7 @@ export default {
     await page.getByLabel('Question').waitFor()
   },
   /** Reads one chain, answers it right (sometimes after a wrong digit and CLEAR); returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     const pieces = [await shown(page)]
     // A play lasts 60 s and a chain 7: past the end, "Play Again" starts another.
     for (let second = 1; second <= 7; second++) {
@@ -60,12 +60,12 @@ export default {
     let taps = 0
     const answer = String(value(pieces))
     if (++answered % 4 === 0 && answer.length > 1) {
-      await page.getByRole('button', { name: answer[0] === '9' ? '8' : '9', exact: true }).tap()
-      await page.getByRole('button', { name: 'CLEAR', exact: true }).tap()
+      await tap(page.getByRole('button', { name: answer[0] === '9' ? '8' : '9', exact: true }))
+      await tap(page.getByRole('button', { name: 'CLEAR', exact: true }))
       taps += 2
     }
     for (const key of answer) {
-      await page.getByRole('button', { name: key, exact: true }).tap()
+      await tap(page.getByRole('button', { name: key, exact: true }))
       taps++
     }
     await page.clock.runFor(300)

@@ -47,21 +47,21 @@ export default {
   surface: 'board and keypad',
   ready: (page) => page.getByRole('button', { name: 'Cell 28' }).waitFor(),
   /** Solves the pyramid on screen; returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     let taps = 0
     const clues = await readClues(page)
     const numbers = solve(clues)
-    const tap = async (name) => {
-      await page.getByRole('button', { name, exact: true }).tap()
+    const press = async (name) => {
+      await tap(page.getByRole('button', { name, exact: true }))
       taps++
     }
     for (const [position, clue] of clues.entries()) {
       if (clue !== null) continue
-      await tap(`Cell ${position + 1}`)
-      for (const digit of String(numbers[position])) await tap(digit)
+      await press(`Cell ${position + 1}`)
+      for (const digit of String(numbers[position])) await press(digit)
     }
     const score = await page.getByLabel('Score', { exact: true }).textContent()
-    await tap('DONE')
+    await press('DONE')
     await page.waitForFunction(
       (s) => document.querySelector('[aria-label="Score"]')?.textContent !== s,
       score,

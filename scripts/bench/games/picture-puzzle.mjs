@@ -41,15 +41,15 @@ export default {
   surface: 'keypad',
   ready: (page) => page.getByRole('list', { name: 'Picture lines' }).waitFor(),
   /** Answers one question right (and sometimes taps CLEAR first); returns the taps it made. */
-  async tapSome(page) {
+  async tapSome(page, tap) {
     let taps = 0
     const lines = await readLines(page)
     if (++answered % 4 === 0) {
-      await page.getByRole('button', { name: 'CLEAR', exact: true }).tap()
+      await tap(page.getByRole('button', { name: 'CLEAR', exact: true }))
       taps++
     }
     for (const digit of String(answerOf(lines))) {
-      await page.getByRole('button', { name: digit, exact: true }).tap()
+      await tap(page.getByRole('button', { name: digit, exact: true }))
       taps++
     }
     const before = JSON.stringify(lines)

@@ -1,0 +1,17 @@
+// A player's tap, as the bench makes it: the finger rests on the target for a moment and lifts.
+// Playwright's own tap sends the press and the release back to back, with listeners of its own in the
+// page, so the press's repaint and the tap's own work share one frame; a finger gives each its frame.
+
+const HOLD_MS = 60 // how long a quick finger rests on a key
+
+/** A `tap(locator)` that presses at the centre of the target through `cdp`, holds, and lifts. */
+export function fingerTap(cdp) {
+  return async (locator) => {
+    const box = await locator.boundingBox()
+    if (!box) throw new Error(`nothing to tap: ${locator}`)
+    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  }
+}
