@@ -145,6 +145,17 @@ describe('the Number Pyramid screen', () => {
     expect(services.storage.getItem('total_coin')).toBeNull()
   })
 
+  it('sizes its cells from the screen, and again when the screen changes size', async () => {
+    render(<NumberPyramidView />, container)
+    const size = () => {
+      const box = cell(1).element().getBoundingClientRect()
+      return [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]
+    }
+    await expect.poll(size).toEqual([46.8, 38.8]) // 12 % and 4.6 % of 390 × 844
+    await page.viewport(360, 640)
+    await expect.poll(size).toEqual([43.2, 29.4])
+  })
+
   it.each([
     [360, 640],
     [390, 844],
