@@ -20,7 +20,9 @@ function pickCells(digits, target) {
   return places
 }
 
-const cell = (page, place) => page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
+// By place in the grid: a search of all 81 cells by name for each tap would be the bench's own work,
+// running in the page while the last tap draws.
+const cell = (page, place) => page.locator('.math-grid-cell').nth(place)
 
 export default {
   category: 'Memory Puzzle',

@@ -51,17 +51,20 @@ export default {
     let taps = 0
     const clues = await readClues(page)
     const numbers = solve(clues)
-    const press = async (name) => {
-      await tap(page.getByRole('button', { name, exact: true }))
+    // Found by label and within the keypad: a search of every button on the screen for each tap would
+    // be the bench's own work, running in the page while the last tap draws.
+    const press = async (target) => {
+      await tap(target)
       taps++
     }
+    const key = (label) => page.locator('.keypad').getByRole('button', { name: label, exact: true })
     for (const [position, clue] of clues.entries()) {
       if (clue !== null) continue
-      await press(`Cell ${position + 1}`)
-      for (const digit of String(numbers[position])) await press(digit)
+      await press(page.locator(`[aria-label="Cell ${position + 1}"]`))
+      for (const digit of String(numbers[position])) await press(key(digit))
     }
     const score = await page.getByLabel('Score', { exact: true }).textContent()
-    await press('DONE')
+    await press(key('DONE'))
     await page.waitForFunction(
       (s) => document.querySelector('[aria-label="Score"]')?.textContent !== s,
       score,
