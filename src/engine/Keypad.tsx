@@ -1,3 +1,4 @@
+import { Component } from 'preact'
 import { useKeys } from './useKeys'
 import './Keypad.css'
 
@@ -29,6 +30,38 @@ interface KeypadProps {
   acceptsKeys: () => boolean
 }
 
+/**
+ * The keys themselves. They draw once per set of rows: a tap redraws what it changed, never the pad
+ * it was made on. A click reads the newest `onKey`, which Preact keeps in `props` even when it skips
+ * the redraw.
+ */
+class KeypadKeys extends Component<Omit<KeypadProps, 'acceptsKeys'>> {
+  shouldComponentUpdate(next: Omit<KeypadProps, 'acceptsKeys'>): boolean {
+    return next.rows !== this.props.rows
+  }
+
+  render({ rows }: Omit<KeypadProps, 'acceptsKeys'>) {
+    return (
+      <div class="keypad">
+        {rows.map((row) => (
+          <div class="keypad-row" key={row.map((k) => k.label).join()}>
+            {row.map(({ label, kind }) => (
+              <button
+                type="button"
+                class={`keypad-key keypad-key-${kind}`}
+                key={label}
+                onClick={() => this.props.onKey(label)}
+              >
+                {label}
+              </button>
+            ))}
+          </div>
+        ))}
+      </div>
+    )
+  }
+}
+
 /** A block of bordered keys with curved outer corners; each key reports its label, from a tap or the keyboard. */
 export function Keypad({ rows, onKey, acceptsKeys }: KeypadProps) {
   useKeys((pressed) => {
@@ -38,22 +71,5 @@ export function Keypad({ rows, onKey, acceptsKeys }: KeypadProps) {
     if (key) onKey(key.label)
     return key !== undefined
   }, acceptsKeys)
-  return (
-    <div class="keypad">
-      {rows.map((row) => (
-        <div class="keypad-row" key={row.map((k) => k.label).join()}>
-          {row.map(({ label, kind }) => (
-            <button
-              type="button"
-              class={`keypad-key keypad-key-${kind}`}
-              key={label}
-              onClick={() => onKey(label)}
-            >
-              {label}
-            </button>
-          ))}
-        </div>
-      ))}
-    </div>
-  )
+  return <KeypadKeys rows={rows} onKey={onKey} />
 }

@@ -61,6 +61,18 @@ describe('choices with the keyboard alone', () => {
     expect(page.getByRole('button', { name: 'CLEAR' }).element().className).toContain('keypad-key-word')
   })
 
+  it('a keypad drawn again with the same keys taps through to the newest handler', async () => {
+    const rows = [[digit('1'), word('CLEAR')]]
+    const first = vi.fn()
+    const newest = vi.fn()
+    container.style.height = '200px' // the pad fills its box
+    render(<Keypad rows={rows} onKey={first} acceptsKeys={() => open} />, container)
+    render(<Keypad rows={rows} onKey={newest} acceptsKeys={() => open} />, container)
+    await page.getByRole('button', { name: '1' }).click()
+    await userEvent.keyboard('{Backspace}')
+    expect(first).not.toHaveBeenCalled()
+    expect(newest.mock.calls.flat()).toEqual(['1', 'CLEAR'])
+  })
   it('keys, options and operators take double taps as taps, not as zoom', () => {
     const rows = [[digit('1'), word('CLEAR')]]
     render(

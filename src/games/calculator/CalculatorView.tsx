@@ -1,4 +1,3 @@
-import { useMemo } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -10,17 +9,7 @@ const KEYS = [digits('789'), digits('456'), digits('123'), [...digits('0'), word
 /** The Calculator screen: the question, the typed answer and the keypad. */
 export function CalculatorView() {
   const model = useGameScreen(() => new CalculatorProvider())
-  // The same keypad element for the whole play: a tap redraws the answer box, not the twelve keys.
-  const keypad = useMemo(
-    () => (
-      <Keypad
-        rows={KEYS}
-        onKey={(label) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))}
-        acceptsKeys={() => model.acceptsInput}
-      />
-    ),
-    [model],
-  )
+  const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (
     <GameFrame
       model={model}
@@ -43,7 +32,7 @@ export function CalculatorView() {
             </output>
           ),
         },
-        { weight: 55, content: keypad },
+        { weight: 55, content: <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} /> },
       ]}
     />
   )

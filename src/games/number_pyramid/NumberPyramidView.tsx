@@ -1,5 +1,5 @@
 import { Component } from 'preact'
-import { useCallback, useEffect, useMemo, useState } from 'preact/hooks'
+import { useCallback, useEffect, useState } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, word } from '../../engine/Keypad'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
@@ -89,11 +89,6 @@ function useCellSize(): CellSize {
 export function NumberPyramidView() {
   // The system back action closes this screen; the play is not saved.
   const model = useGameScreen(() => new NumberPyramidProvider(), { refuseBack: false })
-  // The same keypad element for the whole play: a tap redraws the pyramid, not the twelve keys.
-  const keypad = useMemo(
-    () => <Keypad rows={KEYS} onKey={(key) => model.pressKey(key)} acceptsKeys={() => model.acceptsInput} />,
-    [model],
-  )
   const size = useCellSize()
   const { cells } = model.currentPyramid
   const onTap = useCallback((id: number) => model.selectCell(model.currentPyramid.cells[id - 1]), [model])
@@ -136,7 +131,9 @@ export function NumberPyramidView() {
         {
           weight: 40,
           class: 'pyramid-keypad',
-          content: keypad,
+          content: (
+            <Keypad rows={KEYS} onKey={(key) => model.pressKey(key)} acceptsKeys={() => model.acceptsInput} />
+          ),
         },
       ]}
     />

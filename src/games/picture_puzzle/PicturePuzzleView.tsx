@@ -1,3 +1,4 @@
+import { useMemo } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -11,6 +12,22 @@ const KEYS = [digits('56789'), digits('01234'), [word('CLEAR')]]
 export function PicturePuzzleView() {
   const model = useGameScreen(() => new PicturePuzzleProvider())
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
+  // Drawn once a question: typing the answer leaves the shapes as they are.
+  const { currentQuestion, isPaused } = model
+  const lines = useMemo(
+    () => (
+      <ol aria-label="Picture lines" style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
+        {currentQuestion.list.map((line, index) => (
+          <li key={index} class="picture-puzzle-line">
+            {line.shapeList.map((cell, at) => (
+              <PicturePuzzleCell key={at} cell={cell} />
+            ))}
+          </li>
+        ))}
+      </ol>
+    ),
+    [currentQuestion, isPaused],
+  )
   return (
     <GameFrame
       model={model}
@@ -19,17 +36,7 @@ export function PicturePuzzleView() {
         {
           weight: 25,
           class: 'picture-puzzle-lines',
-          content: (
-            <ol aria-label="Picture lines" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
-              {model.currentQuestion.list.map((line, index) => (
-                <li key={index} class="picture-puzzle-line">
-                  {line.shapeList.map((cell, at) => (
-                    <PicturePuzzleCell key={at} cell={cell} />
-                  ))}
-                </li>
-              ))}
-            </ol>
-          ),
+          content: lines,
         },
         {
           weight: 20,
