@@ -4,6 +4,7 @@ import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
 import { measureBatches } from './bench/batches.mjs'
 import { measureHeapGrowth } from './bench/heap.mjs'
 import { benchGames } from './bench/games/index.mjs'
+import oneButtonPage from './bench/floor.mjs'
 import { measureTapLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
 import { measureSize } from './bench/size.mjs'
@@ -42,6 +43,13 @@ try {
     '≥ 0.98',
     median('accessibility') >= 0.98,
   )
+  const floor = await measureTapLatency(server.url, oneButtonPage)
+  // A reference, not a budget: what the browser takes here for a tap that changes one number.
+  row(
+    `tap to next paint p95, ${oneButtonPage.title}, 4x CPU (${floor.taps} taps)`,
+    `${floor.p95Ms} ms`,
+    'reference',
+  )
   for (const game of benchGames) {
     const tap = await measureTapLatency(server.url, game)
     row(
@@ -71,7 +79,7 @@ for (const batch of await measureBatches()) {
 const width = Math.max(...rows.map((r) => r.figure.length))
 for (const r of rows) {
   console.log(
-    `${r.ok ? 'ok  ' : 'OVER'}  ${r.figure.padEnd(width)}  ${r.value.padStart(10)}   budget ${r.budget}`,
+    `${r.ok === undefined ? '    ' : r.ok ? 'ok  ' : 'OVER'}  ${r.figure.padEnd(width)}  ${r.value.padStart(10)}   ${r.ok === undefined ? '' : 'budget '}${r.budget}`,
   )
 }
-process.exitCode = rows.every((r) => r.ok) ? 0 : 1
+process.exitCode = rows.every((r) => r.ok !== false) ? 0 : 1

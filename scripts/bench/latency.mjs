@@ -5,14 +5,19 @@ import { onPhone } from './phone.mjs'
 
 const TAPS = 100
 
+/** A game is opened from its tile, as a player opens it. */
+async function openFromTile(page, game) {
+  await page.getByRole('button', { name: game.category, exact: true }).tap()
+  await page.getByRole('button', { name: game.title }).tap() // a tile is named by its title, then its numbers
+}
+
 /**
- * Opens `game` (one of ./games) and lets it tap until it has tapped `TAPS` times; reports the p95 and
- * the worst of what each tap took to its next paint.
+ * Opens `game` (one of ./games, or a page of its own through `open`) and lets it tap until it has
+ * tapped `TAPS` times; reports the p95 and the worst of what each tap took to its next paint.
  */
 export function measureTapLatency(url, game) {
-  return onPhone(url, [game.key], async (page, cdp) => {
-    await page.getByRole('button', { name: game.category, exact: true }).tap()
-    await page.getByRole('button', { name: game.title }).tap() // a tile is named by its title, then its numbers
+  return onPhone(url, game.key ? [game.key] : [], async (page, cdp) => {
+    await (game.open ?? ((p) => openFromTile(p, game)))(page)
     await game.ready(page)
     await page.evaluate(() => {
       window.__interactions = new Map()
