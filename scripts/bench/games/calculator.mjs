@@ -35,10 +35,8 @@ export default {
       await tap(page.getByRole('button', { name: digit, exact: true }))
       taps++
     }
-    await page.waitForFunction(
-      (q) => document.querySelector('[aria-label="Question"]')?.textContent?.trim() !== q,
-      question,
-    )
+    // The answer box empties when the next question comes, even one that reads like the last.
+    await page.waitForFunction(() => document.querySelector('[aria-label="Answer"]')?.textContent === '')
     return taps
   },
 }
