@@ -6,6 +6,7 @@ import { PuzzleType } from '../../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
 import { MathGridView } from './MathGridView'
 import { pickCells } from './test/pickCells'
+import { phoneColumn } from '../../test/phoneColumn'
 
 let services: TestServices
 let container: HTMLElement
@@ -26,10 +27,7 @@ beforeEach(async () => {
   storage.setItem('math_machine', '{"highestScore":0,"coin":0,"firstTime":false}')
   services = await registerTestServices(storage)
   await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
-  container.style.flexDirection = 'column'
+  container = phoneColumn()
 })
 
 afterEach(async () => {

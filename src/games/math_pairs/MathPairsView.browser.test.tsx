@@ -8,6 +8,7 @@ import { MathPairs } from './MathPairs'
 import { MathPairsGenerator } from './MathPairsGenerator'
 import { MathPairsQandS } from './MathPairsQandS'
 import { MathPairsView } from './MathPairsView'
+import { phoneColumn } from '../../test/phoneColumn'
 
 let services: TestServices
 let container: HTMLElement
@@ -58,10 +59,7 @@ beforeEach(async () => {
   storage.setItem('math_pairs', '{"highestScore":0,"coin":0,"firstTime":false}')
   services = await registerTestServices(storage)
   await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
-  container.style.flexDirection = 'column'
+  container = phoneColumn()
 })
 
 afterEach(async () => {

@@ -7,6 +7,7 @@ import { MemoryStorage, registerTestServices, type TestServices } from '../../te
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 import { MentalArithmeticView } from './MentalArithmeticView'
+import { phoneColumn } from '../../test/phoneColumn'
 
 let services: TestServices
 let container: HTMLElement
@@ -31,10 +32,7 @@ beforeEach(async () => {
   storage.setItem('mental_arithmatic', '{"highestScore":0,"coin":0,"firstTime":false}')
   services = await registerTestServices(storage)
   await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
-  container.style.flexDirection = 'column'
+  container = phoneColumn()
   vi.useFakeTimers()
 })
 

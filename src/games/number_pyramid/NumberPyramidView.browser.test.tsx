@@ -8,6 +8,7 @@ import { MemoryStorage, registerTestServices, type TestServices } from '../../te
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { NumberPyramidView } from './NumberPyramidView'
 import { solvePyramid } from './test/solvePyramid'
+import { phoneColumn } from '../../test/phoneColumn'
 
 const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
 const RED = 'rgb(229, 57, 53)'
@@ -43,10 +44,7 @@ beforeEach(async () => {
   storage.setItem('number_pyramid', SEEN)
   services = await registerTestServices(storage)
   await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
-  container.style.flexDirection = 'column'
+  container = phoneColumn()
 })
 
 afterEach(async () => {

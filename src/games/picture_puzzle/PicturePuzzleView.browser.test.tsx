@@ -12,6 +12,7 @@ import {
   type PicturePuzzleSign,
 } from './PicturePuzzleQandS'
 import { PicturePuzzleView } from './PicturePuzzleView'
+import { phoneColumn } from '../../test/phoneColumn'
 
 let services: TestServices
 let container: HTMLElement
@@ -74,10 +75,7 @@ function readLines(): string[] {
 }
 
 beforeEach(() => {
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
-  container.style.flexDirection = 'column'
+  container = phoneColumn()
 })
 
 afterEach(async () => {
