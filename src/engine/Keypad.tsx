@@ -30,17 +30,19 @@ interface KeypadProps {
   acceptsKeys: () => boolean
 }
 
+type KeysProps = Omit<KeypadProps, 'acceptsKeys'>
+
 /**
  * The keys themselves. They draw once per set of rows: a tap redraws what it changed, never the pad
  * it was made on. A click reads the newest `onKey`, which Preact keeps in `props` even when it skips
  * the redraw.
  */
-class KeypadKeys extends Component<Omit<KeypadProps, 'acceptsKeys'>> {
-  shouldComponentUpdate(next: Omit<KeypadProps, 'acceptsKeys'>): boolean {
+class KeypadKeys extends Component<KeysProps> {
+  shouldComponentUpdate(next: KeysProps): boolean {
     return next.rows !== this.props.rows
   }
 
-  render({ rows }: Omit<KeypadProps, 'acceptsKeys'>) {
+  render({ rows }: KeysProps) {
     return (
       <div class="keypad">
         {rows.map((row) => (
