@@ -64,12 +64,13 @@ describe('stored progress', () => {
       overall_score: '12',
       total_coin: '5',
     })
-    expect(await totals()).toEqual(['12', '5'])
+    // The page paints its prerendered zeros first; the stored totals follow once the script has taken over.
+    await expect.poll(totals).toEqual(['12', '5'])
     await openCategory('Memory Puzzle')
     expect((await tiles())[0]).toEqual(['Mental arithmetic', '12', '5'])
 
     await t.page.reload()
-    expect(await totals()).toEqual(['12', '5'])
+    await expect.poll(totals).toEqual(['12', '5'])
     await openCategory('Memory Puzzle')
     expect((await tiles())[0]).toEqual(['Mental arithmetic', '12', '5'])
     await expect
