@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { DialogResults } from './dialogs/DialogService'
 import { PuzzleType } from '../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import type { TestServices } from '../test/fakes'
+import { closeScreen, servicesForPlay } from '../test/gameScreen'
+import { phoneColumn } from '../test/phoneColumn'
 import { cutOff } from '../test/fitsScreen'
 import { CubeRootGenerator } from '../games/cube_root/CubeRootGenerator'
 import { CubeRootQandS } from '../games/cube_root/CubeRootQandS'
@@ -49,23 +51,14 @@ const score = page.getByRole('status', { name: 'Score' })
 const option = (label: string) => page.getByRole('button', { name: label, exact: true })
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  for (const { key } of games) storage.setItem(key, '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
+  services = await servicesForPlay(
+    games.map((game) => game.key),
+    PuzzleType.MEMORY_PUZZLE,
+  )
+  container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
   it('shows the question and its four options; a right tap scores and brings the next, a wrong one costs the point', async () => {

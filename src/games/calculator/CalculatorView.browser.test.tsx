@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { CalculatorView } from './CalculatorView'
 import { expressionValue } from '../../test/expressionValue'
 import { phoneColumn } from '../../test/phoneColumn'
@@ -24,20 +25,11 @@ async function tap(keys: string): Promise<void> {
 const shownAnswer = () => String(expressionValue(question.element().textContent))
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  // How to play was acknowledged before, so no dialog covers the play.
-  storage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+  services = await servicesForPlay(['calculator'], PuzzleType.SIMPLE_PUZZLE)
   container = phoneColumn()
 })
 
-afterEach(() => {
-  render(null, container)
-  container.remove()
-  vi.useRealTimers()
-})
+afterEach(() => closeScreen(container))
 
 describe('the Calculator screen', () => {
   it('shows a question; a typed right answer fills the box, scores and brings the next question with 7 seconds', async () => {

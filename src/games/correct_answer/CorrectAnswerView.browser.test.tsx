@@ -3,7 +3,9 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { DialogResults } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { phoneColumn } from '../../test/phoneColumn'
 import { cutOff } from '../../test/fitsScreen'
 import { CorrectAnswerGenerator } from './CorrectAnswerGenerator'
 import { CorrectAnswerQandS } from './CorrectAnswerQandS'
@@ -17,23 +19,11 @@ const score = page.getByRole('status', { name: 'Score' })
 const option = (label: string) => page.getByRole('button', { name: label, exact: true })
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  storage.setItem('correct_answer', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
+  services = await servicesForPlay(['correct_answer'], PuzzleType.SIMPLE_PUZZLE)
+  container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the CorrectAnswer screen', () => {
   it('shows the question and its four options; a right tap scores and brings the next, a wrong one costs the point', async () => {

@@ -1,10 +1,12 @@
 import { render } from 'preact'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { phoneColumn } from '../../test/phoneColumn'
 import { MagicTriangleView } from './MagicTriangleView'
 import { solveTriangle } from './solveTriangle'
 import { SIDES } from './TrianglePuzzle'
@@ -47,20 +49,11 @@ function show(): void {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  storage.setItem('magic_tringle', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.cssText = 'height:100vh;display:flex;flex-direction:column'
+  services = await servicesForPlay(['magic_tringle'], PuzzleType.BRAIN_TEST)
+  container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Magic triangle screen', () => {
   it('places a number in the selected circle, gives it back on a tap, and scores a solved triangle', async () => {

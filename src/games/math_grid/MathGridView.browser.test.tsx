@@ -1,9 +1,10 @@
 import { render } from 'preact'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathGridView } from './MathGridView'
 import { pickCells } from './test/pickCells'
 import { phoneColumn } from '../../test/phoneColumn'
@@ -21,21 +22,11 @@ const shownDigits = () => cellButtons().map((b) => (b.textContent === '' ? null 
 const shownTarget = () => Number(target.element().textContent)
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  // How to play was acknowledged before, so no dialog covers the play.
-  storage.setItem('math_machine', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  services = await servicesForPlay(['math_machine'], PuzzleType.MEMORY_PUZZLE)
   container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Math Grid screen', () => {
   it('shows 81 digits under a target; tapping cells that make it clears them and scores 5', async () => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathPairs } from './MathPairs'
 import { MathPairsGenerator } from './MathPairsGenerator'
 import { MathPairsQandS } from './MathPairsQandS'
@@ -53,22 +54,11 @@ function playLevels(...levels: MathPairsQandS[]) {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  // How to play was acknowledged before, so no dialog covers the play.
-  storage.setItem('math_pairs', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  services = await servicesForPlay(['math_pairs'], PuzzleType.MEMORY_PUZZLE)
   container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Mathematical pairs screen', () => {
   it('highlights a tapped card at once and takes a matched pair off, leaving their cells empty', async () => {

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 import { MentalArithmeticView } from './MentalArithmeticView'
@@ -22,27 +23,16 @@ async function tap(keys: string): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
   // The longest texts a play can show: a two-digit piece with its operator, a four-digit answer.
   vi.spyOn(MentalArithmeticGenerator, 'generate').mockImplementation(() =>
     Array.from({ length: 5 }, () => new MentalArithmeticQandS(['14', '*13', '*29', ''], 5278)),
   )
-  const storage = new MemoryStorage()
-  // How to play was acknowledged before, so no dialog covers the play.
-  storage.setItem('mental_arithmatic', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
+  services = await servicesForPlay(['mental_arithmatic'], PuzzleType.MEMORY_PUZZLE)
   container = phoneColumn()
   vi.useFakeTimers()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 /** Every text on the screen lies inside the box that holds it, and the screen does not scroll. */
 function expectEverythingInside(): void {

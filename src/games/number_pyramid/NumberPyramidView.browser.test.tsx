@@ -4,13 +4,13 @@ import { page, userEvent } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { ACKNOWLEDGED, closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { NumberPyramidView } from './NumberPyramidView'
 import { solvePyramid } from './test/solvePyramid'
 import { phoneColumn } from '../../test/phoneColumn'
 
-const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
 const RED = 'rgb(229, 57, 53)'
 
 let services: TestServices
@@ -39,19 +39,11 @@ async function fill(numbers: readonly number[]): Promise<void> {
 }
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  storage.setItem('number_pyramid', SEEN)
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
+  services = await servicesForPlay(['number_pyramid'], PuzzleType.BRAIN_TEST)
   container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Number Pyramid screen', () => {
   // Some sixty taps fill a pyramid, more than the default few seconds allow on a busy machine.
@@ -139,7 +131,7 @@ describe('the Number Pyramid screen', () => {
     services.history.systemBack()
     await vi.waitFor(() => expect(services.navigation.pages).toHaveLength(1))
     expect(dispose).toHaveBeenCalledOnce()
-    expect(services.storage.getItem('number_pyramid')).toBe(SEEN)
+    expect(services.storage.getItem('number_pyramid')).toBe(ACKNOWLEDGED)
     expect(services.storage.getItem('total_coin')).toBeNull()
   })
 

@@ -3,7 +3,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import type { TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { PicturePuzzleGenerator } from './PicturePuzzleGenerator'
 import {
   PicturePuzzleShapeType as S,
@@ -60,10 +61,7 @@ const WIDEST: PicturePuzzleQandS = {
 
 async function open(questions: PicturePuzzleQandS[], { firstTime = false } = {}) {
   vi.spyOn(PicturePuzzleGenerator, 'generate').mockReturnValue(questions)
-  const storage = new MemoryStorage()
-  if (!firstTime) storage.setItem('picture_puzzle', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
+  services = await servicesForPlay(['picture_puzzle'], PuzzleType.BRAIN_TEST, { firstTime })
   render(<PicturePuzzleView />, container)
 }
 
@@ -78,13 +76,7 @@ beforeEach(() => {
   container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Picture Puzzle screen', () => {
   it('draws the four lines with named shapes; a typed right answer scores 2 and brings 90 fresh seconds', async () => {

@@ -2,13 +2,13 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { PuzzleType } from '../../progress/catalogue'
-import { MemoryStorage, registerTestServices, type TestServices } from '../../test/fakes'
+import { closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { phoneColumn } from '../../test/phoneColumn'
 import { cutOff } from '../../test/fitsScreen'
 import { SignGenerator } from './SignGenerator'
 import { SignQandS } from './SignQandS'
 import { SignView } from './SignView'
 
-let services: TestServices
 let container: HTMLElement
 
 const question = page.getByRole('region', { name: 'Question' })
@@ -16,23 +16,11 @@ const box = page.getByRole('status', { name: 'Missing sign' })
 const score = page.getByRole('status', { name: 'Score' })
 
 beforeEach(async () => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-  const storage = new MemoryStorage()
-  storage.setItem('sign', '{"highestScore":0,"coin":0,"firstTime":false}')
-  services = await registerTestServices(storage)
-  await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-  container = document.body.appendChild(document.createElement('div'))
-  container.style.height = '100vh'
-  container.style.display = 'flex'
+  await servicesForPlay(['sign'], PuzzleType.SIMPLE_PUZZLE)
+  container = phoneColumn()
 })
 
-afterEach(async () => {
-  render(null, container)
-  container.remove()
-  vi.restoreAllMocks()
-  vi.useRealTimers()
-  await page.viewport(390, 844)
-})
+afterEach(() => closeScreen(container))
 
 describe('the Guess the sign screen', () => {
   it('shows the tapped operator in the gap: a right one scores and brings the next equation, a wrong one stays', async () => {
