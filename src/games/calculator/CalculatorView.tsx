@@ -1,3 +1,4 @@
+import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -27,9 +28,9 @@ export function CalculatorView() {
           weight: 15,
           class: 'calculator-answer',
           content: (
-            <output class="calculator-answer-box" aria-label="Answer" data-verdict={model.verdict}>
+            <AnswerBox class="calculator-answer-box" verdict={model.verdict}>
               {model.result}
-            </output>
+            </AnswerBox>
           ),
         },
         { weight: 55, content: <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} /> },

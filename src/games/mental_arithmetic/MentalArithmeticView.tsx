@@ -1,3 +1,4 @@
+import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, sign, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -31,11 +32,7 @@ export function MentalArithmeticView() {
           weight: 15,
           class: 'mental-answer',
           content: (
-            <output
-              class="mental-answer-box"
-              aria-label="Answer"
-              data-verdict={model.isTimeOver ? undefined : model.verdict}
-            >
+            <AnswerBox class="mental-answer-box" verdict={model.isTimeOver ? undefined : model.verdict}>
               {model.isTimeOver ? (
                 <button type="button" class="mental-over" onClick={() => model.leave()}>
                   Over
@@ -43,7 +40,7 @@ export function MentalArithmeticView() {
               ) : (
                 model.result
               )}
-            </output>
+            </AnswerBox>
           ),
         },
         {

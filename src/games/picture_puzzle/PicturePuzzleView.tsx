@@ -1,4 +1,5 @@
 import { useMemo } from 'preact/hooks'
+import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -44,9 +45,9 @@ export function PicturePuzzleView() {
           content: (
             <>
               <div class="picture-puzzle-answer-row">
-                <output class="picture-puzzle-answer" aria-label="Answer" data-verdict={model.verdict}>
+                <AnswerBox class="picture-puzzle-answer" verdict={model.verdict}>
                   {model.result}
-                </output>
+                </AnswerBox>
               </div>
               <div class="picture-puzzle-keys">
                 <Keypad rows={KEYS} onKey={onKey} acceptsKeys={() => model.acceptsInput} />
