@@ -1,19 +1,5 @@
 // Calculator in the bench: every question answered right, one digit a tap, with a CLEAR now and then.
-
-/** The value of a question such as "12 * 3 - 4", by the usual precedence. */
-function value(question) {
-  const parts = question.split(' ')
-  const terms = [Number(parts[0])]
-  for (let i = 1; i < parts.length; i += 2) {
-    const operand = Number(parts[i + 1])
-    if (parts[i] === '*') terms.push(terms.pop() * operand)
-    else if (parts[i] === '/') terms.push(terms.pop() / operand)
-    else terms.push(parts[i], operand)
-  }
-  let result = terms[0]
-  for (let i = 1; i < terms.length; i += 2) result += terms[i] === '+' ? terms[i + 1] : -terms[i + 1]
-  return result
-}
+import { value } from './written.mjs'
 
 let answered = 0
 
