@@ -1,10 +1,9 @@
 import { rmSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { serve } from '../scripts/serve.mjs'
 import { buildWith } from './build'
 import { expressionValue } from '../src/test/expressionValue'
-import { openPhone } from './phone'
+import { appScript, inPlayBeforeRelease } from './release'
 
 let nextVersion: string
 
@@ -14,35 +13,16 @@ beforeAll(() => {
 })
 afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
 
-const appScript = (page: Page) =>
-  page.evaluate(() => document.querySelector<HTMLScriptElement>('script[type="module"]')!.src)
 const note = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready' })
 
 it('offers a release on the menu screens, never during the play, and its button starts it', async () => {
-  let server = await serve({ root: 'dist', port: 0 })
-  const port = Number(new URL(server.url).port)
-  const phone = await openPhone({ serviceWorkers: 'allow' })
+  const play = await inPlayBeforeRelease(nextVersion)
   try {
-    const { page } = phone
-    await page.goto(server.url)
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
-    const firstScript = await appScript(page)
-    await page.evaluate(() =>
-      localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
-    )
-    await page.getByRole('button', { name: 'Simple Maths' }).tap()
-    await page.getByRole('button', { name: 'Calculator' }).tap()
+    const { page, firstScript } = play
     const question = page.getByLabel('Question', { exact: true })
-    await question.waitFor()
 
     // The release goes out while the player is in a play.
-    await server.close()
-    server = await serve({ root: nextVersion, port })
-    await page.evaluate(async () => {
-      const registration = (await navigator.serviceWorker.getRegistration())!
-      await registration.update()
-      while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50))
-    })
+    await play.publish()
     await page.waitForTimeout(500)
     expect(await note(page).count()).toBe(0)
     for (const digit of String(expressionValue((await question.textContent())!))) {
@@ -67,8 +47,8 @@ it('offers a release on the menu screens, never during the play, and its button 
     await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
 
     // A second window of the game is in a play when the first one takes the release.
-    const other = await phone.context.newPage()
-    await other.goto(server.url)
+    const other = await play.phone.context.newPage()
+    await other.goto(play.url)
     await other.getByRole('button', { name: 'Simple Maths' }).tap()
     await other.getByRole('button', { name: 'Calculator' }).tap()
     await other.getByLabel('Question', { exact: true }).waitFor()
@@ -93,7 +73,6 @@ it('offers a release on the menu screens, never during the play, and its button 
     await expect.poll(() => appScript(other), { timeout: 10_000 }).not.toBe(otherScript)
     await other.getByRole('button', { name: 'Simple Maths' }).waitFor()
   } finally {
-    await phone.close()
-    await server.close()
+    await play.close()
   }
 })
