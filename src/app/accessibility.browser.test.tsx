@@ -7,17 +7,16 @@ import { PageContext } from '../engine/PageContext'
 import { catalogue, GameCategoryType, PuzzleType } from '../progress/catalogue'
 import { auditFindings, expectAccessible } from '../test/audit'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { closeScreen } from '../test/gameScreen'
 import { RateDialog } from '../platform/ratePrompt/RateDialog'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { gameRoutes, generateRoute } from './routes'
 
 let host: HTMLElement | undefined
 
-afterEach(() => {
-  if (host) render(null, host)
-  host?.remove()
+afterEach(async () => {
+  await closeScreen(host)
   host = undefined
-  vi.restoreAllMocks()
 })
 
 /** Renders what the app frame would show for a route, over test services in which every game was seen. */

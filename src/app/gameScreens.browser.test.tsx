@@ -7,30 +7,27 @@ import { PageContext } from '../engine/PageContext'
 import { QuickAnswerModel } from '../engine/QuickAnswerModel'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { catalogue } from '../progress/catalogue'
-import { MemoryStorage, registerTestServices } from '../test/fakes'
+import { closeScreen, servicesForPlay } from '../test/gameScreen'
 import { gameRoutes, generateRoute } from './routes'
 
 let host: HTMLElement | undefined
 
-afterEach(() => {
-  if (host) render(null, host)
-  host?.remove()
+afterEach(async () => {
+  await closeScreen(host)
   host = undefined
-  vi.restoreAllMocks()
 })
 
 // Number Pyramid is the one game screen the system back action closes.
 describe.each(gameRoutes().filter((route) => route !== 'NumberPyramid'))('the %s screen', (route) => {
   it('refuses the system back action on its page, however often, and ends its play when it closes', async () => {
-    vi.spyOn(console, 'debug').mockImplementation(() => {})
     const disposals = [
       vi.spyOn(QuickAnswerModel.prototype, 'dispose'),
       vi.spyOn(OwnFlowModel.prototype, 'dispose'),
     ]
-    const storage = new MemoryStorage()
-    for (const { key } of catalogue) storage.setItem(key, '{"highestScore":0,"coin":0,"firstTime":false}')
-    const { navigation, history, dashboard } = await registerTestServices(storage)
-    await dashboard.loadCategory(catalogue.find((entry) => entry.routeName === route)!.puzzleType)
+    const { navigation, history } = await servicesForPlay(
+      catalogue.map((entry) => entry.key),
+      catalogue.find((entry) => entry.routeName === route)!.puzzleType,
+    )
     void navigation.navigateTo(route)
     const { id } = navigation.pages[1]
     host = document.body.appendChild(document.createElement('div'))

@@ -26,10 +26,15 @@ export async function servicesForPlay(
   return services
 }
 
-/** Closes the screen drawn into `column` (its timers with it) and puts back mocks, clock and phone size. */
-export async function closeScreen(column: HTMLElement): Promise<void> {
-  render(null, column)
-  column.remove()
+/**
+ * Closes the screen drawn into `column`, if the test got as far as drawing one (its timers close with
+ * it), and puts back mocks, clock and phone size.
+ */
+export async function closeScreen(column: HTMLElement | undefined): Promise<void> {
+  if (column) {
+    render(null, column)
+    column.remove()
+  }
   vi.useRealTimers()
   vi.restoreAllMocks()
   await page.viewport(390, 844)
