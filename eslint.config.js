@@ -4,31 +4,29 @@ import { createNodeResolver, importX } from 'eslint-plugin-import-x'
 import globals from 'globals'
 import { readdirSync } from 'node:fs'
 
-// The layers of src/, each with what it must never import. Arrows point one way:
-// games → engine, generators, progress, ads, platform, lib; screens → progress, ads, engine, lib;
-// engine → progress, ads, platform, lib; ads, progress → platform, lib; platform → lib.
+// The floors of src/, bottom to top. A folder may import its own floor's shared ground (lib, core)
+// and every floor below it, never one above it, and never a neighbour on its own floor.
+const FLOORS = [
+  ['lib', 'core'],
+  ['platform'],
+  ['progress', 'generators', 'ads'],
+  ['engine'],
+  ['games', 'screens'],
+  ['app'],
+]
 const within = (dir) => `./src/${dir}`
-const appShell = [
-  'routes.tsx',
-  'AppFrame.tsx',
-  'main.tsx',
-  'PageBoundary.tsx',
-  'LazyScreen.tsx',
-  'NoPath.tsx',
-].map((file) => `./src/app/${file}`)
 const games = readdirSync('src/games')
 const layerZones = [
   { target: within('lib'), from: './src', except: ['./lib'] },
-  ...['platform', 'progress', 'ads', 'generators'].map((layer) => ({
-    target: within(layer),
-    from: ['engine', 'screens', 'games', ...['progress', 'ads', 'generators'].filter((l) => l !== layer)].map(
-      within,
-    ),
-  })),
-  { target: within('engine'), from: ['screens', 'games', 'generators'].map(within) },
-  { target: within('screens'), from: ['games', 'generators'].map(within) },
-  // Only the entry point puts the shell together; services, navigation and settings stay below everything.
-  { target: './src', from: appShell, except: [] },
+  ...FLOORS.flatMap((floor, level) =>
+    floor.map((folder) => ({
+      target: within(folder),
+      from: [
+        ...FLOORS.slice(level + 1).flat(),
+        ...floor.filter((f) => f !== folder && folder !== 'core'),
+      ].map(within),
+    })),
+  ).filter((zone) => zone.from.length > 0),
   ...games.map((game) => ({ target: within(`games/${game}`), from: within('games'), except: [`./${game}`] })),
   { target: ['./src/**/*.{ts,tsx}'], from: within('test') },
 ]
@@ -60,7 +58,7 @@ export default tseslint.config(
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**', 'src/app/*.tsx'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/test/**', 'src/**/test/**'],
     rules: { 'import-x/no-restricted-paths': ['error', { zones: layerZones }] },
   },
   {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { setAdsSdk, WebAdsSdk, type WebAdsOptions } from '../platform/ads/WebAdsSdk'
 import { BannerSlot } from './BannerSlot'

@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 import { delay } from '../lib/delay'
 import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { adsSdk } from '../platform/ads/WebAdsSdk'

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 import { setAdsSdk, WebAdsSdk, type WebAdsOptions } from '../platform/ads/WebAdsSdk'
 import { InterstitialAds, resetInterstitialAds } from './InterstitialAds'
 import { REFUSED_ADS, STAND_IN_ADS } from './test/adsTestPage'

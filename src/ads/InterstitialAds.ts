@@ -1,4 +1,4 @@
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 import { TAG_FOR_CHILD_DIRECTED_TREATMENT_UNSPECIFIED, type InterstitialAd } from '../platform/ads/AdsSdk'
 import { adsSdk } from '../platform/ads/WebAdsSdk'
 

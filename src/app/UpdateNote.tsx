@@ -1,6 +1,6 @@
 import { useModel } from '../lib/useModel'
-import { locator } from './locator'
-import { NavigationService } from './navigation'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
 import { appUpdates } from './updates'
 import './UpdateNote.css'
 

@@ -8,7 +8,7 @@ import { catalogue, GameCategoryType, PuzzleType } from '../progress/catalogue'
 import { auditFindings, expectAccessible } from '../test/audit'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
 import { closeScreen } from '../test/gameScreen'
-import { RateDialog } from '../platform/ratePrompt/RateDialog'
+import { RateDialog } from '../screens/RateDialog'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { gameRoutes, generateRoute } from './routes'
 

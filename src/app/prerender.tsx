@@ -4,8 +4,8 @@ import { renderToString } from 'preact-render-to-string'
 import { DialogService } from '../engine/dialogs/DialogService'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { App } from './App'
-import { locator } from './locator'
-import { NavigationService, type HistoryPort } from './navigation'
+import { locator } from '../core/locator'
+import { NavigationService, type HistoryPort } from '../core/navigation'
 
 /** No session history at build time: the page stack only holds the dashboard. */
 const noHistory: HistoryPort = { start() {}, push() {}, back() {}, go() {} }

@@ -1,7 +1,7 @@
 import { DialogService } from '../engine/dialogs/DialogService'
 import { DashboardProvider } from '../progress/DashboardProvider'
-import { locator } from './locator'
-import { NavigationService } from './navigation'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
 
 /** The three services shared for the whole run; asked for through the locator, never passed down. */
 export function registerServices(): void {

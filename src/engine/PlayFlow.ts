@@ -1,5 +1,5 @@
-import { locator } from '../app/locator'
-import { NavigationService } from '../app/navigation'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
 import type { GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'

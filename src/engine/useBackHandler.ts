@@ -1,6 +1,6 @@
 import { useContext, useLayoutEffect } from 'preact/hooks'
-import { locator } from '../app/locator'
-import { NavigationService } from '../app/navigation'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
 import { PageContext } from './PageContext'
 
 /** The system back action leaves this page open; the player leaves a play through its dialogs. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type * as Random from '../platform/random'
-import { randomInt } from '../platform/random'
+import type * as Random from '../core/random'
+import { randomInt } from '../core/random'
 import { Expression } from './Expression'
 import {
   drawOperators,
@@ -14,7 +14,7 @@ import {
 import { expressionValue, leftToRight } from '../test/expressionValue'
 
 // Real chance everywhere; a test that needs fixed draws scripts them and the mock falls back afterwards.
-vi.mock('../platform/random', async (importOriginal) => {
+vi.mock('../core/random', async (importOriginal) => {
   const actual = await importOriginal<typeof Random>()
   return { ...actual, randomInt: vi.fn(actual.randomInt) }
 })

@@ -1,4 +1,4 @@
-import { randomInt } from '../platform/random'
+import { randomInt } from '../core/random'
 import { Expression, type Operator } from './Expression'
 
 const OPERATORS: readonly Operator[] = ['+', '-', '*', '/']

@@ -1,4 +1,4 @@
-import { randomInt, shuffle } from '../platform/random'
+import { randomInt, shuffle } from '../core/random'
 
 /** The answer and three other numbers of `floor` … answer + 4, all different, in random order. */
 export function makeOptions(answer: number, floor: number): string[] {

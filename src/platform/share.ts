@@ -1,4 +1,4 @@
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 
 const SHARE_TITLE = 'Divuv Irude'
 const SHARE_TEXT = 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 
 /** Opens a web address outside the app. */
 export function launchUrl(url: string): void {

@@ -1,7 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { settings } from '../app/settings'
+import { settings } from '../core/settings'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { RatePrompt, recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { PuzzleType } from '../progress/catalogue'

@@ -1,6 +1,6 @@
 // Stand-ins for the device, shared by unit and browser tests.
-import { locator } from '../app/locator'
-import { NavigationService, type HistoryPort } from '../app/navigation'
+import { locator } from '../core/locator'
+import { NavigationService, type HistoryPort } from '../core/navigation'
 import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
 import { Preferences } from '../platform/preferences'
 import { DashboardProvider } from '../progress/DashboardProvider'

@@ -1,6 +1,6 @@
 import type { ComponentChildren } from 'preact'
 import { useEffect, useRef, useState } from 'preact/hooks'
-import { locator } from '../../app/locator'
+import { locator } from '../../core/locator'
 import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
 import { GameOverDialog } from './GameOverDialog'
 import { HowToPlayDialog } from './HowToPlayDialog'

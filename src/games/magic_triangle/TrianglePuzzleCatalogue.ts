@@ -1,4 +1,4 @@
-import { shuffle } from '../../platform/random'
+import { shuffle } from '../../core/random'
 import { TrianglePuzzle } from './TrianglePuzzle'
 
 const ONE_TO_SIX = [1, 2, 3, 4, 5, 6]

@@ -1,4 +1,4 @@
-import { randomInt, shuffle } from '../../platform/random'
+import { randomInt, shuffle } from '../../core/random'
 import type { MathGridBoard, MathGridCell } from './MathGridBoard'
 
 const BOARDS = 5 // made at a time

@@ -1,6 +1,6 @@
 import type { QuestionMemory } from '../../generators/batch'
 import { generateForPairs } from '../../generators/ExpressionGenerator'
-import { shuffle } from '../../platform/random'
+import { shuffle } from '../../core/random'
 import { MathPairs } from './MathPairs'
 import { MathPairsQandS } from './MathPairsQandS'
 

@@ -1,5 +1,5 @@
-import { locator } from '../../app/locator'
-import { NavigationService } from '../../app/navigation'
+import { locator } from '../../core/locator'
+import { NavigationService } from '../../core/navigation'
 import { ownFlowRules } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { CarryOverCountdown } from '../../engine/timers/CarryOverCountdown'

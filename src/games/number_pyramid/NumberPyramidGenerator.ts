@@ -1,4 +1,4 @@
-import { randomInt } from '../../platform/random'
+import { randomInt } from '../../core/random'
 import { BOTTOM_WIDTH, makePyramid, type PyramidPuzzle } from './PyramidPuzzle'
 
 /** The cells a pyramid gives as clues, by position. Patterns 3 and 7 are the same. */

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type * as Random from '../../platform/random'
+import type * as Random from '../../core/random'
 import { expressionValue } from '../../test/expressionValue'
 import { makeQuestion, PicturePuzzleGenerator } from './PicturePuzzleGenerator'
 import {
@@ -10,7 +10,7 @@ import {
 
 // Draws a test fixes are queued here; with the queues empty, chance runs as in the game.
 const fixed = vi.hoisted(() => ({ shuffles: [] as unknown[][], ints: [] as number[] }))
-vi.mock('../../platform/random', async (importOriginal) => {
+vi.mock('../../core/random', async (importOriginal) => {
   const random = await importOriginal<typeof Random>()
   return {
     randomInt: (n: number) => {

@@ -1,6 +1,6 @@
 import { BATCH_SIZE } from '../../generators/batch'
 import { drawValues } from '../../generators/ExpressionGenerator'
-import { shuffle } from '../../platform/random'
+import { shuffle } from '../../core/random'
 import {
   PicturePuzzleShapeType,
   type PicturePuzzle,

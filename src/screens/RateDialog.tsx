@@ -1,8 +1,8 @@
 import { useLayoutEffect, useRef } from 'preact/hooks'
-import { locator } from '../../app/locator'
-import { NavigationService } from '../../app/navigation'
-import { openStorePage } from '../urlLauncher'
-import type { RateEvent, RatePrompt } from './RatePrompt'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
+import { openStorePage } from '../platform/urlLauncher'
+import type { RateEvent, RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import './RateDialog.css'
 
 const TITLE = 'Rate this app'
