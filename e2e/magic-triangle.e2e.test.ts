@@ -114,9 +114,10 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   await expect.poll(() => text('Score')).toBe('5')
 
   // Time stands still from here on; the player works out the next triangle first.
-  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
+  // The pause lies far enough ahead that a busy machine cannot have passed it before the call lands.
+  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 2_000)
   const second = await workOut()
-  await t.page.clock.runFor(58_000)
+  await t.page.clock.runFor(55_000)
   while ((await text('Seconds left')) !== '1') await t.page.clock.runFor(100)
   await t.page.clock.runFor(800) // 100 to 200 ms left
   await fill(second)
