@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { CalculatorGenerator } from './CalculatorGenerator'
 import { expressionValue } from '../../test/expressionValue'
 
-
 const { generate, generatedHashes } = CalculatorGenerator
 
 describe('CalculatorGenerator', () => {

@@ -2,7 +2,6 @@ import { describe, expect, it } from 'vitest'
 import { expressionValue } from '../../test/expressionValue'
 import { MathPairsGenerator } from './MathPairsGenerator'
 
-
 const { generate, generatedHashes } = MathPairsGenerator
 
 const isEquation = (text: string) => text.includes(' ')

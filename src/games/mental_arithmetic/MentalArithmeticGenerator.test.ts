@@ -3,7 +3,6 @@ import { leftToRight } from '../../test/expressionValue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 
-
 const { generate, generatedHashes } = MentalArithmeticGenerator
 
 /** "5", "+3", "*2" read as "5 + 3 * 2". */
