@@ -51,9 +51,17 @@ export abstract class OwnFlowModel<R>
     return this.roundsWon * this.rules.coinRate
   }
 
+  /**
+   * Position of the current round: the rounds moved past in this play (chains answered, levels
+   * cleared, boards replaced, puzzles solved).
+   */
+  get index(): number {
+    return this.rounds.index
+  }
+
   /** The rounds that earn coins: those the play has moved past. */
   protected get roundsWon(): number {
-    return this.rounds.index
+    return this.index
   }
 
   /** The first play. */

@@ -32,11 +32,6 @@ export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
     return this.rounds.current
   }
 
-  /** Triangles solved in this play. */
-  get index(): number {
-    return this.rounds.index
-  }
-
   /** Taps count while the play runs, no dialog covers it and no solved triangle waits out its pause. */
   private get takesTaps(): boolean {
     return this.acceptsInput && !this.flow.isStepPending

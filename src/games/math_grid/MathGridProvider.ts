@@ -33,11 +33,6 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
     return this.rounds.current
   }
 
-  /** Position of the current board in the list: boards replaced in this play. */
-  get index(): number {
-    return this.rounds.index
-  }
-
   protected layOutPlay(): void {
     this.targetIndex = 0
   }

@@ -40,11 +40,6 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
     return this.rounds.current
   }
 
-  /** Position of the current level: the levels cleared before it. */
-  get index(): number {
-    return this.rounds.index
-  }
-
   protected layOutPlay(): void {
     this.pendingTaps.length = 0
     this.selectedIndex = -1

@@ -49,11 +49,6 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
     return this.rounds.current
   }
 
-  /** Right answers so far; position of the current chain. */
-  get index(): number {
-    return this.rounds.index
-  }
-
   protected layOutPlay(): void {
     this.startDisplay()
   }

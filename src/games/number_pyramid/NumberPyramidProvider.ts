@@ -35,11 +35,6 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
     return this.rounds.current
   }
 
-  /** Pyramids solved in this play. */
-  get index(): number {
-    return this.rounds.index
-  }
-
   /** A cell was tapped: it becomes the one the keypad types into, unless it is given. */
   selectCell(cell: PyramidCell): void {
     if (!this.takesInput || cell.isGiven) return
