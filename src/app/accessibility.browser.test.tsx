@@ -1,5 +1,5 @@
 import { render } from 'preact'
-import { afterEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
@@ -21,7 +21,6 @@ afterEach(async () => {
 
 /** Renders what the app frame would show for a route, over test services in which every game was seen. */
 async function show(name: string, args?: unknown): Promise<TestServices> {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
   const storage = new MemoryStorage()
   for (const { key } of catalogue) storage.setItem(key, '{"highestScore":3,"coin":5,"firstTime":false}')
   const services = await registerTestServices(storage)

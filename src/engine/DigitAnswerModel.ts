@@ -1,3 +1,4 @@
+import { judgeTyped, typeKey, type TypedVerdict } from './digitTyping'
 import type { QuestionGenerator } from './GameProvider'
 import type { EngineGame } from './gameRules'
 import { QuickAnswerModel } from './QuickAnswerModel'
@@ -12,21 +13,21 @@ export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerM
   }
 
   checkResult(key: string): void {
+    if (!this.acceptsInput) return
     const { answer } = this.currentQuestion
-    const length = String(answer).length
-    if (this.result.length >= length || !this.acceptsInput) return
-    this.result += key
+    const typed = typeKey(this.result, key, answer)
+    if (typed === undefined) return
+    this.result = typed
     this.notifyListeners()
-    if (Number(this.result) === answer) void this.answerRight()
-    else if (this.result.length === length) this.answerWrong()
+    const verdict = judgeTyped(typed, answer)
+    if (verdict === 'right') void this.answerRight()
+    else if (verdict === 'wrong') this.answerWrong()
   }
 
   /** How the typed text stands, for the answer box: being counted as right, wrong, or still open. */
-  get verdict(): 'right' | 'wrong' | undefined {
+  get verdict(): TypedVerdict {
     if (this.isAnswering) return 'right'
-    const { answer } = this.currentQuestion
-    const full = this.result.length === String(answer).length
-    return full && Number(this.result) !== answer ? 'wrong' : undefined
+    return judgeTyped(this.result, this.currentQuestion.answer) === 'wrong' ? 'wrong' : undefined
   }
 
   /** Works after the play has ended too; only a right answer being counted holds it. */

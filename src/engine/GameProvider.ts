@@ -1,6 +1,7 @@
 import type { EngineGame, GameRules } from './gameRules'
-import { gameRules } from './gameRules'
+import { gameRules, scoreAfterWrong } from './gameRules'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
+import { Rounds } from './Rounds'
 import { GameTimer } from './timers/GameTimer'
 
 /** What the game model hears from its play. */
@@ -27,8 +28,11 @@ export class GameProvider<Q> implements PlayOwner {
   readonly rules: GameRules
   readonly flow: PlayFlow
   private readonly timer: GameTimer
-  private questions: Q[] = [] // every question of the current play, in order
-  private index = 0 // right answers so far; position of the current question
+  // Every question of the current play, in order; its position is the right answers so far.
+  private readonly questions = new Rounds(
+    () => this.generate(1),
+    (index) => this.generate(Math.trunc(index / 5) + this.rules.levelOffset),
+  )
   score = 0 // points of the current play
   answerText = '' // the current question's answer, for the game-over dialog
 
@@ -58,10 +62,9 @@ export class GameProvider<Q> implements PlayOwner {
   }
 
   startGame(): void {
-    this.questions = this.batch(1)
-    this.index = 0
+    this.questions.reset()
     this.score = 0
-    this.owner.onQuestionChanged(this.questions[0])
+    this.owner.onQuestionChanged(this.questions.current)
     this.timer.start()
     this.flow.start()
   }
@@ -81,7 +84,7 @@ export class GameProvider<Q> implements PlayOwner {
   wrongAnswer(): void {
     if (!this.flow.acceptsInput) return
     if (this.score > 0) {
-      this.score += this.rules.wrongPoints
+      this.score = scoreAfterWrong(this.score, this.rules.wrongPoints)
       this.owner.onScoreChanged(this.score)
     } else if (this.rules.endsAtZero) {
       this.flow.end()
@@ -106,7 +109,7 @@ export class GameProvider<Q> implements PlayOwner {
   }
 
   playCoins(): number {
-    return this.index * this.rules.coinRate
+    return this.questions.index * this.rules.coinRate
   }
 
   onPausedChange(paused: boolean): void {
@@ -123,19 +126,9 @@ export class GameProvider<Q> implements PlayOwner {
   }
 
   private rightAnswer(): void {
-    if (this.index + 1 === this.questions.length) {
-      const level = Math.trunc(this.index / 5) + this.rules.levelOffset
-      this.questions.push(...this.batch(level))
-    }
-    this.index++
+    this.questions.next()
     this.score += this.rules.rightPoints
     this.owner.onScoreChanged(this.score)
-    this.owner.onQuestionChanged(this.questions[this.index])
-  }
-
-  private batch(level: number): Q[] {
-    const questions = this.generate(level)
-    if (questions.length === 0) throw new Error(`${this.gameCategoryType}: no questions at level ${level}`)
-    return questions
+    this.owner.onQuestionChanged(this.questions.current)
   }
 }

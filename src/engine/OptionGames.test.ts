@@ -7,7 +7,6 @@ import { registerTestServices } from '../test/fakes'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.useRealTimers()

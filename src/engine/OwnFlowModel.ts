@@ -1,19 +1,21 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
-import type { GameCategoryType } from '../progress/catalogue'
 import { nextAnnouncement } from './announcement'
+import { ownFlowRules, scoreAfterWrong, type OwnFlowGame, type OwnFlowRules } from './gameRules'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
+import type { Rounds } from './Rounds'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { CarryOverCountdown } from './timers/CarryOverCountdown'
 import type { GameScreenModel } from './useGameScreen'
 
 /**
  * The model shape of the games with a board of their own (Mental arithmetic, Mathematical pairs, Math
- * Grid, Magic triangle, Number Pyramid): one countdown per play whose pause carries the unfinished
- * second over, on the play flow every game shares. A game lays out its board in `startGame`, then
- * calls `beginPlay`; its taps check `acceptsInput` and wait for their verdicts through `flow.step`,
- * whose verdict may bring a fresh countdown with `restartCountdown`.
+ * Grid, Magic triangle, Number Pyramid): its rounds, its scoring rules from the one table, and one
+ * countdown per play whose pause carries the unfinished second over, on the play flow every game
+ * shares. A game lays out its own state of a new play in `layOutPlay`; its taps check `acceptsInput`
+ * and wait for their verdicts through `flow.step`, whose verdict may bring a fresh countdown with
+ * `restartCountdown`.
  */
-export abstract class OwnFlowModel
+export abstract class OwnFlowModel<R>
   extends ChangeNotifier
   implements PlayOwner, ScoreAndTime, GameScreenModel
 {
@@ -23,6 +25,9 @@ export abstract class OwnFlowModel
   isTimeOver = false // the countdown has run out; the game-over dialog is up
   announcement = '' // what a screen reader is told: the verdict of the last answer
   protected readonly flow: PlayFlow
+  protected readonly rules: OwnFlowRules // points, coins and the first countdown of this game
+  /** The play's rounds: questions, levels, boards or puzzles. */
+  protected abstract readonly rounds: Rounds<R>
   protected readonly countdown = new CarryOverCountdown(
     (secondsLeft) => {
       this.secondsLeft = secondsLeft
@@ -31,21 +36,37 @@ export abstract class OwnFlowModel
     () => this.flow.end(),
   )
 
-  protected constructor(game: GameCategoryType) {
+  protected constructor(game: OwnFlowGame) {
     super()
+    this.rules = ownFlowRules[game]
     this.flow = new PlayFlow(this, { game, infoIsPause: false })
     this.flow.clocks.push(this.countdown)
   }
 
-  /** Lays out a new play's board and calls `beginPlay`. */
-  protected abstract startGame(): void
+  /** The game's own state of a new play, laid out once its rounds are fresh. */
+  protected layOutPlay(): void {}
 
   /** Coins the current play has earned so far. */
-  abstract playCoins(): number
+  playCoins(): number {
+    return this.roundsWon * this.rules.coinRate
+  }
+
+  /**
+   * Position of the current round: the rounds moved past in this play (chains answered, levels
+   * cleared, boards replaced, puzzles solved).
+   */
+  get index(): number {
+    return this.rounds.index
+  }
+
+  /** The rounds that earn coins: those the play has moved past. */
+  protected get roundsWon(): number {
+    return this.index
+  }
 
   /** The first play. */
   start(): void {
-    this.startGame()
+    this.startPlay()
   }
 
   /** Taps and keys count: the play runs and no dialog covers it. */
@@ -78,7 +99,7 @@ export abstract class OwnFlowModel
   }
 
   restart(): void {
-    this.startGame()
+    this.startPlay()
   }
 
   /** Tells screen-reader players the verdict of an answer ("Right", "Wrong"). */
@@ -86,18 +107,32 @@ export abstract class OwnFlowModel
     this.announcement = nextAnnouncement(this.announcement, text)
   }
 
-  /** Starts the play the board was laid out for, with a countdown of `seconds`. */
-  protected beginPlay(seconds: number): void {
-    this.score = 0
-    this.isTimeOver = false
-    this.restartCountdown(seconds)
-    this.flow.start()
+  /** A right answer, match or solved board. */
+  protected scoreRight(): void {
+    this.score += this.rules.rightPoints
   }
 
-  /** A fresh countdown of `seconds`, shown at once (a solved board brings one). */
-  protected restartCountdown(seconds: number): void {
-    this.secondsLeft = seconds
+  /** A wrong answer or a mismatch. */
+  protected scoreWrong(): void {
+    this.score = scoreAfterWrong(this.score, this.rules.wrongPoints)
+  }
+
+  /**
+   * A fresh countdown of `seconds`. With `showNow` the header shows its full length at once;
+   * otherwise it keeps the old seconds until the first tick.
+   */
+  protected restartCountdown(seconds: number, { showNow = false } = {}): void {
+    if (showNow) this.secondsLeft = seconds
     this.countdown.start(seconds)
+  }
+
+  private startPlay(): void {
+    this.rounds.reset()
+    this.score = 0
+    this.isTimeOver = false
+    this.layOutPlay()
+    this.restartCountdown(this.rules.countdown, { showNow: true })
     this.notifyListeners()
+    this.flow.start()
   }
 }

@@ -3,34 +3,34 @@ import { catalogue, GameCategoryType } from '../progress/catalogue'
 import { registerTestServices } from '../test/fakes'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { OwnFlowModel } from './OwnFlowModel'
+import { Rounds } from './Rounds'
 
 const GAME = GameCategoryType.MAGIC_TRIANGLE
 const entry = catalogue.find((e) => e.gameCategoryType === GAME)!
 
 /** A board game in miniature: each solve scores 5 after a 300 ms pause and brings a fresh 60 s. */
-class StandInBoard extends OwnFlowModel {
-  solved = 0 // boards solved in this play
+class StandInBoard extends OwnFlowModel<number> {
+  protected readonly rounds = new Rounds(
+    () => [0],
+    (index) => [index + 1],
+  )
 
   constructor() {
     super(GAME)
   }
 
-  protected startGame(): void {
-    this.solved = 0
-    this.beginPlay(60)
-  }
-
-  playCoins(): number {
-    return this.solved * 3
+  /** Boards solved in this play. */
+  get solved(): number {
+    return this.rounds.index
   }
 
   /** Resolves true when the solve counted. */
   solve(): Promise<boolean> {
     if (!this.acceptsInput) return Promise.resolve(false)
     return this.flow.step(300, () => {
-      this.solved++
-      this.score += 5
-      this.restartCountdown(60)
+      this.rounds.next()
+      this.scoreRight()
+      this.restartCountdown(60, { showNow: true })
     })
   }
 }

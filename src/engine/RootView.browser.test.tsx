@@ -7,21 +7,11 @@ import type { TestServices } from '../test/fakes'
 import { closeScreen, servicesForPlay } from '../test/gameScreen'
 import { phoneColumn } from '../test/phoneColumn'
 import { cutOff } from '../test/fitsScreen'
+import { CubeRootQandS, SquareRootQandS } from '../generators/RootQandS'
 import { CubeRootGenerator } from '../games/cube_root/CubeRootGenerator'
-import { CubeRootQandS } from '../games/cube_root/CubeRootQandS'
 import { CubeRootView } from '../games/cube_root/CubeRootView'
 import { SquareRootGenerator } from '../games/square_root/SquareRootGenerator'
-import { SquareRootQandS } from '../games/square_root/SquareRootQandS'
 import { SquareRootView } from '../games/square_root/SquareRootView'
-
-type Make = (
-  shown: string,
-  a: string,
-  b: string,
-  c: string,
-  d: string,
-  root: number,
-) => SquareRootQandS | CubeRootQandS
 
 /** The two root games: the same screen over a power of their own. */
 const games = [
@@ -29,16 +19,16 @@ const games = [
     name: 'Square root',
     key: 'square_root',
     View: SquareRootView,
-    generator: SquareRootGenerator as { generate: (level: number) => (SquareRootQandS | CubeRootQandS)[] },
-    make: ((...args) => new SquareRootQandS(...args)) as Make,
+    generator: SquareRootGenerator,
+    make: (...args: ConstructorParameters<typeof SquareRootQandS>) => new SquareRootQandS(...args),
     power: 2,
   },
   {
     name: 'Cube root',
     key: 'cube_root',
     View: CubeRootView,
-    generator: CubeRootGenerator as { generate: (level: number) => (SquareRootQandS | CubeRootQandS)[] },
-    make: ((...args) => new CubeRootQandS(...args)) as Make,
+    generator: CubeRootGenerator,
+    make: (...args: ConstructorParameters<typeof CubeRootQandS>) => new CubeRootQandS(...args),
     power: 3,
   },
 ]

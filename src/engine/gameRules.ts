@@ -59,6 +59,11 @@ export interface OwnFlowRules {
   coinRate: number // coins per right answer, match or solved board
 }
 
+/** The score after a wrong answer: its points count only while the score is above 0, and never take it below 0. */
+export function scoreAfterWrong(score: number, wrongPoints = 0): number {
+  return score > 0 ? Math.max(0, score + wrongPoints) : score
+}
+
 export const ownFlowRules: Record<OwnFlowGame, OwnFlowRules> = {
   [GameCategoryType.MENTAL_ARITHMETIC]: { countdown: 60, rightPoints: 2, wrongPoints: -1, coinRate: 1 },
   [GameCategoryType.MATH_PAIRS]: { countdown: 60, rightPoints: 1, wrongPoints: -1, coinRate: 1 },

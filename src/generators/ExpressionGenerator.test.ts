@@ -21,9 +21,7 @@ vi.mock('../core/random', async (importOriginal) => {
 
 const DRAWS = 2000
 
-beforeEach(() => {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
-})
+beforeEach(() => {})
 
 afterEach(() => {
   vi.mocked(randomInt).mockReset()

@@ -3,22 +3,31 @@ export type QuestionMemory = number[]
 
 export const BATCH_SIZE = 5
 
+/** A batch other than five questions that may each join it alone. */
+export interface BatchShape<Q> {
+  size?: number // questions in the batch; five unless told
+  /** Whether a new question may join beside those the batch already holds. */
+  fits?: (question: Q, batch: readonly Q[]) => boolean
+}
+
 /**
- * Five new questions at a level. A level-1 batch starts a new play, so it clears `memory` first; a
- * question whose hash is already there (asked earlier in the play) is drawn again.
+ * New questions at a level, five unless `shape` says otherwise. A level-1 batch starts a new play,
+ * so it clears `memory` first; a question whose hash is already there (asked earlier in the play),
+ * or that does not fit beside the batch's others, is drawn again.
  */
 export function makeBatch<Q>(
   level: number,
   memory: QuestionMemory,
   draw: (level: number, count: number) => Q[],
   hash: (question: Q) => number,
+  { size = BATCH_SIZE, fits }: BatchShape<Q> = {},
 ): Q[] {
   if (level === 1) memory.length = 0
   const batch: Q[] = []
-  while (batch.length < BATCH_SIZE) {
-    for (const question of draw(level, BATCH_SIZE - batch.length)) {
+  while (batch.length < size) {
+    for (const question of draw(level, size - batch.length)) {
       const key = hash(question)
-      if (memory.includes(key)) continue
+      if (memory.includes(key) || (fits && !fits(question, batch))) continue
       memory.push(key)
       batch.push(question)
     }

@@ -1,6 +1,7 @@
 import { makeBatch, type QuestionMemory } from './batch'
 import { drawValues } from './ExpressionGenerator'
 import { makeOptions } from './options'
+import { RootQandS } from './RootQandS'
 
 /** Roots 1 … 9 at level 1, then 5L − 5 … 5L + 4. */
 const rootRange = (level: number): [low: number, high: number] =>
@@ -9,28 +10,17 @@ const rootRange = (level: number): [low: number, high: number] =>
 /** Wrong options lie from five below the root, never below 2. */
 const optionFloor = (root: number) => (root - 5 >= 1 ? root - 5 : 2)
 
-interface RootQuestion {
-  readonly question: string
-  readonly firstAns: string
-  readonly secondAns: string
-  readonly thirdAns: string
-  readonly fourthAns: string
-  readonly answer: number
-  hashCode(): number
-}
-
 /**
  * The generator of a game that shows a power of a root and asks for the root, with a memory of its
- * own: five powers a batch, none asked before in the play. `make` builds the game's question record
- * from the power as text, the four options and the root.
+ * own: five powers a batch, none asked before in the play.
  */
-export function rootGenerator<Q extends RootQuestion>(
-  power: number,
-  make: (shown: string, options: string[], root: number) => Q,
-) {
+export function rootGenerator(power: number) {
   const generatedHashes: QuestionMemory = [] // hashes of the powers handed out since the last level-1 batch
-  const question = (root: number) => make(String(root ** power), makeOptions(root, optionFloor(root)), root)
-  function generate(level: number): Q[] {
+  function question(root: number): RootQandS {
+    const [first, second, third, fourth] = makeOptions(root, optionFloor(root))
+    return new RootQandS(String(root ** power), first, second, third, fourth, root)
+  }
+  function generate(level: number): RootQandS[] {
     const [low, high] = rootRange(level)
     const batch = makeBatch(
       level,

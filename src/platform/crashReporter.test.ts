@@ -15,7 +15,6 @@ beforeEach(() => {
   posts = vi.fn(() => Promise.resolve(new Response()))
   vi.stubGlobal('fetch', posts)
   vi.spyOn(console, 'error').mockImplementation(() => {})
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
   time = 0
 })
 afterEach(() => {

@@ -1,2 +1,3 @@
 import '../app/fonts.css'
 import '../app/theme.css'
+import './silenceDebug'

@@ -18,7 +18,6 @@ export async function servicesForPlay(
   category: PuzzleType,
   { firstTime = false } = {},
 ): Promise<TestServices> {
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
   const storage = new MemoryStorage()
   if (!firstTime) for (const key of keys) storage.setItem(key, ACKNOWLEDGED)
   const services = await registerTestServices(storage)

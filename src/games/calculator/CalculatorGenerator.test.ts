@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { CalculatorGenerator } from './CalculatorGenerator'
 import { expressionValue } from '../../test/expressionValue'
-
-vi.spyOn(console, 'debug').mockImplementation(() => {})
 
 const { generate, generatedHashes } = CalculatorGenerator
 

@@ -6,7 +6,6 @@ import { CalculatorProvider } from './CalculatorProvider'
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.useRealTimers()

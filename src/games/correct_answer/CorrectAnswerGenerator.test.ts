@@ -5,13 +5,11 @@ import { expressionValue } from '../../test/expressionValue'
 import { CorrectAnswerGenerator } from './CorrectAnswerGenerator'
 import type { CorrectAnswerQandS } from './CorrectAnswerQandS'
 
-vi.spyOn(console, 'debug').mockImplementation(() => {})
 afterEach(() => {
   vi.restoreAllMocks()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
-const { generate, generatedHashes } = CorrectAnswerGenerator
+const { generate } = CorrectAnswerGenerator
 const options = (q: CorrectAnswerQandS) => [q.firstAns, q.secondAns, q.thirdAns, q.fourthAns].map(Number)
 
 /** Whether the equation is true with `value` in place of the "?". */
@@ -80,16 +78,5 @@ describe('CorrectAnswerGenerator', () => {
       for (const q of generate(1)) if (options(q).includes(0)) zeroBeside.add(q.answer)
     }
     expect([...zeroBeside]).toEqual([5])
-  })
-
-  it('never repeats a question within a play, and starts afresh at level 1', () => {
-    for (let play = 0; play < 30; play++) {
-      generate(1)
-      const texts = [generate(1), generate(2), generate(3), generate(5), generate(10)]
-        .flat()
-        .map((q) => q.question)
-      expect(new Set(texts).size).toBe(texts.length)
-      expect(generatedHashes).toHaveLength(texts.length)
-    }
   })
 })

@@ -1,7 +1,7 @@
 import { OptionAnswerModel } from '../../engine/OptionAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
 import { CubeRootGenerator } from './CubeRootGenerator'
-import type { CubeRootQandS } from './CubeRootQandS'
+import type { CubeRootQandS } from '../../generators/RootQandS'
 
 /** The Cube root play: tap the root of the cube shown before the 10 seconds run out. */
 export class CubeRootProvider extends OptionAnswerModel<CubeRootQandS> {

@@ -1,10 +1,9 @@
-import { ownFlowRules } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import type { TrianglePuzzle } from './TrianglePuzzle'
 import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatalogue'
 
-const RULES = ownFlowRules[GameCategoryType.MAGIC_TRIANGLE]
 const SOLVED_PAUSE_MS = 300 // the solved triangle stays on screen this long
 
 /**
@@ -12,25 +11,25 @@ const SOLVED_PAUSE_MS = 300 // the solved triangle stays on screen this long
  * take its number back. A triangle whose sides all reach the target scores and brings the next one
  * with a fresh countdown.
  */
-export class MagicTriangleProvider extends OwnFlowModel {
-  puzzleList: TrianglePuzzle[] = [] // the triangles of this play; grows at its end
-  currentPuzzle!: TrianglePuzzle // the triangle on screen: puzzleList[index]
-  index = 0 // triangles solved in this play
+export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
   selectedIndex = 0 // the circle selected last
+  protected readonly rounds = new Rounds(
+    () => buildOpeningPuzzles(),
+    () => buildFollowUpPuzzles(),
+  )
 
   constructor() {
     super(GameCategoryType.MAGIC_TRIANGLE)
   }
 
-  protected startGame(): void {
-    this.puzzleList = buildOpeningPuzzles()
-    this.index = 0
-    this.currentPuzzle = this.puzzleList[0]!
-    this.beginPlay(RULES.countdown)
+  /** The triangles of this play; grows at its end. */
+  get puzzleList(): TrianglePuzzle[] {
+    return this.rounds.list
   }
 
-  playCoins(): number {
-    return this.index * RULES.coinRate
+  /** The triangle on screen: puzzleList[index]. */
+  get currentPuzzle(): TrianglePuzzle {
+    return this.rounds.current
   }
 
   /** Taps count while the play runs, no dialog covers it and no solved triangle waits out its pause. */
@@ -75,12 +74,10 @@ export class MagicTriangleProvider extends OwnFlowModel {
   }
 
   private nextPuzzle(): void {
-    if (this.index === this.puzzleList.length - 1) this.puzzleList.push(...buildFollowUpPuzzles())
-    this.index++
-    this.score += RULES.rightPoints
-    this.currentPuzzle = this.puzzleList[this.index]!
+    this.rounds.next()
+    this.scoreRight()
     // The header keeps the last seconds until the new countdown's first tick shows 59.
-    this.countdown.start(RULES.countdown)
+    this.restartCountdown(this.rules.countdown)
     this.notifyListeners()
   }
 }

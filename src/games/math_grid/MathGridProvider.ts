@@ -1,10 +1,9 @@
-import { ownFlowRules } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import { canMake, cellsLeft, selectedTotal, type MathGridBoard, type MathGridCell } from './MathGridBoard'
 import { MathGridGenerator } from './MathGridGenerator'
 
-const RULES = ownFlowRules[GameCategoryType.MATH_MACHINE]
 const FRESH_BOARD_AT = 12 // a board with this many cells left or fewer is replaced on the next tap
 
 /**
@@ -12,26 +11,30 @@ const FRESH_BOARD_AT = 12 // a board with this many cells left or fewer is repla
  * A board worn down to a few cells gives way to a fresh one on the next tap, and each fresh board
  * earns coins.
  */
-export class MathGridProvider extends OwnFlowModel {
-  boardList: MathGridBoard[] = [] // the boards of this play, in order; more are made when they run out
-  currentBoard!: MathGridBoard // the board on screen
-  index = 0 // position of the current board in the list: boards replaced in this play
+export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
   targetIndex = 0 // targets solved or skipped in this play; after a solved sum, the shown target's place in its board's targets
+  // A long play outlasts the boards made at its start.
+  protected readonly rounds = new Rounds(
+    () => MathGridGenerator.makeBoards(),
+    () => MathGridGenerator.makeBoards(),
+  )
 
   constructor() {
     super(GameCategoryType.MATH_MACHINE)
   }
 
-  protected startGame(): void {
-    this.boardList = MathGridGenerator.makeBoards()
-    this.index = 0
-    this.targetIndex = 0
-    this.currentBoard = this.boardList[0]
-    this.beginPlay(RULES.countdown)
+  /** The boards of this play, in order; more are made when they run out. */
+  get boardList(): MathGridBoard[] {
+    return this.rounds.list
   }
 
-  playCoins(): number {
-    return RULES.coinRate * this.index
+  /** The board on screen. */
+  get currentBoard(): MathGridBoard {
+    return this.rounds.current
+  }
+
+  protected layOutPlay(): void {
+    this.targetIndex = 0
   }
 
   /** A tap on a cell of the current board. */
@@ -39,7 +42,8 @@ export class MathGridProvider extends OwnFlowModel {
     if (!this.acceptsInput || cell.isRemoved) return
     // Unselecting can complete a sum too, so every tap ends in the check.
     if (cell.isSelected) cell.isSelected = false
-    else if (cellsLeft(this.currentBoard) <= FRESH_BOARD_AT) this.nextBoard()
+    // The new board shows its own first target and nothing selected.
+    else if (cellsLeft(this.currentBoard) <= FRESH_BOARD_AT) this.rounds.next()
     else cell.isSelected = true
     this.checkSum()
     this.notifyListeners()
@@ -53,17 +57,9 @@ export class MathGridProvider extends OwnFlowModel {
       cell.isSelected = false
       cell.isRemoved = true
     }
-    this.score += RULES.rightPoints
+    this.scoreRight()
     this.announce('Right')
     this.nextTarget()
-  }
-
-  /** The new board shows its own first target and nothing selected. */
-  private nextBoard(): void {
-    this.index++
-    // A long play outlasts the boards made at its start.
-    if (this.index === this.boardList.length) this.boardList.push(...MathGridGenerator.makeBoards())
-    this.currentBoard = this.boardList[this.index]
   }
 
   /**

@@ -1,8 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { expressionValue } from '../../test/expressionValue'
 import { MathPairsGenerator } from './MathPairsGenerator'
-
-vi.spyOn(console, 'debug').mockImplementation(() => {})
 
 const { generate, generatedHashes } = MathPairsGenerator
 

@@ -1,5 +1,7 @@
-import type { QuestionMemory } from '../../generators/batch'
+import { makeBatch, type QuestionMemory } from '../../generators/batch'
+import type { Expression } from '../../generators/Expression'
 import { generateForPairs } from '../../generators/ExpressionGenerator'
+import { textHash } from '../../generators/textHash'
 import { shuffle } from '../../core/random'
 import { MathPairs } from './MathPairs'
 import { MathPairsQandS } from './MathPairsQandS'
@@ -10,24 +12,24 @@ const generatedHashes: QuestionMemory = []
 /** Cards of a level: 6 pairs on the first two, 9 from the third on. */
 export const levelSize = (level: number): number => (level <= 2 ? 12 : 18)
 
+const equationText = (e: Expression) => `${e.firstOperand} ${e.operator1} ${e.secondOperand}`
+
 /** One new level: every answer different within it, no equation used before in the play. */
 function generate(level: number): MathPairsQandS[] {
-  if (level === 1) generatedHashes.length = 0
   const size = levelSize(level)
   console.debug('MathPairsGenerator', level, size)
-  const cards: MathPairs[] = []
-  while (cards.length < size) {
-    for (const e of generateForPairs(level, (size - cards.length) / 2)) {
-      const uid = cards.length / 2
-      const equation = new MathPairs(uid, `${e.firstOperand} ${e.operator1} ${e.secondOperand}`)
-      const answer = new MathPairs(uid, String(e.answer))
-      if (cards.some((card) => card.text === answer.text)) continue
-      const hash = equation.hashCode()
-      if (generatedHashes.includes(hash)) continue
-      cards.push(equation, answer)
-      generatedHashes.push(hash)
-    }
-  }
+  const equations = makeBatch(
+    level,
+    generatedHashes,
+    (lvl, count) => generateForPairs(lvl, count),
+    (e) => textHash(equationText(e)),
+    // Each answer card has exactly one partner.
+    { size: size / 2, fits: (e, batch) => !batch.some((other) => other.answer === e.answer) },
+  )
+  const cards = equations.flatMap((e, uid) => [
+    new MathPairs(uid, equationText(e)),
+    new MathPairs(uid, String(e.answer)),
+  ])
   return [new MathPairsQandS(shuffle(cards), size)]
 }
 

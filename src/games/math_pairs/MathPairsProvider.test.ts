@@ -24,7 +24,6 @@ const fixtureLevel = () => {
 
 beforeEach(() => {
   vi.useFakeTimers()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 afterEach(() => {
   vi.restoreAllMocks()

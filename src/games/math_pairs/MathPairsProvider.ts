@@ -1,11 +1,10 @@
-import { ownFlowRules } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
 import { now } from '../../lib/delay'
 import { GameCategoryType } from '../../progress/catalogue'
 import { MathPairsGenerator } from './MathPairsGenerator'
-import { MathPairsQandS } from './MathPairsQandS'
+import type { MathPairsQandS } from './MathPairsQandS'
 
-const rules = ownFlowRules[GameCategoryType.MATH_PAIRS]
 const VERDICT_DELAY_MS = 300 // from a tap to its verdict, and from a cleared level to the next
 
 interface PendingTap {
@@ -18,30 +17,37 @@ interface PendingTap {
  * has its verdict 300 ms later, in the order of the taps; a level whose last pair has gone brings the
  * next with a fresh countdown.
  */
-export class MathPairsProvider extends OwnFlowModel {
-  levelList: MathPairsQandS[] = [] // the levels of this play, in order
-  currentLevel = new MathPairsQandS([], 0) // the level on screen
-  index = 0 // position of currentLevel in levelList: the levels cleared before it
+export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
   selectedIndex = -1 // grid position of the card waiting for its partner; -1: none
+  protected readonly rounds = new Rounds(
+    () => MathPairsGenerator.generate(1),
+    // The levels of a play are 1, 2, 3, … in order.
+    (index) => MathPairsGenerator.generate(index + 2),
+  )
   private readonly pendingTaps: PendingTap[] = [] // selected cards whose verdict is still to come, in tap order
 
   constructor() {
     super(GameCategoryType.MATH_PAIRS)
   }
 
-  protected startGame(): void {
-    this.pendingTaps.length = 0
-    this.levelList = MathPairsGenerator.generate(1)
-    this.index = 0
-    this.currentLevel = this.levelList[0]!
-    this.selectedIndex = -1
-    this.beginPlay(rules.countdown)
+  /** The levels of this play, in order. */
+  get levelList(): MathPairsQandS[] {
+    return this.rounds.list
   }
 
-  playCoins(): number {
-    // A level whose last pair has gone is cleared, even if the time ran out before the next showed.
-    const cleared = this.index + (this.currentLevel.cardsLeft === 0 ? 1 : 0)
-    return cleared * rules.coinRate
+  /** The level on screen. */
+  get currentLevel(): MathPairsQandS {
+    return this.rounds.current
+  }
+
+  protected layOutPlay(): void {
+    this.pendingTaps.length = 0
+    this.selectedIndex = -1
+  }
+
+  /** A level whose last pair has gone is cleared, even if the time ran out before the next showed. */
+  protected get roundsWon(): number {
+    return this.index + (this.currentLevel.cardsLeft === 0 ? 1 : 0)
   }
 
   /** A tap on the card at grid position `position`. */
@@ -104,14 +110,14 @@ export class MathPairsProvider extends OwnFlowModel {
       waiting.isVisible = false
       card.isVisible = false
       this.currentLevel.cardsLeft -= 2
-      this.score += rules.rightPoints
+      this.scoreRight()
       this.announce('Right')
       if (this.currentLevel.cardsLeft === 0) this.levelCleared()
     } else {
       waiting.isSelected = false
       card.isSelected = false
       this.announce('Wrong')
-      if (this.score > 0) this.score += rules.wrongPoints ?? 0
+      this.scoreWrong()
     }
   }
 
@@ -122,13 +128,8 @@ export class MathPairsProvider extends OwnFlowModel {
   }
 
   private nextLevel(): void {
-    if (this.index === this.levelList.length - 1) {
-      this.levelList.push(...MathPairsGenerator.generate(this.index + 2))
-    }
-    this.index += 1
-    this.currentLevel = this.levelList[this.index]!
-    this.secondsLeft = rules.countdown
-    this.countdown.start(rules.countdown)
+    this.rounds.next()
+    this.restartCountdown(this.rules.countdown, { showNow: true })
     this.notifyListeners()
   }
 }

@@ -1,9 +1,7 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { leftToRight } from '../../test/expressionValue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
-
-vi.spyOn(console, 'debug').mockImplementation(() => {})
 
 const { generate, generatedHashes } = MentalArithmeticGenerator
 

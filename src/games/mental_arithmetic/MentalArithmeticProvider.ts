@@ -1,13 +1,13 @@
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
-import { ownFlowRules } from '../../engine/gameRules'
+import { judgeTyped, typeKey, type TypedVerdict } from '../../engine/digitTyping'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
 import { CarryOverCountdown } from '../../engine/timers/CarryOverCountdown'
 import { GameCategoryType } from '../../progress/catalogue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import type { MentalArithmeticQandS } from './MentalArithmeticQandS'
 
-const RULES = ownFlowRules[GameCategoryType.MENTAL_ARITHMETIC]
 /** One second per piece of the chain, then three of nothing before the keys work. */
 const DISPLAY_TICKS = 7
 const PIECES = 4
@@ -17,13 +17,14 @@ const RIGHT_ANSWER_PAUSE_MS = 300
  * The Mental arithmetic play: a chain of three numbers is flashed a piece a second, then its value,
  * worked out from left to right, is typed. 60 seconds a play.
  */
-export class MentalArithmeticProvider extends OwnFlowModel {
-  questionList: MentalArithmeticQandS[] = [] // every chain of this play, in order
-  currentQuestion!: MentalArithmeticQandS // the chain being played
+export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS> {
   currentText = '' // the piece of the chain shown now
   result = '' // what the player has typed for the current chain
-  index = 0 // right answers so far; position of the current chain
   isInputEnabled = false // the chain has been shown and no answer to it is being counted
+  protected readonly rounds = new Rounds(
+    () => MentalArithmeticGenerator.generate(1),
+    (index) => MentalArithmeticGenerator.generate(Math.floor(index / 5) + 1),
+  )
   private readonly display = new CarryOverCountdown(
     (left) => this.showPiece(DISPLAY_TICKS - 1 - left),
     () => {
@@ -38,33 +39,35 @@ export class MentalArithmeticProvider extends OwnFlowModel {
     this.flow.clocks.push(this.display)
   }
 
-  protected startGame(): void {
-    this.questionList = MentalArithmeticGenerator.generate(1)
-    this.index = 0
-    this.currentQuestion = this.questionList[0]
-    this.startDisplay()
-    this.beginPlay(RULES.countdown)
+  /** Every chain of this play, in order. */
+  get questionList(): MentalArithmeticQandS[] {
+    return this.rounds.list
   }
 
-  playCoins(): number {
-    return this.index * RULES.coinRate
+  /** The chain being played. */
+  get currentQuestion(): MentalArithmeticQandS {
+    return this.rounds.current
+  }
+
+  protected layOutPlay(): void {
+    this.startDisplay()
   }
 
   /** A digit or "-" from the keypad. */
   checkResult(key: string): void {
     if (!this.acceptsInput || !this.isInputEnabled) return
     const { answer } = this.currentQuestion
-    const length = String(answer).length
-    if (this.result.length >= length) return
-    if (key === '-' && this.result !== '') return
-    this.result += key
-    if (this.result !== '-' && Number(this.result) === answer) {
+    const typed = typeKey(this.result, key, answer)
+    if (typed === undefined) return
+    this.result = typed
+    const verdict = judgeTyped(typed, answer)
+    if (verdict === 'right') {
       // Nothing typed now may count for this chain again.
       this.isInputEnabled = false
       void this.answerRight()
-    } else if (this.result.length === length) {
+    } else if (verdict === 'wrong') {
       this.announce('Wrong')
-      if (this.score > 0) this.score = Math.max(0, this.score + (RULES.wrongPoints ?? 0))
+      this.scoreWrong()
     }
     this.notifyListeners()
   }
@@ -77,10 +80,8 @@ export class MentalArithmeticProvider extends OwnFlowModel {
   }
 
   /** How the typed text stands, for the answer box: being counted as right, wrong, or still open. */
-  get verdict(): 'right' | 'wrong' | undefined {
-    const { answer } = this.currentQuestion
-    if (this.result !== '' && this.result !== '-' && Number(this.result) === answer) return 'right'
-    return this.result.length === String(answer).length ? 'wrong' : undefined
+  get verdict(): TypedVerdict {
+    return judgeTyped(this.result, this.currentQuestion.answer)
   }
 
   /** The "Over" button after the end of the play: the screen closes and nothing is saved. */
@@ -90,13 +91,9 @@ export class MentalArithmeticProvider extends OwnFlowModel {
 
   private async answerRight(): Promise<void> {
     await this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
-      if (this.index === this.questionList.length - 1) {
-        this.questionList.push(...MentalArithmeticGenerator.generate(Math.floor(this.index / 5) + 1))
-      }
-      this.index++
-      this.score += RULES.rightPoints
+      this.rounds.next()
+      this.scoreRight()
       this.announce('Right')
-      this.currentQuestion = this.questionList[this.index]
       this.startDisplay()
       this.notifyListeners()
     })

@@ -1,43 +1,38 @@
-import { ownFlowRules } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import { NumberPyramidGenerator } from './NumberPyramidGenerator'
 import { holdsRule, type PyramidCell, type PyramidPuzzle } from './PyramidPuzzle'
 
-const rules = ownFlowRules[GameCategoryType.NUMBER_PYRAMID]
 const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
 const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
 const SOLVED_PAUSE_MS = 300 // a solved pyramid stays on screen this long before the next one
 const MAX_DIGITS = 3
-
-/** Seconds for the pyramid that follows `solved` solved pyramids: 120, 110, ... 70, then 60. */
-function countdownFor(solved: number): number {
-  return Math.max(SHORTEST_COUNTDOWN, rules.countdown - COUNTDOWN_STEP * solved)
-}
 
 /**
  * Number Pyramid: the player fills the cells that are not given on the keypad and presses DONE;
  * a pyramid where every cell is the sum of the two below it is solved and the next one comes with
  * a shorter countdown.
  */
-export class NumberPyramidProvider extends OwnFlowModel {
-  pyramidList: PyramidPuzzle[] = [] // the pyramids of this play, more added as the player gets through them
-  currentPyramid!: PyramidPuzzle // the pyramid on screen: the entry of pyramidList at index
-  index = 0 // pyramids solved in this play
+export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
+  // A play never runs out of pyramids.
+  protected readonly rounds = new Rounds(
+    () => this.makePyramids(),
+    () => this.makePyramids(),
+  )
 
   constructor(private readonly makePyramids: () => PyramidPuzzle[] = NumberPyramidGenerator.generate) {
     super(GameCategoryType.NUMBER_PYRAMID)
   }
 
-  protected startGame(): void {
-    this.pyramidList = this.makePyramids()
-    this.index = 0
-    this.currentPyramid = this.pyramidList[0]
-    this.beginPlay(countdownFor(0))
+  /** The pyramids of this play, more added as the player gets through them. */
+  get pyramidList(): PyramidPuzzle[] {
+    return this.rounds.list
   }
 
-  playCoins(): number {
-    return this.index * rules.coinRate
+  /** The pyramid on screen: the entry of pyramidList at index. */
+  get currentPyramid(): PyramidPuzzle {
+    return this.rounds.current
   }
 
   /** A cell was tapped: it becomes the one the keypad types into, unless it is given. */
@@ -99,13 +94,15 @@ export class NumberPyramidProvider extends OwnFlowModel {
   }
 
   private nextPyramid(): void {
-    this.index++
-    // A play never runs out of pyramids.
-    if (this.index === this.pyramidList.length) this.pyramidList.push(...this.makePyramids())
-    this.currentPyramid = this.pyramidList[this.index]
-    this.score += rules.rightPoints
+    this.rounds.next()
+    this.scoreRight()
     // The header keeps the old seconds until the new countdown's first tick.
-    this.countdown.start(countdownFor(this.index))
+    this.restartCountdown(this.countdownFor(this.index))
     this.notifyListeners()
+  }
+
+  /** Seconds for the pyramid that follows `solved` solved pyramids: 120, 110, ... 70, then 60. */
+  private countdownFor(solved: number): number {
+    return Math.max(SHORTEST_COUNTDOWN, this.rules.countdown - COUNTDOWN_STEP * solved)
   }
 }

@@ -5,13 +5,11 @@ import { expressionValue } from '../../test/expressionValue'
 import { equationHolds } from './equationHolds'
 import { SignGenerator } from './SignGenerator'
 
-vi.spyOn(console, 'debug').mockImplementation(() => {})
 afterEach(() => {
   vi.restoreAllMocks()
-  vi.spyOn(console, 'debug').mockImplementation(() => {})
 })
 
-const { generate, generatedHashes } = SignGenerator
+const { generate } = SignGenerator
 const written = (q: { firstDigit: string; sign: string; secondDigit: string }) =>
   `${q.firstDigit} ${q.sign} ${q.secondDigit}`
 
@@ -75,14 +73,4 @@ describe('SignGenerator', () => {
       }
     },
   )
-
-  it('never repeats a question within a play, and starts afresh at level 1', () => {
-    for (let play = 0; play < 30; play++) {
-      generate(1)
-      const batches = [generate(1), generate(2), generate(3), generate(5), generate(10)]
-      const hashes = batches.flat().map((q) => q.hashCode())
-      expect(new Set(hashes).size).toBe(hashes.length)
-      expect(generatedHashes).toEqual(hashes)
-    }
-  })
 })

@@ -1,7 +1,7 @@
 import { OptionAnswerModel } from '../../engine/OptionAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
 import { SquareRootGenerator } from './SquareRootGenerator'
-import type { SquareRootQandS } from './SquareRootQandS'
+import type { SquareRootQandS } from '../../generators/RootQandS'
 
 /** The Square root play: tap the root of the square shown before the 7 seconds run out. */
 export class SquareRootProvider extends OptionAnswerModel<SquareRootQandS> {
