@@ -79,7 +79,7 @@ describe('crash reports', () => {
       LOG_BUDGET_BYTES,
     )
     const [, request] = posts.mock.calls.at(-1) as unknown as [string, RequestInit]
-    expect(String(request.body).length).toBeLessThan(6_000)
+    expect((request.body as string).length).toBeLessThan(6_000)
   })
 
   it('keeps the newest report when the store is nearly full, and never throws when it refuses', () => {

@@ -28,8 +28,11 @@ export class RatePrompt {
 
   /** One start of the app; the first one also dates the install. */
   recordLaunch(): void {
-    if (this.preferences.getInt(FIRST_START) === undefined) this.preferences.setInt(FIRST_START, this.clock())
-    this.preferences.setInt(LAUNCHES, this.launches() + 1)
+    const time = this.clock()
+    this.preferences.change(() => {
+      if (this.preferences.getInt(FIRST_START) === undefined) this.preferences.setInt(FIRST_START, time)
+      this.preferences.setInt(LAUNCHES, this.launches() + 1)
+    })
   }
 
   shouldOpenDialog(): boolean {
