@@ -210,12 +210,20 @@ export function openPreferences(): Promise<Preferences> {
   return shared
 }
 
-/** A hidden page may never be shown again: the store gets what it refused while the page was visible. */
-export function retryWhenHidden(preferences: Preferences, page: Window = globalThis.window): void {
-  if (typeof page?.addEventListener !== 'function') return
-  const retry = () => {
+/**
+ * A hidden page may never be shown again: the store gets what it refused while the page was visible.
+ * Gives back the way to stop.
+ */
+export function retryWhenHidden(preferences: Preferences, page: Window = globalThis.window): () => void {
+  if (typeof page?.addEventListener !== 'function') return () => {}
+  const onVisibility = () => {
     if (page.document.visibilityState === 'hidden') preferences.retry()
   }
-  page.document.addEventListener('visibilitychange', retry)
-  page.addEventListener('pagehide', () => preferences.retry())
+  const onHide = () => preferences.retry()
+  page.document.addEventListener('visibilitychange', onVisibility)
+  page.addEventListener('pagehide', onHide)
+  return () => {
+    page.document.removeEventListener('visibilitychange', onVisibility)
+    page.removeEventListener('pagehide', onHide)
+  }
 }
