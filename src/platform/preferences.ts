@@ -39,7 +39,7 @@ export class Preferences extends ChangeNotifier {
    * Runs `work` (a read and the writes made from it) while no other window runs work on this store.
    * Without locks, or where the browser refuses them (storage blocked), it runs at once.
    */
-  exclusive(work: () => void): void {
+  private exclusive(work: () => void): void {
     if (!this.locks) return work()
     let ran = false
     this.locks
