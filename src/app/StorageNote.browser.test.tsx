@@ -22,6 +22,19 @@ function hidePage(): void {
   document.dispatchEvent(new Event('visibilitychange'))
 }
 
+/** The note of a fresh start of the app, watching `preferences`, drawn alone on the page. */
+function showNote(preferences: Preferences) {
+  const note = new StorageNoteModel()
+  note.watch(preferences)
+  const column = document.body.appendChild(document.createElement('div'))
+  cleanups.push(() => {
+    render(null, column)
+    column.remove()
+  })
+  render(<StorageNote note={note} />, column)
+  return page.getByRole('status')
+}
+
 it('tells once per start that progress is not saved, and the store gets it when the page is hidden', async () => {
   vi.useFakeTimers()
   const storage = new MemoryStorage()
@@ -37,15 +50,7 @@ it('tells once per start that progress is not saved, and the store gets it when 
   const dashboard = new DashboardProvider(() => Promise.resolve(preferences))
   await dashboard.loadTotals()
   await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-  const note = new StorageNoteModel()
-  note.watch(preferences)
-  const column = document.body.appendChild(document.createElement('div'))
-  cleanups.push(() => {
-    render(null, column)
-    column.remove()
-  })
-  render(<StorageNote note={note} />, column)
-  const status = page.getByRole('status')
+  const status = showNote(preferences)
   await expect.element(status).toBeEmptyDOMElement()
 
   refusing = true
@@ -77,16 +82,8 @@ it.each([
       throw new DOMException('full', 'QuotaExceededError')
     }
     const preferences = new Preferences(refusing)
-    const note = new StorageNoteModel()
-    note.watch(preferences)
-    const column = document.body.appendChild(document.createElement('div'))
-    cleanups.push(() => {
-      render(null, column)
-      column.remove()
-    })
-    render(<StorageNote note={note} />, column)
+    const status = showNote(preferences)
     preferences.setInt('total_coin', 1)
-    const status = page.getByRole('status')
     await expect.element(status).toHaveTextContent(STORAGE_NOTE_TEXT)
     const box = status.element().firstElementChild!.getBoundingClientRect()
     expect([box.left >= 0, box.right <= width, box.top >= 0, box.bottom <= height]).toEqual([
@@ -96,6 +93,6 @@ it.each([
       true,
     ])
     expect(getComputedStyle(status.element()).pointerEvents).toBe('none') // taps reach the play below
-    await expectAccessible(column)
+    await expectAccessible(status.element())
   },
 )
