@@ -127,7 +127,8 @@ it('applies a play the store refused with the next save it takes, so the totals 
     await page.getByRole('button', { name: 'Simple Maths' }).tap()
     await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
     await page.evaluate(() => {
-      const take = Storage.prototype.setItem
+      type SetItem = (this: Storage, key: string, value: string) => void
+      const take = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as SetItem
       const refusing = window as unknown as { refusing: boolean }
       refusing.refusing = true
       Storage.prototype.setItem = function (key: string, value: string) {
