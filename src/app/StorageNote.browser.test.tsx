@@ -7,7 +7,7 @@ import { DashboardProvider } from '../progress/DashboardProvider'
 import { expectAccessible } from '../test/audit'
 import { MemoryStorage } from '../test/fakes'
 import { StorageNote } from './StorageNote'
-import { STORAGE_NOTE_MS, STORAGE_NOTE_TEXT, StorageNote as StorageNoteModel } from './storageNote'
+import { STORAGE_NOTE_MS, STORAGE_NOTE_TEXT, StorageRefusal } from './storageRefusal'
 
 const cleanups: (() => void)[] = []
 afterEach(() => {
@@ -24,7 +24,7 @@ function hidePage(): void {
 
 /** The note of a fresh start of the app, watching `preferences`, drawn alone on the page. */
 function showNote(preferences: Preferences) {
-  const note = new StorageNoteModel()
+  const note = new StorageRefusal()
   note.watch(preferences)
   const column = document.body.appendChild(document.createElement('div'))
   cleanups.push(() => {

@@ -4,12 +4,12 @@ import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
-import { storageNote } from './storageNote'
+import { storageRefusal } from './storageRefusal'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export function start(): void {
   registerServices()
-  void openPreferences().then((preferences) => storageNote.watch(preferences))
+  void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.

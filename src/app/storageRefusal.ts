@@ -7,7 +7,7 @@ export const STORAGE_NOTE_TEXT =
 export const STORAGE_NOTE_MS = 6000 // long enough to read, then it makes room for the play again
 
 /** Tells the player, once per start of the app, that the store refused progress; play goes on. */
-export class StorageNote extends ChangeNotifier {
+export class StorageRefusal extends ChangeNotifier {
   shown = false // the note is on screen
   private told = false // it was shown in this start already
 
@@ -32,4 +32,4 @@ export class StorageNote extends ChangeNotifier {
   }
 }
 
-export const storageNote = new StorageNote()
+export const storageRefusal = new StorageRefusal()
