@@ -27,6 +27,7 @@ it('takes the page over without a word about it, and shows stored totals at once
   try {
     await phone.page.goto(phone.baseUrl)
     await phone.page.evaluate(() => {
+      localStorage.setItem('math_pairs', '{"highestScore":12,"coin":30,"firstTime":false}')
       localStorage.setItem('overall_score', '12')
       localStorage.setItem('total_coin', '30')
     })

@@ -74,7 +74,7 @@ it('starts and plays from memory when the browser refuses site storage', async (
     expect(await tileNumbers(page)).toEqual(['1', '0'])
     await page.getByRole('button', { name: 'Home' }).tap()
     await expect.poll(() => text(page, 'Overall score')).toBe('1')
-    expect(await page.locator('body').innerText()).not.toMatch(/error|storage/i)
+    expect(await page.locator('body').innerText()).not.toMatch(/error/i) // a calm note at most
     expect(errors).toEqual([])
   } finally {
     await context.close()
@@ -113,3 +113,83 @@ it('keeps the progress of two windows of the game, and each shows what the other
     await phone.close()
   }
 })
+
+/** Two ways a phone's store refuses writes; each is started and ended in the page. */
+const refusals = {
+  'setItem throwing': {
+    refuse: () => {
+      type SetItem = (this: Storage, key: string, value: string) => void
+      const take = Object.getOwnPropertyDescriptor(Storage.prototype, 'setItem')!.value as SetItem
+      const page = window as unknown as { refusing: boolean }
+      page.refusing = true
+      Storage.prototype.setItem = function (key: string, value: string) {
+        if (page.refusing) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError')
+        take.call(this, key, value)
+      }
+    },
+    allow: () => {
+      ;(window as unknown as { refusing: boolean }).refusing = false
+    },
+  },
+  'the quota full but for a few characters': {
+    refuse: () => {
+      let n = 0
+      for (let size = 1 << 22; size >= 1; size >>= 1) {
+        const chunk = 'x'.repeat(size)
+        for (;;) {
+          try {
+            localStorage.setItem(`filler${n}`, chunk)
+            n++
+          } catch {
+            break
+          }
+        }
+      }
+    },
+    allow: () => {
+      for (const key of Object.keys(localStorage)) if (key.startsWith('filler')) localStorage.removeItem(key)
+    },
+  },
+}
+
+it.each(Object.keys(refusals) as (keyof typeof refusals)[])(
+  'applies a play the store refused (%s) with the next save it takes, so the totals add up after a reload',
+  async (way) => {
+    const { refuse, allow } = refusals[way]
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      await page.goto(phone.baseUrl)
+      await page.evaluate(() => {
+        for (const key of ['calculator', 'sign', 'correct_answer'])
+          localStorage.setItem(key, '{"highestScore":0,"coin":0,"firstTime":false}')
+      })
+      await page.reload()
+      await page.getByRole('button', { name: 'Simple Maths' }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+      await page.evaluate(refuse)
+
+      await playCalculator(page, 3) // best 3, 1 coin: refused
+      await page
+        .getByRole('status')
+        .filter({ hasText: "Progress can't be saved right now: your browser's storage is full or blocked" })
+        .waitFor()
+      expect(await tileNumbers(page)).toEqual(['3', '1'])
+      await page.evaluate(allow)
+      await page.getByRole('button', { name: 'Guess the sign?' }).tap()
+      await page.getByRole('button', { name: 'Pause' }).tap()
+      await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+
+      await page.reload()
+      expect(await stored(page, 'calculator')).toBe('{"highestScore":3,"coin":1,"firstTime":false}')
+      expect([await stored(page, 'overall_score'), await stored(page, 'total_coin')]).toEqual(['3', '1'])
+      await expect
+        .poll(async () => [await text(page, 'Overall score'), await text(page, 'Total coins')])
+        .toEqual(['3', '1'])
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  },
+)

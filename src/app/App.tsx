@@ -1,12 +1,14 @@
 import { AppFrame } from './AppFrame'
+import { StorageNote } from './StorageNote'
 import { UpdateNote } from './UpdateNote'
 
-/** Everything the page shows: the pages with their dialogs, and the note of a waiting new version. */
+/** Everything the page shows: the pages with their dialogs, the notes of a new version and of a refused store. */
 export function App() {
   return (
     <>
       <AppFrame />
       <UpdateNote />
+      <StorageNote />
     </>
   )
 }

@@ -1,12 +1,15 @@
 import { hydrate, render } from 'preact'
+import { openPreferences } from '../platform/preferences'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
+import { storageRefusal } from './storageRefusal'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export function start(): void {
   registerServices()
+  void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.

@@ -16,4 +16,8 @@ export function delay(ms: number, cancel?: AbortSignal): Promise<void> {
   })
 }
 
-export const now = (): number => Date.now()
+/** Milliseconds on a clock that only runs forward: countdowns and verdicts, never moved by a clock change. */
+export const now = (): number => performance.now()
+
+/** Milliseconds since the epoch on the device's wall clock: for dates only, which the player may set. */
+export const wallClock = (): number => Date.now()

@@ -1,7 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { installErrorCapture } from '../app/errorCapture'
 import { MemoryStorage } from '../test/fakes'
-import { readCrashLog, REPORTS_PER_MINUTE, setCrashReporter, WebCrashReporter } from './crashReporter'
+import {
+  LOG_BUDGET_BYTES,
+  readCrashLog,
+  REPORTS_PER_MINUTE,
+  setCrashReporter,
+  WebCrashReporter,
+} from './crashReporter'
 
 let storage: MemoryStorage
 let posts: ReturnType<typeof vi.fn<() => Promise<Response>>>
@@ -57,5 +63,37 @@ describe('crash reports', () => {
     const ours = new Error('ours')
     error({ message: 'Uncaught Error: ours', error: ours, filename: 'http://127.0.0.1/assets/main.js' })
     expect(recordError).toHaveBeenCalledWith(ours)
+  })
+
+  it('cuts a runaway error to a few kilobytes and keeps the whole log within its budget', () => {
+    const crashes = reporter()
+    for (let n = 0; n < 25; n++, time += 60_000) {
+      const huge = new Error(`${n} ${'x'.repeat(1_000_000)}`) // its stack repeats the message
+      crashes.recordError(huge)
+    }
+    const log = readCrashLog(storage)
+    expect(log.at(-1)!.message).toMatch(/^Error: 24 x+…$/)
+    for (const entry of log) expect(JSON.stringify(entry).length).toBeLessThan(6_000)
+    expect(new TextEncoder().encode(storage.getItem('crash_log')!).length).toBeLessThanOrEqual(
+      LOG_BUDGET_BYTES,
+    )
+    const [, request] = posts.mock.calls.at(-1) as unknown as [string, RequestInit]
+    expect((request.body as string).length).toBeLessThan(6_000)
+  })
+
+  it('keeps the newest report when the store is nearly full, and never throws when it refuses', () => {
+    const take = storage.setItem.bind(storage)
+    let room = 8_000 // characters the store still takes
+    storage.setItem = (key, value) => {
+      if (value.length > room) throw new DOMException('full', 'QuotaExceededError')
+      take(key, value)
+    }
+    take('crash_log', JSON.stringify([{ time: '', message: 'old', stack: 'y'.repeat(20_000) }]))
+    const crashes = reporter()
+    crashes.recordError(new Error('z'.repeat(50_000)))
+    expect(readCrashLog(storage).map((entry) => entry.message.slice(0, 8))).toEqual(['Error: z'])
+    room = 0
+    time += 60_000
+    expect(() => crashes.recordError(new Error('refused'))).not.toThrow()
   })
 })

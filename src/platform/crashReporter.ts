@@ -9,6 +9,11 @@ import { safeLocalStorage } from './preferences'
 
 const LOG_KEY = 'crash_log'
 const LOG_LIMIT = 20
+/** Longest message and stack kept of one report: a runaway error must not fill the store. */
+export const MESSAGE_LIMIT = 1000
+export const STACK_LIMIT = 4000
+/** The whole log, as stored, stays within this many bytes. */
+export const LOG_BUDGET_BYTES = 32_000
 export const REPORTS_PER_MINUTE = 5
 const MINUTE_MS = 60_000
 
@@ -25,6 +30,27 @@ export interface CrashReporter {
 function describe(error: unknown): { message: string; stack: string } {
   if (error instanceof Error) return { message: `${error.name}: ${error.message}`, stack: error.stack ?? '' }
   return { message: String(error), stack: '' }
+}
+
+/** The start of `text`, at most `limit` characters with the mark of the cut, never half a character. */
+function cut(text: string, limit: number): string {
+  if (text.length <= limit) return text
+  let end = limit - 1
+  if (/[\uD800-\uDBFF]/.test(text[end - 1])) end-- // keep surrogate pairs whole
+  return `${text.slice(0, end)}…`
+}
+
+const bytes = (text: string) => new TextEncoder().encode(text).length
+
+/** The newest entries that fit both the count and the byte budget, as stored text. */
+function logText(entries: CrashEntry[]): string {
+  let log = entries.slice(-LOG_LIMIT)
+  let text = JSON.stringify(log)
+  while (log.length > 1 && bytes(text) > LOG_BUDGET_BYTES) {
+    log = log.slice(1)
+    text = JSON.stringify(log)
+  }
+  return text
 }
 
 /** What makes two reports the same error: the message and where it was thrown. */
@@ -55,12 +81,12 @@ export class WebCrashReporter implements CrashReporter {
 
   recordError(error: unknown, stack?: string): void {
     const described = describe(error)
+    console.error('Numora error:', described.message, stack ?? described.stack)
     const entry: CrashEntry = {
       time: new Date().toISOString(),
-      message: described.message,
-      stack: stack ?? described.stack,
+      message: cut(described.message, MESSAGE_LIMIT),
+      stack: cut(stack ?? described.stack, STACK_LIMIT),
     }
-    console.error('Numora error:', entry.message, entry.stack)
     if (!this.admit(entry)) return
     this.keep(entry)
     if (this.reportUrl) this.send(entry)
@@ -80,10 +106,13 @@ export class WebCrashReporter implements CrashReporter {
   private keep(entry: CrashEntry): void {
     if (!this.storage) return
     try {
-      const log = [...readCrashLog(this.storage), entry].slice(-LOG_LIMIT)
-      this.storage.setItem(LOG_KEY, JSON.stringify(log))
+      this.storage.setItem(LOG_KEY, logText([...readCrashLog(this.storage), entry]))
     } catch {
-      // A full or refused store loses the log line, never the game.
+      try {
+        this.storage.setItem(LOG_KEY, logText([entry])) // room for the newest at least
+      } catch {
+        // A full or refused store loses the log line, never the game.
+      }
     }
   }
 

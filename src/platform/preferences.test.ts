@@ -71,3 +71,53 @@ describe('the store under the game', () => {
     expect(preferences.getInt('total_coin')).toBe(4)
   })
 })
+
+describe('changes the store refused', () => {
+  /** A store that refuses what `refuses` says; another window writes through `storage` itself. */
+  function refusingStore() {
+    const storage = new MemoryStorage()
+    const take = storage.setItem.bind(storage)
+    const store = { storage, take, preferences: new Preferences(storage), refuses: (_key: string) => true }
+    storage.setItem = (key, value) => {
+      if (store.refuses(key)) throw new DOMException('full', 'QuotaExceededError')
+      take(key, value)
+    }
+    return store
+  }
+  const addCoin = (preferences: Preferences) => () =>
+    preferences.change(() => preferences.setInt('coins', (preferences.getInt('coins') ?? 0) + 1))
+
+  it('are applied again, to what is stored then, at the next write the store takes', () => {
+    const store = refusingStore()
+    const { preferences, storage } = store
+    addCoin(preferences)()
+    addCoin(preferences)()
+    expect([preferences.getInt('coins'), storage.getItem('coins'), preferences.refused]).toEqual([
+      2,
+      null,
+      true,
+    ])
+    store.refuses = () => false
+    store.take('coins', '5') // another window saved meanwhile
+    preferences.setString('other', 'x')
+    expect([storage.getItem('coins'), storage.getItem('other')]).toEqual(['7', 'x'])
+    addCoin(preferences)()
+    expect(storage.getItem('coins')).toBe('8') // applied once each, never twice
+  })
+
+  it('leave nothing half-written: the store takes every write of a change or none', () => {
+    const store = refusingStore()
+    const { preferences, storage } = store
+    store.take('a', 'old')
+    store.refuses = (key) => key === 'b'
+    preferences.change(() => {
+      preferences.setString('a', 'new')
+      preferences.setString('b', 'new')
+    })
+    expect([storage.getItem('a'), storage.getItem('b')]).toEqual(['old', null])
+    expect([preferences.getString('a'), preferences.getString('b')]).toEqual(['new', 'new'])
+    store.refuses = () => false
+    preferences.retry()
+    expect([storage.getItem('a'), storage.getItem('b')]).toEqual(['new', 'new'])
+  })
+})

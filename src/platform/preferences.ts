@@ -1,6 +1,9 @@
+import { ChangeNotifier } from '../lib/ChangeNotifier'
+
 // The device's key-value store. Every read goes to the store itself, so a second window of the game
-// sees what the first one wrote. A value whose write was refused (private mode, full quota, storage
-// blocked) is kept in memory instead, so such a browser still plays the whole session.
+// sees what the first one wrote. A change the store refuses (private mode, full quota, storage
+// blocked) is kept in memory, so such a browser still plays the whole session, and is applied again,
+// to what is stored by then, until the store takes it.
 
 /** The stored integers are whole numbers in this range; anything else reads as absent. */
 const MAX_STORED_INT = Number.MAX_SAFE_INTEGER
@@ -15,20 +18,28 @@ export function storableInt(value: number): number {
   return Math.min(Math.max(Math.trunc(value), 0), MAX_STORED_INT)
 }
 
-export class Preferences {
-  private readonly memory = new Map<string, string>() // values the store refused to keep
+/** A read of the store and the writes made from it; run again, as it stands, when it is retried. */
+type Change = () => void
+
+export class Preferences extends ChangeNotifier {
+  refused = false // the store refused a write since the app started
+  private readonly memory = new Map<string, string>() // this window's values the store has not taken yet
+  private pending: { change: Change; key?: string }[] = [] // refused changes, oldest first
+  private writes?: Map<string, string> // the writes of the change being applied, while one is
 
   /** `locks` are given to the one store that other windows of the game share. */
   constructor(
     private readonly storage: Storage | undefined = safeLocalStorage(),
     private readonly locks?: LockManager,
-  ) {}
+  ) {
+    super()
+  }
 
   /**
    * Runs `work` (a read and the writes made from it) while no other window runs work on this store.
    * Without locks, or where the browser refuses them (storage blocked), it runs at once.
    */
-  exclusive(work: () => void): void {
+  private exclusive(work: () => void): void {
     if (!this.locks) return work()
     let ran = false
     this.locks
@@ -42,13 +53,24 @@ export class Preferences {
       })
   }
 
+  /**
+   * Applies `work` under the lock as one whole: the changes refused earlier are applied again first,
+   * each to what is stored now (never to this window's memory, so another window's newer values
+   * count), and either the store takes every write of them all or none stays stored.
+   */
+  change(work: Change): void {
+    if (this.writes) return work() // already part of the change being applied
+    this.exclusive(() => this.apply(work))
+  }
+
+  /** Applies the refused changes again, if there are any: the page is hidden, or storage may be back. */
+  retry(): void {
+    if (this.pending.length > 0) this.exclusive(() => this.apply())
+  }
+
   getString(key: string): string | undefined {
-    if (this.memory.has(key)) return this.memory.get(key)
-    try {
-      return this.storage?.getItem(key) ?? undefined
-    } catch {
-      return undefined
-    }
+    if (this.writes) return this.writes.get(key) ?? this.stored(key)
+    return this.memory.get(key) ?? this.stored(key)
   }
 
   /** The integer under the key; undefined when absent or not a whole number from 0 to the maximum. */
@@ -60,19 +82,95 @@ export class Preferences {
   }
 
   setString(key: string, value: string): void {
-    try {
-      if (!this.storage) throw new Error('no store')
-      this.storage.setItem(key, value)
-      this.memory.delete(key)
-    } catch {
-      // Refused writes are expected in private mode or when the quota is full; memory keeps the value.
-      this.memory.set(key, value)
+    if (this.writes) {
+      this.writes.set(key, value)
+      return
     }
+    if (this.pending.length === 0 && this.write(key, value)) {
+      this.memory.delete(key)
+      return
+    }
+    // Kept for this session at once; the store takes it with the changes it refused before.
+    this.memory.set(key, value)
+    const waiting = this.pending.length > 0
+    this.pending = this.pending.filter((entry) => entry.key !== key)
+    this.pending.push({ change: () => this.setString(key, value), key })
+    if (waiting) this.retry()
+    else this.noteRefusal()
   }
 
   /** Writes a whole number, held to the readable range, so that every written value reads back. */
   setInt(key: string, value: number): void {
     this.setString(key, String(storableInt(value)))
+  }
+
+  private apply(work?: Change): void {
+    const changes = this.pending.map((entry) => entry.change)
+    if (work) changes.push(work)
+    if (changes.length === 0) return
+    const writes = new Map<string, string>()
+    this.writes = writes
+    try {
+      for (const change of changes) change()
+    } finally {
+      this.writes = undefined
+    }
+    if (this.writeAll(writes)) {
+      this.pending = []
+      for (const key of writes.keys()) this.memory.delete(key)
+      return
+    }
+    for (const [key, value] of writes) this.memory.set(key, value)
+    if (work) this.pending.push({ change: work })
+    this.noteRefusal()
+  }
+
+  /** Writes every value, or, where one is refused, puts back what the others replaced. */
+  private writeAll(writes: Map<string, string>): boolean {
+    const replaced = new Map<string, string | undefined>()
+    for (const [key, value] of writes) {
+      const before = this.stored(key)
+      if (before === value) continue
+      if (!this.write(key, value)) {
+        for (const [written, old] of replaced) this.putBack(written, old)
+        return false
+      }
+      replaced.set(key, before)
+    }
+    return true
+  }
+
+  private putBack(key: string, old: string | undefined): void {
+    try {
+      if (old === undefined) this.storage?.removeItem(key)
+      else this.storage?.setItem(key, old)
+    } catch {
+      // Rare: the old value no longer fits in the room the new one left, so the new one stays.
+    }
+  }
+
+  private write(key: string, value: string): boolean {
+    try {
+      if (!this.storage) return false
+      this.storage.setItem(key, value)
+      return true
+    } catch {
+      return false // refused writes are expected in private mode or when the quota is full
+    }
+  }
+
+  private stored(key: string): string | undefined {
+    try {
+      return this.storage?.getItem(key) ?? undefined
+    } catch {
+      return undefined
+    }
+  }
+
+  private noteRefusal(): void {
+    if (this.refused) return
+    this.refused = true
+    this.notifyListeners()
   }
 }
 
@@ -105,7 +203,27 @@ export function openPreferences(): Promise<Preferences> {
     } catch {
       // Persistence is a wish, not a requirement.
     }
-    return new Preferences(safeLocalStorage(), lockManager())
+    const preferences = new Preferences(safeLocalStorage(), lockManager())
+    retryWhenHidden(preferences)
+    return preferences
   })()
   return shared
+}
+
+/**
+ * A hidden page may never be shown again: the store gets what it refused while the page was visible.
+ * Gives back the way to stop.
+ */
+export function retryWhenHidden(preferences: Preferences, page: Window = globalThis.window): () => void {
+  if (typeof page?.addEventListener !== 'function') return () => {}
+  const onVisibility = () => {
+    if (page.document.visibilityState === 'hidden') preferences.retry()
+  }
+  const onHide = () => preferences.retry()
+  page.document.addEventListener('visibilitychange', onVisibility)
+  page.addEventListener('pagehide', onHide)
+  return () => {
+    page.document.removeEventListener('visibilitychange', onVisibility)
+    page.removeEventListener('pagehide', onHide)
+  }
 }

@@ -76,6 +76,7 @@ describe('saving a play', () => {
 
   it('recomputes totals from what is stored, not from its own fields', async () => {
     const provider = await openProvider()
+    storage.setItem('sign', '{"highestScore":10,"coin":40,"firstTime":false}')
     storage.setItem('total_coin', '40')
     storage.setItem('overall_score', '10')
     provider.saveResult(CALCULATOR, 2, 2)
@@ -165,5 +166,35 @@ describe('damaged stored data', () => {
     expect([provider.overallScore, provider.totalCoin]).toEqual([5, 6])
     await provider.loadCategory(PuzzleType.SIMPLE_PUZZLE)
     expect(provider.gameCategoryList![0].scoreRecord.highestScore).toBe(3)
+  })
+})
+
+describe('the totals checked against the records', () => {
+  // The records hold bests 4 + 10 = 14 and coins 6 + 5 = 11.
+  it.each([
+    ['too high', { overall_score: '20', total_coin: '30' }, ['14', '11']],
+    ['too low', { overall_score: '3', total_coin: '2' }, ['14', '11']],
+    ['missing', {}, ['14', '11']],
+    ['unreadable', { overall_score: 'NaN', total_coin: '{"broken":true}' }, ['14', '11']],
+    [
+      'beside an unreadable record, left as they are',
+      { overall_score: '20', total_coin: '30', sign: 'garbage{' },
+      ['20', '30'],
+    ],
+  ])('totals %s are rebuilt as the sums when the app starts', async (_, stored, totals) => {
+    storage.setItem('calculator', '{"highestScore":4,"coin":6,"firstTime":false}')
+    storage.setItem('magic_tringle', '{"highestScore":10,"coin":5,"firstTime":false}')
+    for (const [key, text] of Object.entries(stored)) storage.setItem(key, text)
+    const provider = await openProvider()
+    expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(totals)
+    expect([provider.overallScore, provider.totalCoin]).toEqual(totals.map(Number))
+  })
+
+  it('mends a total that drifted after a save, and writes nothing on a fresh install', async () => {
+    const provider = await openProvider()
+    expect(storage.length).toBe(0)
+    storage.setItem('total_coin', '9') // a write of the record was lost, the total's was not
+    provider.saveResult(CALCULATOR, 2, 2)
+    expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(['2', '2'])
   })
 })

@@ -39,6 +39,7 @@ export class DashboardProvider extends ChangeNotifier {
     this.readTotals()
     this.followOtherWindows()
     this.notifyListeners()
+    this.store().change(() => this.checkTotals())
   }
 
   async loadCategory(puzzleType: PuzzleType): Promise<void> {
@@ -64,7 +65,7 @@ export class DashboardProvider extends ChangeNotifier {
   markInfoShown(game: GameCategoryType): void {
     for (const entry of this.entriesOf(game)) {
       entry.scoreRecord.firstTime = false
-      this.store().exclusive(() => {
+      this.store().change(() => {
         entry.scoreRecord = { ...this.readScoreRecord(entry.key), firstTime: false }
         this.writeScoreRecord(entry.key, entry.scoreRecord)
       })
@@ -76,7 +77,10 @@ export class DashboardProvider extends ChangeNotifier {
     for (const entry of this.entriesOf(game)) {
       // The fields show the result at once; the store takes it once no other window is writing.
       this.applyResult(entry, score, coins, false)
-      this.store().exclusive(() => this.applyResult(entry, score, coins, true))
+      this.store().change(() => {
+        this.applyResult(entry, score, coins, true)
+        this.checkTotals()
+      })
     }
   }
 
@@ -107,6 +111,29 @@ export class DashboardProvider extends ChangeNotifier {
     }
     entry.scoreRecord = record
     if (write) this.writeScoreRecord(entry.key, record)
+  }
+
+  /**
+   * The overall score is the sum of the bests and the coins total the sum of the coins: a total that
+   * disagrees (a write of it was lost) is rebuilt as that sum. With a record unreadable the sums are
+   * unknown, and both totals stay as they are, so nothing shrinks.
+   */
+  private checkTotals(): void {
+    const store = this.store()
+    const sums = { [OVERALL_SCORE_KEY]: 0, [TOTAL_COIN_KEY]: 0 }
+    for (const game of catalogue) {
+      const { record, fault } = readStoredRecord(store, game.key)
+      if (fault) return
+      sums[OVERALL_SCORE_KEY] += record.highestScore
+      sums[TOTAL_COIN_KEY] += record.coin
+    }
+    for (const [key, sum] of Object.entries(sums)) {
+      const absentAsItShouldBe = sum === 0 && store.getString(key) === undefined
+      if (store.getInt(key) !== sum && !absentAsItShouldBe) store.setInt(key, sum)
+    }
+    const shown = [this.overallScore, this.totalCoin]
+    this.readTotals()
+    if (shown[0] !== this.overallScore || shown[1] !== this.totalCoin) this.notifyListeners()
   }
 
   private readTotals(): void {

@@ -76,7 +76,11 @@ describe('DashboardView', () => {
   })
 
   it('shows the stored totals', async () => {
-    await showDashboard({ overall_score: '12', total_coin: '17' })
+    await showDashboard({
+      calculator: '{"highestScore":12,"coin":17,"firstTime":false}',
+      overall_score: '12',
+      total_coin: '17',
+    })
     await expect.element(overallScore).toHaveTextContent(/^12$/)
     await expect.element(totalCoins).toHaveTextContent(/^17$/)
   })
@@ -95,10 +99,15 @@ describe('DashboardView', () => {
   })
 
   it('reads the totals again when the player comes back from a category', async () => {
-    const { navigation, history, preferences } = await showDashboard({ overall_score: '3', total_coin: '10' })
+    const { navigation, history, preferences } = await showDashboard({
+      calculator: '{"highestScore":3,"coin":10,"firstTime":false}',
+      overall_score: '3',
+      total_coin: '10',
+    })
     await expect.element(totalCoins).toHaveTextContent(/^10$/)
     await button('Memory Puzzle').click()
     // A play on the covered pages stores new totals without announcing them.
+    preferences.setString('calculator', '{"highestScore":5,"coin":14,"firstTime":false}')
     preferences.setInt('total_coin', 14)
     preferences.setInt('overall_score', 5)
     history.systemBack()

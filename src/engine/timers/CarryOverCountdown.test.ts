@@ -49,4 +49,16 @@ describe('CarryOverCountdown', () => {
     expect(ticks).toEqual([])
     expect(ends).toBe(0)
   })
+
+  it.each([
+    ['an hour ahead', 3_600_000],
+    ['an hour back', -3_600_000],
+  ])('keeps to the second when the wall clock is set %s mid-play', async (_, shift) => {
+    countdown.start(60)
+    await vi.advanceTimersByTimeAsync(1500)
+    vi.setSystemTime(Date.now() + shift) // the network corrects the phone's clock
+    await vi.advanceTimersByTimeAsync(2500)
+    expect(ticks).toEqual([59, 58, 57, 56])
+    expect(ends).toBe(0)
+  })
 })

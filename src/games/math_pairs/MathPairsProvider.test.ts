@@ -109,6 +109,24 @@ describe('matching cards', () => {
     expect(model.announcement).toBe('Wrong')
   })
 
+  it.each([
+    ['ahead', 3_600_000],
+    ['back', -3_600_000],
+  ])(
+    'judges a pair 300 ms after its tap when the wall clock is set an hour %s meanwhile',
+    async (_, shift) => {
+      const { model, tap, board } = await startPlay()
+      tap('3 + 4', '7')
+      await vi.advanceTimersByTimeAsync(100)
+      vi.setSystemTime(Date.now() + shift)
+      await vi.advanceTimersByTimeAsync(199)
+      expect(model.score).toBe(0)
+      await vi.advanceTimersByTimeAsync(1)
+      expect(board()).toBe('_ | _ | 2 * 5 | 10 | 9 - 1 | 8 | 12 / 4 | 3')
+      expect(model.score).toBe(1)
+    },
+  )
+
   it('judges quick taps in their order, each 300 ms after its own tap', async () => {
     const { model, tap, board } = await startPlay()
     tap('3 + 4')

@@ -1,4 +1,4 @@
-import { now } from '../../lib/delay'
+import { wallClock } from '../../lib/delay'
 import { openPreferences, type Preferences } from '../preferences'
 
 const DAY_MS = 24 * 60 * 60 * 1000
@@ -23,13 +23,16 @@ export type RateEvent = 'rate' | 'noThanks' | 'later'
 export class RatePrompt {
   constructor(
     private readonly preferences: Preferences,
-    private readonly clock: () => number = now,
+    private readonly clock: () => number = wallClock,
   ) {}
 
   /** One start of the app; the first one also dates the install. */
   recordLaunch(): void {
-    if (this.preferences.getInt(FIRST_START) === undefined) this.preferences.setInt(FIRST_START, this.clock())
-    this.preferences.setInt(LAUNCHES, this.launches() + 1)
+    const time = this.clock()
+    this.preferences.change(() => {
+      if (this.preferences.getInt(FIRST_START) === undefined) this.preferences.setInt(FIRST_START, time)
+      this.preferences.setInt(LAUNCHES, this.launches() + 1)
+    })
   }
 
   shouldOpenDialog(): boolean {
