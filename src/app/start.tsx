@@ -1,12 +1,13 @@
 import { hydrate, render } from 'preact'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
+import { followTheme } from './followTheme'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export function start(): void {
-  registerServices()
+  followTheme(registerServices())
   void recordLaunch()
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.

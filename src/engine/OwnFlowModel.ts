@@ -27,6 +27,7 @@ export abstract class OwnFlowModel
     (secondsLeft) => {
       this.secondsLeft = secondsLeft
       this.notifyListeners()
+      this.flow.tick(secondsLeft)
     },
     () => this.flow.end(),
   )
@@ -81,9 +82,10 @@ export abstract class OwnFlowModel
     this.startGame()
   }
 
-  /** Tells screen-reader players the verdict of an answer ("Right", "Wrong"). */
-  protected announce(text: string): void {
-    this.announcement = nextAnnouncement(this.announcement, text)
+  /** Tells the player the verdict of an answer: said to screen readers, heard and felt. */
+  protected announce(verdict: 'Right' | 'Wrong'): void {
+    this.announcement = nextAnnouncement(this.announcement, verdict)
+    this.flow.verdict(verdict === 'Right')
   }
 
   /** Starts the play the board was laid out for, with a countdown of `seconds`. */
