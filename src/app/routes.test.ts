@@ -14,11 +14,14 @@ describe('the route table', () => {
     },
   )
 
-  it.each([...catalogue.map((entry) => entry.routeName), 'Settings'])('opens "%s" by its exact name', (name) => {
-    const page = generateRoute(name)
-    expect(page.type).toBe(LazyScreen)
-    expect(page.props).toMatchObject({ name })
-  })
+  it.each([...catalogue.map((entry) => entry.routeName), 'Settings'])(
+    'opens "%s" by its exact name',
+    (name) => {
+      const page = generateRoute(name)
+      expect(page.type).toBe(LazyScreen)
+      expect(page.props).toMatchObject({ name })
+    },
+  )
 
   it.each([
     [PuzzleType.SIMPLE_PUZZLE, 'Simple Maths'],

@@ -35,6 +35,9 @@ const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(
 
 const hasBeenTapped = () => navigator.userActivation?.hasBeenActive ?? true
 
+/** An effect that could not play soon after its event (the page went to the background) is dropped. */
+const STALE_MS = 250
+
 export class WebAudioSound implements SoundOutput {
   private context?: AudioContext // made at the first effect after a tap
 
@@ -43,11 +46,21 @@ export class WebAudioSound implements SoundOutput {
     document.addEventListener('visibilitychange', () => {
       if (document.visibilityState === 'hidden') void this.context?.suspend()
     })
+    // Some browsers let a context run only when resumed inside a tap: resuming is cheap there.
+    document.addEventListener(
+      'pointerup',
+      () => {
+        if (this.context && this.context.state !== 'running') void this.context.resume()
+      },
+      { capture: true, passive: true },
+    )
   }
 
   play(effect: SoundEffect): void {
+    const asked = performance.now()
     afterPaint(() => {
       if (document.visibilityState === 'hidden' || !hasBeenTapped()) return
+      if (performance.now() - asked > STALE_MS) return
       const context = this.open()
       if (!context) return
       if (context.state !== 'running') void context.resume()

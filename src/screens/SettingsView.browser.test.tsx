@@ -28,16 +28,19 @@ function show(screen: preact.VNode, height = 100): void {
 }
 
 const switchNamed = (name: string) => page.getByRole('switch', { name })
-const stored = (services: TestServices) => JSON.parse(services.storage.getItem(PLAYER_SETTINGS_KEY) ?? '{}')
+const stored = (services: TestServices): unknown =>
+  JSON.parse(services.storage.getItem(PLAYER_SETTINGS_KEY) ?? '{}')
 
 /** Taps cells of the Math Grid that make its target: a right answer. */
 async function makeTarget(): Promise<void> {
   const target = page.getByRole('status', { name: 'Target' })
+  const score = page.getByRole('status', { name: 'Score' })
   await expect.element(target).toHaveTextContent(/^\d+$/)
+  const scored = Number(score.element().textContent) + 5
   const cells = [...document.querySelectorAll<HTMLButtonElement>('.math-grid-cell')]
   const digits = cells.map((b) => (b.disabled || b.textContent === '' ? null : Number(b.textContent)))
   for (const place of pickCells(digits, Number(target.element().textContent))!) cells[place].click()
-  await expect.element(target).not.toHaveTextContent(target.element().textContent!)
+  await expect.element(score).toHaveTextContent(new RegExp(`^${scored}$`))
 }
 
 describe('the settings screen', () => {

@@ -100,7 +100,7 @@ export interface TestServices {
  */
 export async function registerTestServices(
   storage = new MemoryStorage(),
-  { canVibrate = true, pageHidden = () => false } = {},
+  { canVibrate = true, pageHidden = (): boolean => false } = {},
 ): Promise<TestServices> {
   locator.reset()
   const preferences = new Preferences(storage)
