@@ -1,6 +1,7 @@
-import type { PlayerSettings } from '../platform/playerSettings'
-import type { SoundEffect, SoundOutput } from '../platform/sound'
-import type { Vibration } from '../platform/vibration'
+import { locator } from '../core/locator'
+import { PlayerSettings } from '../platform/playerSettings'
+import { WebAudioSound, type SoundEffect, type SoundOutput } from '../platform/sound'
+import { WebVibration, type Vibration } from '../platform/vibration'
 
 const WRONG_PULSE_MS = 40
 const END_PULSE_MS = [120, 60, 220]
@@ -18,7 +19,10 @@ export class PlayFeedback {
     private readonly sound: SoundOutput,
     private readonly vibration: Vibration,
     private readonly pageHidden = () => document.visibilityState === 'hidden',
-  ) {}
+  ) {
+    // Made as the first game screen opens: the sound gets ready while the player reads the board.
+    if (settings.values.sound) sound.prepare()
+  }
 
   /** The device can vibrate: the setting is offered. */
   get canVibrate(): boolean {
@@ -48,4 +52,19 @@ export class PlayFeedback {
     if (this.settings.values.vibration && this.vibration.available && !this.pageHidden())
       this.vibration.pulse(pattern)
   }
+}
+
+/**
+ * The feedback of every play: the one registered (tests register stand-ins), else the device's own,
+ * made when the first play needs it; so none of it weighs on the first screen.
+ */
+export function playFeedback(): PlayFeedback {
+  if (!locator.isRegistered(PlayFeedback)) {
+    const settings = locator.get(PlayerSettings)
+    locator.registerSingleton(
+      PlayFeedback,
+      new PlayFeedback(settings, new WebAudioSound(), new WebVibration()),
+    )
+  }
+  return locator.get(PlayFeedback)
 }

@@ -4,7 +4,7 @@ import { delay } from '../lib/delay'
 import type { GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
-import { PlayFeedback } from './PlayFeedback'
+import { playFeedback } from './PlayFeedback'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -55,7 +55,7 @@ export class PlayFlow {
   readonly clocks: PlayClock[] = []
   private readonly dialogs = locator.get(DialogService)
   private readonly progress = locator.get(DashboardProvider)
-  private readonly feedback = locator.get(PlayFeedback)
+  private readonly feedback = playFeedback()
   private play = 0 // number of the current play; a continuation of an earlier one is stale
   private state: PlayState = 'running'
   private held = false // a dialog of this play holds the clocks

@@ -5,6 +5,8 @@
 export type SoundEffect = 'right' | 'wrong' | 'lastSeconds' | 'end'
 
 export interface SoundOutput {
+  /** Gets the device ready, when nothing else is going on, so the first effect is not the slow one. */
+  prepare(): void
   play(effect: SoundEffect): void
 }
 
@@ -53,6 +55,17 @@ export class WebAudioSound implements SoundOutput {
         if (this.context && this.context.state !== 'running') void this.context.resume()
       },
       { capture: true, passive: true },
+    )
+  }
+
+  prepare(): void {
+    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 500))
+    // Opening the audio device can hold the page for a moment: better before the play than in it.
+    idle(
+      () => {
+        if (document.visibilityState === 'visible' && hasBeenTapped()) this.open()
+      },
+      { timeout: 2000 },
     )
   }
 

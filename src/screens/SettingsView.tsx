@@ -1,7 +1,7 @@
 import type { ComponentChildren } from 'preact'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
-import { PlayFeedback } from '../engine/PlayFeedback'
+import { playFeedback } from '../engine/PlayFeedback'
 import { Icon } from '../lib/Icon'
 import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
@@ -29,7 +29,7 @@ export function SettingsView() {
       <h1 class="home-title">Settings</h1>
       <div class="settings-list">
         <Switch label="Sound" on={sound} onChange={(on) => settings.update({ sound: on })} />
-        {locator.get(PlayFeedback).canVibrate && (
+        {playFeedback().canVibrate && (
           <Switch label="Vibration" on={vibration} onChange={(on) => settings.update({ vibration: on })} />
         )}
         <Row>

@@ -66,6 +66,7 @@ export class MemoryHistory implements HistoryPort {
 /** A sound output that plays nothing and keeps every effect it was asked for. */
 export class RecordingSound implements SoundOutput {
   readonly played: SoundEffect[] = []
+  prepare(): void {}
   play(effect: SoundEffect): void {
     this.played.push(effect)
   }
