@@ -25,19 +25,25 @@ afterEach(() => {
 })
 
 const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)))
+const idle = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }))
 
-it('makes no audio before the player has tapped, and builds an effect after the paint that follows', async () => {
+it('makes no audio before the player has tapped, gets ready when idle, and builds an effect after the paint that follows', async () => {
   expect(navigator.userActivation.hasBeenActive).toBe(false) // this page has had no tap yet
   const sound = new WebAudioSound()
+  sound.prepare()
   sound.play('right')
   await twoFrames()
+  await idle()
   expect(made).toEqual({ contexts: 0, notes: [] })
 
   const button = document.body.appendChild(document.createElement('button'))
   button.textContent = 'Tap'
   await page.getByRole('button', { name: 'Tap' }).click()
+  sound.prepare()
+  await idle()
+  expect(made).toEqual({ contexts: 1, notes: [] })
   sound.play('right')
-  expect(made.contexts).toBe(0) // not within the tap's own work
+  expect(made.notes).toEqual([]) // not within the tap's own work
   await twoFrames()
   expect(made).toEqual({ contexts: 1, notes: [880, 1320] })
   sound.play('end')
