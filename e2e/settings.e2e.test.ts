@@ -68,3 +68,13 @@ it.each([
     expect(await titleColour()).toBe(expected === LIGHT ? 'rgb(74, 68, 88)' : 'rgb(214, 214, 214)')
   },
 )
+
+it('the system’s look is followed while the game runs', async () => {
+  await t.page.emulateMedia({ colorScheme: 'dark' })
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.getByRole('button', { name: 'Settings' }).tap()
+  await t.page.getByRole('radio', { name: 'System' }).tap()
+  expect(await background('#app')).toBe(DARK)
+  await t.page.emulateMedia({ colorScheme: 'light' })
+  await expect.poll(() => background('#app')).toBe(LIGHT)
+})
