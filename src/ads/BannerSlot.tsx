@@ -20,7 +20,7 @@ const errorText = {
   height: '100%',
   alignItems: 'center',
   justifyContent: 'center',
-  color: 'white',
+  color: 'var(--text)',
   fontSize: '14px',
 }
 

@@ -1,5 +1,5 @@
 import { render } from 'preact'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
@@ -17,6 +17,7 @@ let host: HTMLElement | undefined
 afterEach(async () => {
   await closeScreen(host)
   host = undefined
+  delete document.documentElement.dataset.theme
 })
 
 /** Renders what the app frame would show for a route, over test services in which every game was seen. */
@@ -40,7 +41,11 @@ async function show(name: string, args?: unknown): Promise<TestServices> {
   return services
 }
 
-describe('the accessibility audit', () => {
+describe.each(['dark', 'light'])('the accessibility audit in the %s look', (theme) => {
+  beforeEach(() => {
+    document.documentElement.dataset.theme = theme
+  })
+
   it('fails on a page with an unnamed button', async () => {
     host = document.body.appendChild(document.createElement('main'))
     render(
@@ -56,6 +61,12 @@ describe('the accessibility audit', () => {
   it('passes the dashboard', async () => {
     await show('Dashboard')
     await expect.element(page.getByRole('button', { name: 'Simple Maths' })).toBeVisible()
+    await expectAccessible()
+  })
+
+  it('passes the settings screen', async () => {
+    await show('Settings')
+    await expect.element(page.getByRole('switch', { name: 'Sound' })).toBeVisible()
     await expectAccessible()
   })
 

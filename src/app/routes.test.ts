@@ -5,7 +5,7 @@ import { NoPath } from './NoPath'
 import { generateRoute } from './routes'
 
 describe('the route table', () => {
-  it.each(['Settings', 'calculator', 'CorrectAnswer', ''])(
+  it.each(['settings', 'calculator', 'CorrectAnswer', ''])(
     'answers "%s" with the page that has no path',
     (name) => {
       const page = generateRoute(name)
@@ -14,11 +14,14 @@ describe('the route table', () => {
     },
   )
 
-  it.each(catalogue.map((entry) => entry.routeName))('opens the game "%s" by its exact name', (name) => {
-    const page = generateRoute(name)
-    expect(page.type).toBe(LazyScreen)
-    expect(page.props).toMatchObject({ name })
-  })
+  it.each([...catalogue.map((entry) => entry.routeName), 'Settings'])(
+    'opens "%s" by its exact name',
+    (name) => {
+      const page = generateRoute(name)
+      expect(page.type).toBe(LazyScreen)
+      expect(page.props).toMatchObject({ name })
+    },
+  )
 
   it.each([
     [PuzzleType.SIMPLE_PUZZLE, 'Simple Maths'],

@@ -37,6 +37,11 @@ const gameScreens: Record<string, () => ScreenModule> = {
   NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
 }
 
+/** Screens of our own beside the games, loaded the same way. */
+const ownScreens: Record<string, () => ScreenModule> = {
+  Settings: () => import('../screens/SettingsView').then((m) => m.SettingsView),
+}
+
 /** The routes that open a game screen. */
 export const gameRoutes = (): string[] => Object.keys(gameScreens)
 
@@ -44,6 +49,7 @@ export const gameRoutes = (): string[] => Object.keys(gameScreens)
 export function generateRoute(name: string, args?: unknown): VNode {
   if (name === 'Dashboard') return <DashboardView />
   if (name === 'Home') return <HomeView puzzleType={args as PuzzleType} title={homeTitle(args)} />
-  const load = Object.hasOwn(gameScreens, name) ? gameScreens[name] : undefined
+  const screens = Object.hasOwn(ownScreens, name) ? ownScreens : gameScreens
+  const load = Object.hasOwn(screens, name) ? screens[name] : undefined
   return load ? <LazyScreen name={name} load={load} /> : <NoPath name={name} />
 }

@@ -45,7 +45,10 @@ export class GameProvider<Q> implements PlayOwner {
     this.flow = new PlayFlow(this, { game: gameCategoryType, infoIsPause: true })
     this.timer = new GameTimer(
       this.rules.countdown,
-      (secondsLeft) => this.owner.onTick(secondsLeft),
+      (secondsLeft) => {
+        this.owner.onTick(secondsLeft)
+        this.flow.tick(secondsLeft)
+      },
       () => this.flow.end(),
     )
     const timer = this.timer

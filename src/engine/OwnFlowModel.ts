@@ -32,6 +32,7 @@ export abstract class OwnFlowModel<R>
     (secondsLeft) => {
       this.secondsLeft = secondsLeft
       this.notifyListeners()
+      this.flow.tick(secondsLeft)
     },
     () => this.flow.end(),
   )
@@ -102,9 +103,10 @@ export abstract class OwnFlowModel<R>
     this.startPlay()
   }
 
-  /** Tells screen-reader players the verdict of an answer ("Right", "Wrong"). */
-  protected announce(text: string): void {
-    this.announcement = nextAnnouncement(this.announcement, text)
+  /** Tells the player the verdict of an answer: said to screen readers, heard and felt. */
+  protected announce(verdict: 'Right' | 'Wrong'): void {
+    this.announcement = nextAnnouncement(this.announcement, verdict)
+    this.flow.verdict(verdict === 'Right')
   }
 
   /** A right answer, match or solved board. */

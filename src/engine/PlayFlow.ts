@@ -4,6 +4,7 @@ import { delay } from '../lib/delay'
 import type { GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
+import { playFeedback } from './PlayFeedback'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -54,6 +55,7 @@ export class PlayFlow {
   readonly clocks: PlayClock[] = []
   private readonly dialogs = locator.get(DialogService)
   private readonly progress = locator.get(DashboardProvider)
+  private readonly feedback = playFeedback()
   private play = 0 // number of the current play; a continuation of an earlier one is stale
   private state: PlayState = 'running'
   private held = false // a dialog of this play holds the clocks
@@ -123,10 +125,21 @@ export class PlayFlow {
     else if (result.resume) this.release()
   }
 
+  /** A right or wrong answer, heard and felt; a dialog holding the play keeps it silent. */
+  verdict(right: boolean): void {
+    if (this.isLive) this.feedback.verdict(right)
+  }
+
+  /** The countdown moved on; its last seconds tick audibly while the play runs uncovered. */
+  tick(secondsLeft: number): void {
+    if (this.isLive) this.feedback.tick(secondsLeft)
+  }
+
   /** The countdown ran out, or an answer ended the play: "Back" saves and leaves, "Play Again" saves and starts over. */
   end(): void {
     if (this.state !== 'running') return
     this.state = 'over'
+    this.feedback.end() // with the game-over dialog
     this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
     this.cancelClocks()
     const play = this.play
@@ -167,6 +180,10 @@ export class PlayFlow {
     this.pending = undefined
     this.cancelClocks()
     this.closing.abort()
+  }
+
+  private get isLive(): boolean {
+    return this.state === 'running' && !this.held
   }
 
   private isCurrent(play: number): boolean {

@@ -103,6 +103,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   protected async answerRight(): Promise<void> {
     const answering = {}
     this.answering = answering
+    this.gameProvider.flow.verdict(true) // heard as the answer shows green, not after the pause
     const counted = await this.gameProvider.acceptRightAnswer()
     if (this.answering !== answering) return // a new play began meanwhile
     this.answering = undefined
@@ -116,6 +117,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   /** The player's answer is complete and wrong. */
   protected answerWrong(): void {
     this.announce('Wrong')
+    this.gameProvider.flow.verdict(false)
     this.gameProvider.wrongAnswer()
   }
 

@@ -15,13 +15,13 @@ export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
   return (
     <div class="score-time-header">
       <span class="score-time-header-group">
-        <Icon icon={icons.trophy} size={15} color="#ffc940" />
+        <Icon icon={icons.trophy} size={15} color="var(--trophy)" />
         <span role="status" aria-label="Score">
           {Math.trunc(model.score)}
         </span>
       </span>
       <span class="score-time-header-group">
-        <Icon icon={icons.stopwatch} size={20} color="#b39ddb" />
+        <Icon icon={icons.stopwatch} size={20} color="var(--stopwatch)" />
         <span role="timer" aria-label="Seconds left">
           {model.secondsLeft}
         </span>

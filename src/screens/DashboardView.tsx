@@ -72,6 +72,14 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     <div class="dashboard">
       <main class="dashboard__column" inert={ratePrompt !== undefined}>
         <div class="dashboard__totals">
+          <button
+            type="button"
+            class="dashboard__settings"
+            aria-label="Settings"
+            onClick={() => void navigation.navigateTo('Settings')}
+          >
+            <Icon icon={icons.gear} size={24} />
+          </button>
           <div class="dashboard__totals-group">
             <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
             <Total icon={icons.coins} label="Total coins" value={dashboard.totalCoin} />

@@ -2,7 +2,11 @@
 import { locator } from '../core/locator'
 import { NavigationService, type HistoryPort } from '../core/navigation'
 import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
+import { PlayFeedback } from '../engine/PlayFeedback'
+import { PlayerSettings } from '../platform/playerSettings'
 import { Preferences } from '../platform/preferences'
+import type { SoundEffect, SoundOutput } from '../platform/sound'
+import type { Vibration } from '../platform/vibration'
 import { DashboardProvider } from '../progress/DashboardProvider'
 
 export class MemoryStorage implements Storage {
@@ -59,6 +63,24 @@ export class MemoryHistory implements HistoryPort {
   }
 }
 
+/** A sound output that plays nothing and keeps every effect it was asked for. */
+export class RecordingSound implements SoundOutput {
+  readonly played: SoundEffect[] = []
+  prepare(): void {}
+  play(effect: SoundEffect): void {
+    this.played.push(effect)
+  }
+}
+
+/** A vibration motor that keeps every pulse; `available` as the device would say. */
+export class RecordingVibration implements Vibration {
+  readonly pulses: (number | number[])[] = []
+  constructor(readonly available = true) {}
+  pulse(pattern: number | number[]): void {
+    this.pulses.push(pattern)
+  }
+}
+
 export interface TestServices {
   storage: MemoryStorage
   preferences: Preferences
@@ -68,13 +90,19 @@ export interface TestServices {
   dialogs: DialogService
   /** Every dialog request the service handed to its host. */
   requests: DialogRequest[]
+  playerSettings: PlayerSettings
+  sound: RecordingSound
+  vibration: RecordingVibration
 }
 
 /**
  * Fills the registry with fresh services over memory stand-ins. The dialog service records each
  * request; a test answers it with `dialogs.dialogComplete(...)`, or a host rendered by the test shows it.
  */
-export async function registerTestServices(storage = new MemoryStorage()): Promise<TestServices> {
+export async function registerTestServices(
+  storage = new MemoryStorage(),
+  { canVibrate = true, pageHidden = (): boolean => false } = {},
+): Promise<TestServices> {
   locator.reset()
   const preferences = new Preferences(storage)
   const history = new MemoryHistory()
@@ -86,7 +114,23 @@ export async function registerTestServices(storage = new MemoryStorage()): Promi
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
+  const playerSettings = new PlayerSettings(preferences)
+  const sound = new RecordingSound()
+  const vibration = new RecordingVibration(canVibrate)
+  locator.registerSingleton(PlayerSettings, playerSettings)
+  locator.registerSingleton(PlayFeedback, new PlayFeedback(playerSettings, sound, vibration, pageHidden))
   navigation.start('Dashboard')
   await dashboard.loadTotals()
-  return { storage, preferences, navigation, history, dashboard, dialogs, requests }
+  return {
+    storage,
+    preferences,
+    navigation,
+    history,
+    dashboard,
+    dialogs,
+    requests,
+    playerSettings,
+    sound,
+    vibration,
+  }
 }

@@ -22,7 +22,11 @@ export function GameOverDialog({ request: { isPause, answer, score }, onAnswer }
           <Logo size={80} />
         </div>
         {showAnswer && <p class={`${styles.answer} pre`}>{`Ans :  ${answer}`}</p>}
-        <h2 id={headingId} class={styles.heading} style={{ color: isPause ? '#4caf50' : '#f44336' }}>
+        <h2
+          id={headingId}
+          class={styles.heading}
+          style={{ color: isPause ? 'var(--right-text)' : 'var(--wrong-heading)' }}
+        >
           {isPause ? 'Resume Game' : 'Game Over'}
         </h2>
         <p class={styles.score}>{`Your score ${Math.trunc(score)}`}</p>

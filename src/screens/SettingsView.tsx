@@ -1,0 +1,81 @@
+import type { ComponentChildren } from 'preact'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
+import { playFeedback } from '../engine/PlayFeedback'
+import { Icon } from '../lib/Icon'
+import { icons } from '../lib/icons'
+import { useModel } from '../lib/useModel'
+import { PlayerSettings, type Theme } from '../platform/playerSettings'
+import './SettingsView.css'
+
+const THEME_CHOICES: { theme: Theme; label: string }[] = [
+  { theme: 'dark', label: 'Dark' },
+  { theme: 'light', label: 'Light' },
+  { theme: 'system', label: 'System' },
+]
+
+/** The player's settings, one row each; every change applies at once. */
+export function SettingsView() {
+  const settings = useModel(locator.get(PlayerSettings))
+  const navigation = locator.get(NavigationService)
+  const { sound, vibration, theme } = settings.values
+  return (
+    <main class="settings">
+      <div class="home-bar">
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+          <Icon icon={icons.house} size={30} />
+        </button>
+      </div>
+      <h1 class="home-title">Settings</h1>
+      <div class="settings-list">
+        <Switch label="Sound" on={sound} onChange={(on) => settings.update({ sound: on })} />
+        {playFeedback().canVibrate && (
+          <Switch label="Vibration" on={vibration} onChange={(on) => settings.update({ vibration: on })} />
+        )}
+        <Row>
+          <fieldset class="settings-choice">
+            <legend class="settings-label">Theme</legend>
+            <div class="settings-segments">
+              {THEME_CHOICES.map((choice) => (
+                <label key={choice.theme} class="settings-segment">
+                  <input
+                    type="radio"
+                    name="theme"
+                    value={choice.theme}
+                    checked={theme === choice.theme}
+                    onChange={() => settings.update({ theme: choice.theme })}
+                  />
+                  <span>{choice.label}</span>
+                </label>
+              ))}
+            </div>
+          </fieldset>
+        </Row>
+      </div>
+    </main>
+  )
+}
+
+function Row({ children }: { children: ComponentChildren }) {
+  return <div class="settings-row">{children}</div>
+}
+
+/** A row that is itself the switch: the whole width is its target, its label its name. */
+function Switch({ label, on, onChange }: { label: string; on: boolean; onChange: (on: boolean) => void }) {
+  return (
+    <Row>
+      <button
+        type="button"
+        role="switch"
+        aria-checked={on}
+        class="settings-switch"
+        onClick={() => onChange(!on)}
+      >
+        <span class="settings-label">{label}</span>
+        <span class="settings-track" aria-hidden="true">
+          <span class="settings-thumb" />
+        </span>
+      </button>
+    </Row>
+  )
+}
