@@ -37,6 +37,9 @@ const gameScreens: Record<string, () => ScreenModule> = {
   NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
 }
 
+/** Screens of our own beyond the games, loaded the same way. */
+const dailyResult = () => import('../screens/daily/DailyResultView').then((m) => m.DailyResultView)
+
 /** The routes that open a game screen. */
 export const gameRoutes = (): string[] => Object.keys(gameScreens)
 
@@ -44,6 +47,7 @@ export const gameRoutes = (): string[] => Object.keys(gameScreens)
 export function generateRoute(name: string, args?: unknown): VNode {
   if (name === 'Dashboard') return <DashboardView />
   if (name === 'Home') return <HomeView puzzleType={args as PuzzleType} title={homeTitle(args)} />
+  if (name === 'DailyResult') return <LazyScreen name={name} load={dailyResult} args={args} />
   const load = Object.hasOwn(gameScreens, name) ? gameScreens[name] : undefined
   return load ? <LazyScreen name={name} load={load} /> : <NoPath name={name} />
 }
