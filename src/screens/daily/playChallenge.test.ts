@@ -1,0 +1,187 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { randomInt } from '../../core/random'
+import { DialogResults } from '../../engine/dialogs/DialogService'
+import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { catalogue, type GameCategoryType } from '../../progress/catalogue'
+import { DailyRecords } from '../../progress/DailyRecords'
+import { registerTestServices, type TestServices } from '../../test/fakes'
+import { challengeGames } from './challenge'
+import { playChallenge, type ChallengeSummary } from './playChallenge'
+
+/** Any game in miniature: its play draws a number and scores what the test tells it. */
+class StandInGame extends OwnFlowModel {
+  drawn = 0 // what this play drew from its source
+
+  constructor(game: GameCategoryType) {
+    super(game)
+  }
+
+  protected startGame(): void {
+    this.drawn = randomInt(1_000_000)
+    this.beginPlay(60)
+  }
+
+  playCoins(): number {
+    return this.score
+  }
+
+  finish(score: number): void {
+    this.score = score
+    this.flow.end()
+  }
+}
+
+/** How a play of the challenge ends: its dialog's "Next" (or "Result"), its "Back", the pause dialog's "Back", the system back. */
+type Leave = 'next' | 'back' | 'pause-back' | 'system-back'
+type Play = [score: number, leave: Leave]
+
+interface Attempt {
+  summary: ChallengeSummary
+  labels: (string | undefined)[] // what "Play Again" read on each game-over dialog
+  drawn: number[] // what each play drew
+}
+
+let services: TestServices
+
+/** Day and time on the local clock. */
+const at = (date: string, time = '12:00') => new Date(`${date}T${time}:00`)
+
+/** One attempt started at the clock's time; `midnight` moves the clock past midnight during the first play. */
+async function attempt(plays: Play[], { midnight = false } = {}): Promise<Attempt> {
+  const { navigation, dialogs, requests, preferences } = services
+  const done = playChallenge(preferences)
+  const labels: (string | undefined)[] = []
+  const drawn: number[] = []
+  for (const [score, leave] of plays) {
+    await vi.advanceTimersByTimeAsync(0)
+    const page = navigation.pages.at(-1)!
+    const game = catalogue.find((entry) => entry.routeName === page.name)!
+    const model = new StandInGame(game.gameCategoryType)
+    model.start()
+    drawn.push(model.drawn)
+    if (midnight) vi.setSystemTime(new Date(Date.now() + 24 * 3600_000))
+    if (leave === 'system-back') {
+      model.dispose()
+      navigation.goBack()
+    } else if (leave === 'pause-back') {
+      model.score = score
+      model.pauseGame()
+      dialogs.dialogComplete(DialogResults.back)
+    } else {
+      model.finish(score)
+      labels.push(requests.at(-1)!.playAgainLabel)
+      dialogs.dialogComplete(leave === 'next' ? DialogResults.playAgain : DialogResults.back)
+    }
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  return { summary: await done, labels, drawn }
+}
+
+const records = () => new DailyRecords(services.preferences)
+const bestOf = (key: string) => services.dashboard.readScoreRecord(key).highestScore
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.setSystemTime(at('2026-12-21'))
+  services = await registerTestServices()
+  // Every game's how-to-play was seen: no dialog of its own comes in between.
+  for (const game of catalogue) {
+    await services.dashboard.loadCategory(game.puzzleType)
+    services.dashboard.markInfoShown(game.gameCategoryType)
+  }
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a daily challenge attempt', () => {
+  it("plays the day's three games; the first attempt counts: its plays are saved and its result kept", async () => {
+    const games = challengeGames('2026-12-21')
+    const { summary, labels } = await attempt([
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ])
+    expect(labels).toEqual(['Next', 'Next', 'Result'])
+    expect(summary).toMatchObject({ date: '2026-12-21', games, scores: [5, 7, 3], counts: true, streak: 1 })
+    expect(games.map((game) => bestOf(game.key))).toEqual([5, 7, 3])
+    expect(records().result('2026-12-21')).toBe(15)
+    expect(services.navigation.pages.map((page) => page.name)).toEqual(['Dashboard'])
+  })
+
+  it('a replay on the same date draws the same questions, shows its scores and saves nothing', async () => {
+    const games = challengeGames('2026-12-21')
+    const first = await attempt([
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ])
+    const replay = await attempt([
+      [9, 'next'],
+      [9, 'next'],
+      [9, 'next'],
+    ])
+    expect(replay.drawn).toEqual(first.drawn)
+    expect(replay.summary).toMatchObject({ scores: [9, 9, 9], counts: false })
+    expect(games.map((game) => bestOf(game.key))).toEqual([5, 7, 3])
+    expect(records().result('2026-12-21')).toBe(15)
+  })
+
+  it.each<[string, Play[], number[]]>([
+    [
+      '"Back" on a game-over dialog',
+      [
+        [4, 'next'],
+        [6, 'back'],
+      ],
+      [4, 6],
+    ],
+    ['"Back" on the pause dialog', [[2, 'pause-back']], [2]],
+    [
+      'the system back where a game lets it close',
+      [
+        [8, 'next'],
+        [0, 'system-back'],
+      ],
+      [8],
+    ],
+  ])('%s ends the attempt with the plays so far, and it stays the counted one', async (_, plays, scores) => {
+    const { summary } = await attempt(plays)
+    expect(summary).toMatchObject({ scores, counts: true })
+    expect(records().scores('2026-12-21')).toEqual(scores)
+    expect((await attempt([[1, 'back']])).summary.counts).toBe(false)
+  })
+
+  it('belongs to the date it started on when a play runs past midnight; the new date is open', async () => {
+    vi.setSystemTime(at('2026-12-21', '23:59'))
+    const { summary } = await attempt([[6, 'back']], { midnight: true })
+    expect(summary).toMatchObject({ date: '2026-12-21', counts: true })
+    expect(records().result('2026-12-21')).toBe(6)
+    expect(records().scores('2026-12-22')).toBeUndefined()
+    expect((await attempt([[2, 'back']])).summary).toMatchObject({ date: '2026-12-22', counts: true })
+  })
+
+  it('with the clock set back, a date done stays done and an earlier date is practice only', async () => {
+    await attempt([[6, 'back']])
+    vi.setSystemTime(at('2026-12-20'))
+    expect((await attempt([[9, 'back']])).summary).toMatchObject({ date: '2026-12-20', counts: false })
+    expect(records().scores('2026-12-20')).toBeUndefined()
+    vi.setSystemTime(at('2026-12-21', '08:00'))
+    expect((await attempt([[9, 'back']])).summary.counts).toBe(false)
+    expect(records().result('2026-12-21')).toBe(6)
+  })
+
+  it('counts consecutive dates as a streak, which a skipped date breaks', async () => {
+    const streakAfterPlaying = async (date: string) => {
+      vi.setSystemTime(at(date))
+      return (await attempt([[1, 'back']])).summary.streak
+    }
+    expect(await streakAfterPlaying('2026-12-21')).toBe(1)
+    expect(await streakAfterPlaying('2026-12-22')).toBe(2)
+    // A date still to play leaves the streak standing; a missed one ends it.
+    expect(records().streak('2026-12-23')).toBe(2)
+    expect(records().streak('2026-12-24')).toBe(0)
+    expect(await streakAfterPlaying('2026-12-24')).toBe(1)
+    expect(records().countedDates()).toEqual(['2026-12-21', '2026-12-22', '2026-12-24'])
+  })
+})
