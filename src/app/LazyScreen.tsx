@@ -3,10 +3,10 @@ import { useEffect, useState } from 'preact/hooks'
 import { crashReporter } from '../platform/crashReporter'
 import { NoPath } from './NoPath'
 
-/** Shows a screen whose code arrives on first use; should it never arrive, the page says so. */
 /** A lazy screen's component; `args` are those its page was opened with. */
 type Screen = ComponentType<{ args?: unknown }>
 
+/** Shows a screen whose code arrives on first use; should it never arrive, the page says so. */
 export function LazyScreen({
   name,
   load,

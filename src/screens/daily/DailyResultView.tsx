@@ -8,6 +8,7 @@ import { CopiedNote, useCopiedNote } from '../CopiedNote'
 import { longDate } from './dates'
 import type { ChallengeSummary } from './playChallenge'
 import { challengeShareText } from './shareText'
+import '../HomeView.css'
 import './DailyResultView.css'
 
 /** The end of a daily challenge: each game's score, their sum, the streak, and a way to share them. */
@@ -26,12 +27,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
   return (
     <main class="daily-result">
       <div class="daily-result__bar">
-        <button
-          type="button"
-          class="daily-result__home"
-          aria-label="Home"
-          onClick={() => navigation.goBack()}
-        >
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
           <Icon icon={icons.house} size={30} />
         </button>
       </div>

@@ -40,11 +40,16 @@ describe('the daily challenge card', () => {
     show(<DashboardView openStore={() => Promise.resolve(services.preferences)} />)
     // As the prerendered page has it: the title alone.
     expect(card.element().textContent).toBe('Daily challenge')
-    const before = page.getByRole('button', { name: 'Simple Maths' }).element().getBoundingClientRect().top
+    // The card's own height, and the distance from its top to the next card's.
+    const layout = () => {
+      const [own, next] = [card, page.getByRole('button', { name: 'Simple Maths' })].map((button) =>
+        button.element().getBoundingClientRect(),
+      )
+      return [own.height, next.top - own.top]
+    }
+    const before = layout()
     await expect.element(card).toHaveTextContent('Daily challengeMon 21 Dec · Result 15 · Streak 2')
-    expect(page.getByRole('button', { name: 'Simple Maths' }).element().getBoundingClientRect().top).toBe(
-      before,
-    )
+    expect(layout()).toEqual(before)
     await expectAccessible()
   })
 })
