@@ -117,7 +117,7 @@ async function playDay(page: Page, date: string) {
 it('plays the day from the card to a shared result, which the card shows after a reload', async () => {
   const page = await phoneAt(NOON)
   const card = page.getByRole('button', { name: /^Daily challenge/ })
-  await expect.poll(() => card.innerText()).toBe('Daily challenge\nMon 21 Dec')
+  await expect.poll(() => card.innerText()).toBe('Daily challenge\n21 Dec')
 
   const played = await playDay(page, DATE)
   const scores = played.map((play) => play.score)
@@ -134,10 +134,10 @@ it('plays the day from the card to a shared result, which the card shows after a
     .toBe(`Numora daily challenge, Monday 21 December 2026: ${sum} points. Challenge streak: 1.`)
 
   await page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => card.innerText()).toBe(`Daily challenge\nMon 21 Dec · Result ${sum} · Streak 1`)
+  await expect.poll(() => card.innerText()).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
   expect(JSON.parse((await stored(page, 'numora.daily'))!)).toEqual({ v: 1, days: { [DATE]: scores } })
   await page.reload()
-  await expect.poll(() => card.innerText()).toBe(`Daily challenge\nMon 21 Dec · Result ${sum} · Streak 1`)
+  await expect.poll(() => card.innerText()).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
 })
 
 it('draws the same challenge on two phones offline, and another on the next date', async () => {

@@ -48,7 +48,7 @@ describe('the daily challenge card', () => {
       return [own.height, next.top - own.top]
     }
     const before = layout()
-    await expect.element(card).toHaveTextContent('Daily challengeMon 21 Dec · Result 15 · Streak 2')
+    await expect.element(card).toHaveTextContent('Daily challenge21 Dec · Result 15 · Streak 2')
     expect(layout()).toEqual(before)
     await expectAccessible()
   })

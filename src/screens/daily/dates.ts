@@ -21,10 +21,10 @@ const parts = (date: string) => {
   return { year, month: MONTHS[month - 1], day, weekday }
 }
 
-/** "Mon 21 Dec", for the dashboard's card. */
+/** "21 Dec", for the dashboard's card. */
 export function shortDate(date: string): string {
-  const { month, day, weekday } = parts(date)
-  return `${weekday.slice(0, 3)} ${day} ${month.slice(0, 3)}`
+  const { month, day } = parts(date)
+  return `${day} ${month.slice(0, 3)}`
 }
 
 /** "Monday 21 December 2026", for the result screen and the shared text. */
