@@ -109,6 +109,20 @@ describe('a daily challenge attempt', () => {
     expect(services.navigation.pages.map((page) => page.name)).toEqual(['Dashboard'])
   })
 
+  it('leaves the plays after it normal: fresh draws, "Play Again", saved', async () => {
+    const { summary, drawn } = await attempt([[2, 'back']])
+    const game = summary.games[0]
+    void services.navigation.navigateTo(game.routeName)
+    const plays = [new StandInGame(game.gameCategoryType), new StandInGame(game.gameCategoryType)]
+    for (const play of plays) play.start()
+    expect(new Set([drawn[0], ...plays.map((play) => play.drawn)]).size).toBe(3)
+    plays[0].finish(30)
+    expect(services.requests.at(-1)!.playAgainLabel).toBeUndefined()
+    services.dialogs.dialogComplete(DialogResults.playAgain)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bestOf(game.key)).toBe(30)
+  })
+
   it('a replay on the same date draws the same questions, shows its scores and saves nothing', async () => {
     const games = challengeGames('2026-12-21')
     const first = await attempt([
