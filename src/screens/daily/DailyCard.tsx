@@ -1,40 +1,30 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
-import { now } from '../../lib/delay'
 import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
 import { crashReporter } from '../../platform/crashReporter'
 import type { Preferences } from '../../platform/preferences'
 import { DashboardProvider } from '../../progress/DashboardProvider'
-import { DailyRecords, localDate } from '../../progress/DailyRecords'
-import { shortDate } from './dates'
 import './DailyCard.css'
-
-interface Today {
-  date: string
-  result?: number // set once today's challenge is counted
-  streak: number
-}
-
-function readToday(store: Preferences): Today {
-  const records = new DailyRecords(store)
-  const date = localDate(now())
-  return { date, result: records.result(date), streak: records.streak(date) }
-}
 
 /**
  * The dashboard's way into the day's challenge: its date and, once done, its result and the streak.
  * The prerendered page shows the title alone; the line below keeps its height until it fills in.
  */
 export function DailyCard({ openStore }: { openStore: () => Promise<Preferences> }) {
-  const [today, setToday] = useState<Today | undefined>(undefined)
+  const [line, setLine] = useState('') // empty until the script has read the store
   const opening = useRef(false) // a challenge is under way: a second tap starts nothing
   const mounted = useRef(true)
 
+  // Read after the first paint, in code of its own: the first screen carries the card's title only.
   const refresh = async () => {
-    const store = await openStore()
-    if (mounted.current) setToday(readToday(store))
+    try {
+      const [{ todayLine }, store] = await Promise.all([import('./today'), openStore()])
+      if (mounted.current) setLine(todayLine(store))
+    } catch (error) {
+      crashReporter().recordError(error)
+    }
   }
 
   useEffect(() => {
@@ -67,17 +57,12 @@ export function DailyCard({ openStore }: { openStore: () => Promise<Preferences>
     }
   }
 
-  const line = today && [
-    shortDate(today.date),
-    ...(today.result === undefined ? [] : [`Result ${today.result}`]),
-    ...(today.streak > 0 ? [`Streak ${today.streak}`] : []),
-  ]
   return (
     <button type="button" class="daily-card" onClick={() => void open()}>
       <Icon icon={icons.calendar} size={22} />
       <span class="daily-card__text">
         <span class="daily-card__title">Daily challenge</span>
-        <span class="daily-card__line">{line?.join(' · ')}</span>
+        <span class="daily-card__line">{line}</span>
       </span>
     </button>
   )

@@ -44,9 +44,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
       <p class="daily-result__sum">
         Result <output aria-label="Result">{result}</output>
       </p>
-      <p class="daily-result__streak">
-        <Icon icon={icons.fire} size={18} /> Challenge streak {streak}
-      </p>
+      <p class="daily-result__streak">Challenge streak {streak}</p>
       {!counts && <p class="daily-result__note">Practice: today's counted challenge is already played.</p>}
       <button type="button" class="daily-result__share" onClick={() => void share()}>
         <Icon icon={icons.share} size={22} /> Share
