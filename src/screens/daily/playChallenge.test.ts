@@ -95,7 +95,7 @@ afterEach(() => {
 })
 
 describe('a daily challenge attempt', () => {
-  it("plays the day's three games; the first attempt counts: its plays are saved and its result kept", async () => {
+  it('plays the three games one after another ("Next", "Next", "Result"), saving each to its game\'s record', async () => {
     const games = challengeGames('2026-12-21')
     const { summary, labels } = await attempt([
       [5, 'next'],
@@ -123,7 +123,7 @@ describe('a daily challenge attempt', () => {
     expect(bestOf(game.key)).toBe(30)
   })
 
-  it('a replay on the same date draws the same questions, shows its scores and saves nothing', async () => {
+  it("a replay draws the same questions as the first attempt and leaves the games' records as they were", async () => {
     const games = challengeGames('2026-12-21')
     const first = await attempt([
       [5, 'next'],
@@ -141,61 +141,129 @@ describe('a daily challenge attempt', () => {
     expect(records().result('2026-12-21')).toBe(15)
   })
 
-  it.each<[string, Play[], number[]]>([
+  /** One attempt: when it starts, how its plays end, and what it comes to. */
+  interface Step {
+    at: string // the local clock when it starts: "2026-12-21 12:00"
+    plays: Play[]
+    midnight?: boolean // the clock passes midnight during its first play
+    date?: string // the date it belongs to, when not the clock's at the start
+    counts: boolean
+    streak: number
+  }
+  const first: Step = {
+    at: '2026-12-21 12:00',
+    plays: [
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ],
+    counts: true,
+    streak: 1,
+  }
+  const leave = (plays: Play[]): Step[] => [
+    { at: '2026-12-21 12:00', plays, counts: true, streak: 1 },
+    { at: '2026-12-21 13:00', plays: [[1, 'back']], counts: false, streak: 1 },
+  ]
+  const onDate = (date: string, streak: number): Step => ({
+    at: `${date} 12:00`,
+    plays: [[1, 'back']],
+    counts: true,
+    streak,
+  })
+
+  it.each<[string, Step[], kept: Record<string, number[]>]>([
+    ['the first attempt of a date counts', [first], { '2026-12-21': [5, 7, 3] }],
     [
-      '"Back" on a game-over dialog',
+      'a replay on the same date saves nothing',
       [
+        first,
+        {
+          at: '2026-12-21 18:00',
+          plays: [
+            [9, 'next'],
+            [9, 'next'],
+            [9, 'next'],
+          ],
+          counts: false,
+          streak: 1,
+        },
+      ],
+      { '2026-12-21': [5, 7, 3] },
+    ],
+    [
+      '"Back" on a game-over dialog ends it with the plays so far',
+      leave([
         [4, 'next'],
         [6, 'back'],
-      ],
-      [4, 6],
+      ]),
+      { '2026-12-21': [4, 6] },
     ],
-    ['"Back" on the pause dialog', [[2, 'pause-back']], [2]],
     [
-      'the system back where a game lets it close',
-      [
+      '"Back" on the pause dialog ends it with the plays so far',
+      leave([[2, 'pause-back']]),
+      { '2026-12-21': [2] },
+    ],
+    [
+      'the system back, where a game lets it close, ends it with the plays before',
+      leave([
         [8, 'next'],
         [0, 'system-back'],
-      ],
-      [8],
+      ]),
+      { '2026-12-21': [8] },
     ],
-  ])('%s ends the attempt with the plays so far, and it stays the counted one', async (_, plays, scores) => {
-    const { summary } = await attempt(plays)
-    expect(summary).toMatchObject({ scores, counts: true })
-    expect(records().scores('2026-12-21')).toEqual(scores)
-    expect((await attempt([[1, 'back']])).summary.counts).toBe(false)
-  })
-
-  it('belongs to the date it started on when a play runs past midnight; the new date is open', async () => {
-    vi.setSystemTime(at('2026-12-21', '23:59'))
-    const { summary } = await attempt([[6, 'back']], { midnight: true })
-    expect(summary).toMatchObject({ date: '2026-12-21', counts: true })
-    expect(records().result('2026-12-21')).toBe(6)
-    expect(records().scores('2026-12-22')).toBeUndefined()
-    expect((await attempt([[2, 'back']])).summary).toMatchObject({ date: '2026-12-22', counts: true })
-  })
-
-  it('with the clock set back, a date done stays done and an earlier date is practice only', async () => {
-    await attempt([[6, 'back']])
-    vi.setSystemTime(at('2026-12-20'))
-    expect((await attempt([[9, 'back']])).summary).toMatchObject({ date: '2026-12-20', counts: false })
-    expect(records().scores('2026-12-20')).toBeUndefined()
-    vi.setSystemTime(at('2026-12-21', '08:00'))
-    expect((await attempt([[9, 'back']])).summary.counts).toBe(false)
-    expect(records().result('2026-12-21')).toBe(6)
-  })
-
-  it('counts consecutive dates as a streak, which a skipped date breaks', async () => {
-    const streakAfterPlaying = async (date: string) => {
-      vi.setSystemTime(at(date))
-      return (await attempt([[1, 'back']])).summary.streak
+    [
+      'a play across midnight belongs to the date it started on, and the new date is open',
+      [
+        {
+          at: '2026-12-21 23:59',
+          plays: [[6, 'back']],
+          midnight: true,
+          date: '2026-12-21',
+          counts: true,
+          streak: 1,
+        },
+        { at: '2026-12-22 00:30', plays: [[2, 'back']], counts: true, streak: 2 },
+      ],
+      { '2026-12-21': [6], '2026-12-22': [2] },
+    ],
+    [
+      'with the clock set back, a date done stays done and an earlier date is practice only',
+      [
+        { at: '2026-12-21 12:00', plays: [[6, 'back']], counts: true, streak: 1 },
+        { at: '2026-12-20 12:00', plays: [[9, 'back']], counts: false, streak: 0 },
+        { at: '2026-12-21 08:00', plays: [[9, 'back']], counts: false, streak: 1 },
+      ],
+      { '2026-12-21': [6] },
+    ],
+    [
+      'a skipped date breaks the streak',
+      [onDate('2026-12-21', 1), onDate('2026-12-22', 2), onDate('2026-12-24', 1)],
+      { '2026-12-21': [1], '2026-12-22': [1], '2026-12-24': [1] },
+    ],
+  ])('%s', async (_, steps, kept) => {
+    for (const step of steps) {
+      const [date, time] = step.at.split(' ') as [string, string]
+      vi.setSystemTime(at(date, time))
+      const { summary } = await attempt(step.plays, { midnight: step.midnight })
+      const scores = step.plays.filter(([, how]) => how !== 'system-back').map(([score]) => score)
+      expect(summary).toMatchObject({
+        date: step.date ?? date,
+        scores,
+        counts: step.counts,
+        streak: step.streak,
+      })
     }
-    expect(await streakAfterPlaying('2026-12-21')).toBe(1)
-    expect(await streakAfterPlaying('2026-12-22')).toBe(2)
-    // A date still to play leaves the streak standing; a missed one ends it.
-    expect(records().streak('2026-12-23')).toBe(2)
-    expect(records().streak('2026-12-24')).toBe(0)
-    expect(await streakAfterPlaying('2026-12-24')).toBe(1)
-    expect(records().countedDates()).toEqual(['2026-12-21', '2026-12-22', '2026-12-24'])
+    expect(
+      Object.fromEntries(
+        records()
+          .countedDates()
+          .map((date) => [date, records().scores(date)]),
+      ),
+    ).toEqual(kept)
+  })
+
+  it('a day still to play leaves the streak standing; a missed one ends it', async () => {
+    await attempt([[1, 'back']])
+    expect([records().streak('2026-12-22'), records().streak('2026-12-23')]).toEqual([1, 0])
   })
 })
