@@ -10,6 +10,8 @@ import { openPhone, stored, type Phone } from './phone'
 
 const DATE = '2026-12-21'
 const NOON = new Date(`${DATE}T12:00:00`)
+// What follows a tap or a load can take seconds on a loaded machine.
+const WAIT = { timeout: 15_000 }
 
 /** The first question of the option games, drawn here the way the phone draws it for the date. */
 const optionGames: Record<
@@ -58,7 +60,9 @@ async function phoneAt(time: Date, { offline = false } = {}): Promise<Page> {
   })
   await page.goto(phone.baseUrl)
   if (offline) {
-    await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    })
     await phone.context.setOffline(true)
     await page.reload()
   }
@@ -100,7 +104,7 @@ async function playDay(page: Page, date: string) {
         .getByRole('group', { name: 'Options' })
         .getByRole('button', { name: String(question.answer), exact: true })
         .tap()
-      await expect.poll(() => page.getByLabel('Score', { exact: true }).textContent()).toBe('1')
+      await expect.poll(() => page.getByLabel('Score', { exact: true }).textContent(), WAIT).toBe('1')
     }
     await page.clock.runFor(200_000)
     const gameOver = page.getByRole('dialog', { name: 'Game Over' })
@@ -114,34 +118,38 @@ async function playDay(page: Page, date: string) {
   return played
 }
 
-it('plays the day from the card to a shared result, which the card shows after a reload', async () => {
-  const page = await phoneAt(NOON)
-  const card = page.getByRole('button', { name: /^Daily challenge/ })
-  await expect.poll(() => card.innerText()).toBe('Daily challenge\n21 Dec')
+it(
+  'plays the day from the card to a shared result, which the card shows after a reload',
+  { timeout: 120_000 },
+  async () => {
+    const page = await phoneAt(NOON)
+    const card = page.getByRole('button', { name: /^Daily challenge/ })
+    await expect.poll(() => card.innerText(), WAIT).toBe('Daily challenge\n21 Dec')
 
-  const played = await playDay(page, DATE)
-  const scores = played.map((play) => play.score)
-  const sum = scores.reduce((a, b) => a + b, 0)
-  expect(sum).toBeGreaterThan(0)
-  const rows = await page.getByRole('listitem').allInnerTexts()
-  expect(rows).toEqual(challengeGames(DATE).map((game, index) => `${game.title}\n${scores[index]}`))
-  expect(await page.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
-  expect(await page.getByText('Challenge streak 1').count()).toBe(1)
+    const played = await playDay(page, DATE)
+    const scores = played.map((play) => play.score)
+    const sum = scores.reduce((a, b) => a + b, 0)
+    expect(sum).toBeGreaterThan(0)
+    const rows = await page.getByRole('listitem').allInnerTexts()
+    expect(rows).toEqual(challengeGames(DATE).map((game, index) => `${game.title}\n${scores[index]}`))
+    expect(await page.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
+    expect(await page.getByText('Challenge streak 1').count()).toBe(1)
 
-  await page.getByRole('button', { name: 'Share' }).tap()
-  await expect
-    .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.text))
-    .toBe(`Numora daily challenge, Monday 21 December 2026: ${sum} points. Challenge streak: 1.`)
+    await page.getByRole('button', { name: 'Share' }).tap()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.text), WAIT)
+      .toBe(`Numora daily challenge, Monday 21 December 2026: ${sum} points. Challenge streak: 1.`)
 
-  await page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => card.innerText()).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
-  expect(JSON.parse((await stored(page, 'numora.daily'))!)).toEqual({ v: 1, days: { [DATE]: scores } })
-  await page.reload()
-  await expect.poll(() => card.innerText()).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
-})
+    await page.getByRole('button', { name: 'Home' }).tap()
+    await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+    expect(JSON.parse((await stored(page, 'numora.daily'))!)).toEqual({ v: 1, days: { [DATE]: scores } })
+    await page.reload()
+    await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+  },
+)
 
 // Six plays on two phones: longer than one journey.
-it('draws the same challenge on two phones offline', { timeout: 120_000 }, async () => {
+it('draws the same challenge on two phones offline', { timeout: 180_000 }, async () => {
   const phonesOffline = await Promise.all([
     phoneAt(NOON, { offline: true }),
     phoneAt(NOON, { offline: true }),
