@@ -1,4 +1,4 @@
-import { useRef } from 'preact/hooks'
+import { useEffect, useRef } from 'preact/hooks'
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
 import { Icon } from '../../lib/Icon'
@@ -16,7 +16,13 @@ export function DailyResultView({ args }: { args?: unknown }) {
   const { date, games, scores, counts, streak } = args as ChallengeSummary
   const navigation = locator.get(NavigationService)
   const [noteShown, showNote] = useCopiedNote()
-  const mounted = useRef(true)
+  const mounted = useRef(true) // a share answered after the screen closed shows no note
+  useEffect(
+    () => () => {
+      mounted.current = false
+    },
+    [],
+  )
   const result = scores.reduce((sum, score) => sum + score, 0)
 
   const share = async () => {
