@@ -4,7 +4,7 @@
 # dashboard's texts change, with Debian's python3-fonttools and python3-brotli installed.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
-TEXT='Numora Simple Maths Memory Puzzle Test Your Brain 0123456789'
+TEXT='Numora Daily challenge Simple Maths Memory Puzzle Test Your Brain 0123456789'
 /usr/bin/python3 -m fontTools.subset node_modules/@fontsource/abeezee/files/abeezee-latin-400-normal.woff2 \
   --text="$TEXT" --layout-features='kern,liga' --flavor=woff2 \
   --output-file=src/app/fonts/abeezee-first-screen.woff2

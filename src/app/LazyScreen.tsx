@@ -3,9 +3,20 @@ import { useEffect, useState } from 'preact/hooks'
 import { crashReporter } from '../platform/crashReporter'
 import { NoPath } from './NoPath'
 
+/** A lazy screen's component; `args` are those its page was opened with. */
+type Screen = ComponentType<{ args?: unknown }>
+
 /** Shows a screen whose code arrives on first use; should it never arrive, the page says so. */
-export function LazyScreen({ name, load }: { name: string; load: () => Promise<ComponentType> }) {
-  const [Screen, setScreen] = useState<ComponentType | undefined>(undefined)
+export function LazyScreen({
+  name,
+  load,
+  args,
+}: {
+  name: string
+  load: () => Promise<Screen>
+  args?: unknown
+}) {
+  const [Screen, setScreen] = useState<Screen | undefined>(undefined)
   useEffect(() => {
     let live = true
     load().then(
@@ -21,5 +32,5 @@ export function LazyScreen({ name, load }: { name: string; load: () => Promise<C
       live = false
     }
   }, [load])
-  return Screen ? <Screen /> : <div class="page-loading" aria-busy="true" />
+  return Screen ? <Screen args={args} /> : <div class="page-loading" aria-busy="true" />
 }

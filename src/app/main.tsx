@@ -3,6 +3,7 @@
 import './fonts.css'
 import './theme.css'
 import '../screens/DashboardView.css'
+import '../screens/daily/DailyCard.css'
 import './UpdateNote.css'
 import { keepPortrait } from '../platform/orientation'
 import { installErrorCapture } from './errorCapture'

@@ -16,7 +16,7 @@ export const homeTitle = (puzzleType: unknown): string => {
   }
 }
 
-type ScreenModule = Promise<ComponentType>
+type ScreenModule = Promise<ComponentType<{ args?: unknown }>>
 
 /** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = {
@@ -40,6 +40,7 @@ const gameScreens: Record<string, () => ScreenModule> = {
 /** Screens of our own beside the games, loaded the same way. */
 const ownScreens: Record<string, () => ScreenModule> = {
   Settings: () => import('../screens/SettingsView').then((m) => m.SettingsView),
+  DailyResult: () => import('../screens/daily/DailyResultView').then((m) => m.DailyResultView),
 }
 
 /** The routes that open a game screen. */
@@ -51,5 +52,5 @@ export function generateRoute(name: string, args?: unknown): VNode {
   if (name === 'Home') return <HomeView puzzleType={args as PuzzleType} title={homeTitle(args)} />
   const screens = Object.hasOwn(ownScreens, name) ? ownScreens : gameScreens
   const load = Object.hasOwn(screens, name) ? screens[name] : undefined
-  return load ? <LazyScreen name={name} load={load} /> : <NoPath name={name} />
+  return load ? <LazyScreen name={name} load={load} args={args} /> : <NoPath name={name} />
 }

@@ -1,4 +1,36 @@
-// The one source of chance: uniform, drawn from the platform's cryptographic generator, never seeded.
+// The sources of chance. Normal plays draw from the platform's cryptographic generator, never seeded;
+// a play that must draw the same on every phone (the daily challenge) is handed a seeded source, and
+// every draw of its generators goes there while it is on screen.
+
+/** Uniform draws: what every generator of a play asks of chance. */
+export interface RandomSource {
+  /** A uniform integer r with 0 <= r < n. */
+  randomInt(n: number): number
+  /** A uniformly shuffled copy. */
+  shuffle<T>(list: readonly T[]): T[]
+}
+
+/** A source from a uniform integer draw; the shuffle is Fisher–Yates over it. */
+export function randomSource(randomInt: (n: number) => number): RandomSource {
+  const checked = (n: number) => {
+    if (!Number.isInteger(n) || n <= 0)
+      throw new RangeError(`randomInt needs a positive whole bound, got ${n}`)
+    return randomInt(n)
+  }
+  return {
+    randomInt: checked,
+    shuffle<T>(list: readonly T[]): T[] {
+      const result = [...list]
+      for (let i = result.length - 1; i > 0; i--) {
+        const j = checked(i + 1)
+        const held = result[i]!
+        result[i] = result[j]!
+        result[j] = held
+      }
+      return result
+    },
+  }
+}
 
 const RANGE = 2 ** 32
 // Drawn 256 words at a time: one call to the generator costs as much as hundreds of draws from it.
@@ -13,25 +45,35 @@ function randomWord(): number {
   return pool[next++]
 }
 
-/** A uniform integer r with 0 <= r < n. */
-export function randomInt(n: number): number {
-  if (!Number.isInteger(n) || n <= 0) throw new RangeError(`randomInt needs a positive whole bound, got ${n}`)
+/** The platform's generator: fresh draws on every play. */
+export const platformRandom: RandomSource = randomSource((n) => {
   // Rejection sampling keeps every value equally likely.
   const limit = RANGE - (RANGE % n)
   for (;;) {
     const value = randomWord()
     if (value < limit) return value % n
   }
+})
+
+let playSource: RandomSource = platformRandom // the source of the play on screen
+
+/**
+ * The plays opened from now on draw from `source`, until the returned function gives the platform's
+ * generator back. One play is on screen at a time, so one source at a time serves.
+ */
+export function drawFrom(source: RandomSource): () => void {
+  playSource = source
+  return () => {
+    if (playSource === source) playSource = platformRandom
+  }
 }
 
-/** A uniformly shuffled copy (Fisher–Yates). */
+/** A uniform integer r with 0 <= r < n, from the current play's source. */
+export function randomInt(n: number): number {
+  return playSource.randomInt(n)
+}
+
+/** A uniformly shuffled copy, from the current play's source. */
 export function shuffle<T>(list: readonly T[]): T[] {
-  const result = [...list]
-  for (let i = result.length - 1; i > 0; i--) {
-    const j = randomInt(i + 1)
-    const held = result[i]!
-    result[i] = result[j]!
-    result[j] = held
-  }
-  return result
+  return playSource.shuffle(list)
 }

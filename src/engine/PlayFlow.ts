@@ -5,6 +5,7 @@ import type { GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
+import { currentSeriesPlay } from './seriesPlay'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -61,6 +62,7 @@ export class PlayFlow {
   private held = false // a dialog of this play holds the clocks
   private pending?: PendingStep // a verdict waiting out its pause
   private readonly closing = new AbortController() // cancels every wait when the screen closes
+  private readonly series = currentSeriesPlay() // set when this play is one game of a series (the daily challenge)
 
   constructor(
     private readonly owner: PlayOwner,
@@ -135,7 +137,10 @@ export class PlayFlow {
     if (this.isLive) this.feedback.tick(secondsLeft)
   }
 
-  /** The countdown ran out, or an answer ended the play: "Back" saves and leaves, "Play Again" saves and starts over. */
+  /**
+   * The countdown ran out, or an answer ended the play: "Back" saves and leaves, "Play Again" saves and
+   * starts over; in a series it reads "Next" and saves and leaves for the next game.
+   */
   end(): void {
     if (this.state !== 'running') return
     this.state = 'over'
@@ -146,6 +151,9 @@ export class PlayFlow {
     void this.showGameOver(false).then((result) => {
       if (this.state !== 'over' || play !== this.play) return
       if (result.back) {
+        this.saveAndLeave()
+      } else if (result.playAgain && this.series) {
+        this.series.next = true
         this.saveAndLeave()
       } else if (result.playAgain) {
         this.save()
@@ -217,10 +225,14 @@ export class PlayFlow {
 
   private showGameOver(isPause: boolean) {
     const { score, answerText } = this.owner
-    return this.dialogs.showDialog(this.options.game, isPause, score, GAME_OVER_DIALOG, answerText)
+    const { game } = this.options
+    return this.dialogs.showDialog(game, isPause, score, GAME_OVER_DIALOG, answerText, this.series?.nextLabel)
   }
 
+  /** A practice play of a series shows its score and saves nothing. */
   private save(): void {
+    if (this.series) this.series.score = Math.trunc(this.owner.score)
+    if (this.series?.counts === false) return
     this.progress.saveResult(this.options.game, this.owner.score, this.owner.playCoins())
   }
 

@@ -1,6 +1,7 @@
 import {
   faBrain,
   faCalculator,
+  faCalendarDay,
   faCoins,
   faCubes,
   faGear,
@@ -31,6 +32,7 @@ export const icons = {
   house: solid(faHouse),
   gear: solid(faGear),
   stopwatch: solid(faStopwatch),
+  calendar: solid(faCalendarDay),
   star: material(mdiStar),
   share: material(mdiShareVariant),
   pause: material(mdiPause),

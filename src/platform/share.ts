@@ -8,15 +8,25 @@ export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
 
 type ShareNavigator = Pick<Navigator, 'share' | 'canShare' | 'clipboard'>
 
-/**
- * Recommends the app through the system share sheet; where there is none, copies the text and the link
- * to the clipboard instead. Never throws.
- */
-export async function shareApp(
+/** Recommends the app through the system share sheet (see `shareText`). */
+export function shareApp(
   url: string = settings.storePageUrl,
   nav: Partial<ShareNavigator> = navigator,
 ): Promise<ShareOutcome> {
-  const data: ShareData = { title: SHARE_TITLE, text: SHARE_TEXT, url }
+  return shareText(SHARE_TITLE, SHARE_TEXT, url, nav)
+}
+
+/**
+ * Shares a text and the link through the system share sheet; where there is none, copies them to the
+ * clipboard instead. Never throws.
+ */
+export async function shareText(
+  title: string,
+  text: string,
+  url: string = settings.storePageUrl,
+  nav: Partial<ShareNavigator> = navigator,
+): Promise<ShareOutcome> {
+  const data: ShareData = { title, text, url }
   if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
     try {
       await nav.share(data)
@@ -28,7 +38,7 @@ export async function shareApp(
   }
   try {
     if (!nav.clipboard) return 'failed'
-    await nav.clipboard.writeText(`${SHARE_TEXT}\n${url}`)
+    await nav.clipboard.writeText(`${text}\n${url}`)
     return 'copied'
   } catch {
     return 'failed'

@@ -15,6 +15,7 @@ import { openStorePage } from '../platform/urlLauncher'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PuzzleType } from '../progress/catalogue'
 import { CopiedNote, useCopiedNote } from './CopiedNote'
+import { DailyCard } from './daily/DailyCard'
 import './DashboardView.css'
 
 const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
@@ -23,7 +24,7 @@ const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from:
   { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
 ]
 
-/** The first screen: totals, the three categories, rating and sharing. */
+/** The first screen: totals, the daily challenge, the three categories, rating and sharing. */
 export function DashboardView({ openStore = openPreferences }: { openStore?: () => Promise<Preferences> }) {
   const dashboard = useModel(locator.get(DashboardProvider))
   const navigation = locator.get(NavigationService)
@@ -90,6 +91,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         </div>
         <h1 class="dashboard__title">Numora</h1>
         <div class="dashboard__menu">
+          <DailyCard openStore={openStore} />
           {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
             <button
               key={puzzleType}

@@ -9,6 +9,7 @@ export interface DialogRequest {
   score: number
   isPause: boolean
   answer?: string
+  playAgainLabel?: string // "Play Again" reads this instead (a series' next game)
 }
 
 /** The player's answer: exactly one flag is set. */
@@ -35,13 +36,14 @@ export class DialogService {
     score: number,
     type: string,
     answer?: string,
+    playAgainLabel?: string,
   ): Promise<DialogResult> {
     const listener = this.dialogListener
     if (!listener) throw new Error('No dialog host is registered')
     // A request still pending is dropped: its caller never hears back.
     return new Promise<DialogResult>((resolve) => {
       this.pending = resolve
-      listener({ gameCategoryType, type, score, isPause, answer })
+      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel })
     })
   }
 

@@ -11,7 +11,7 @@ interface Props {
 }
 
 /** End of a play, or in pause mode the pause dialog. */
-export function GameOverDialog({ request: { isPause, answer, score }, onAnswer }: Props) {
+export function GameOverDialog({ request: { isPause, answer, score, playAgainLabel }, onAnswer }: Props) {
   const headingId = useId()
   const press = useAnswerOnce(onAnswer)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
@@ -41,7 +41,7 @@ export function GameOverDialog({ request: { isPause, answer, score }, onAnswer }
             </button>
           ) : (
             <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.playAgain)}>
-              Play Again
+              {playAgainLabel ?? 'Play Again'}
             </button>
           )}
         </div>

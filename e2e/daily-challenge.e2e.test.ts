@@ -1,0 +1,159 @@
+import type { Page } from 'playwright-core'
+import { afterEach, expect, it } from 'vitest'
+import { drawFrom, platformRandom } from '../src/core/random'
+import { CorrectAnswerGenerator } from '../src/games/correct_answer/CorrectAnswerGenerator'
+import { CubeRootGenerator } from '../src/games/cube_root/CubeRootGenerator'
+import { SquareRootGenerator } from '../src/games/square_root/SquareRootGenerator'
+import type { CatalogueEntry } from '../src/progress/catalogue'
+import { challengeGames, challengeRandom } from '../src/screens/daily/challenge'
+import { openPhone, stored, type Phone } from './phone'
+
+const DATE = '2026-12-21'
+const NOON = new Date(`${DATE}T12:00:00`)
+// What follows a tap or a load can take seconds on a loaded machine.
+const WAIT = { timeout: 15_000 }
+
+/** The first question of the option games, drawn here the way the phone draws it for the date. */
+const optionGames: Record<
+  string,
+  () => { answer: number; firstAns: string; secondAns: string; thirdAns: string; fourthAns: string }
+> = {
+  correct_answer: () => CorrectAnswerGenerator.generate(1)[0],
+  square_root: () => SquareRootGenerator.generate(1)[0],
+  cube_root: () => CubeRootGenerator.generate(1)[0],
+}
+
+function firstQuestion(date: string, game: CatalogueEntry) {
+  const draw = optionGames[game.key]
+  if (!draw) return undefined
+  const restore = drawFrom(challengeRandom(date, game))
+  try {
+    return draw()
+  } finally {
+    restore()
+  }
+}
+
+const phones: Phone[] = []
+afterEach(async () => {
+  drawFrom(platformRandom)
+  for (const phone of phones.splice(0)) {
+    expect(phone.errors).toEqual([])
+    await phone.close()
+  }
+})
+
+/** A phone on the production build whose clock reads `time`; offline after a first visit when asked. */
+async function phoneAt(time: Date, { offline = false } = {}): Promise<Page> {
+  const phone = await openPhone({ serviceWorkers: offline ? 'allow' : 'block' })
+  phones.push(phone)
+  const { page } = phone
+  await page.clock.install({ time })
+  // The share sheet, standing in: the test reads what was handed to it.
+  await page.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        ;(window as unknown as { shared: ShareData }).shared = data
+        return Promise.resolve()
+      },
+    })
+  })
+  await page.goto(phone.baseUrl)
+  if (offline) {
+    await page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
+      timeout: 60_000,
+    })
+    await phone.context.setOffline(true)
+    await page.reload()
+  }
+  return page
+}
+
+/** The game screen on show as text, without its running seconds. */
+const boardText = (page: Page) =>
+  page.evaluate(() => {
+    const board = document.querySelector('.page:not([hidden])')!.cloneNode(true) as Element
+    for (const seconds of board.querySelectorAll('[aria-label="Seconds left"]')) seconds.remove()
+    return board.textContent
+  })
+
+/**
+ * Plays the day's games as a player does: "Got it", the right first option where the game has options,
+ * then the countdown runs out and "Next" (or "Result") goes on. Returns each game's board at its start
+ * and its score.
+ */
+async function playDay(page: Page, date: string) {
+  await page.getByRole('button', { name: /^Daily challenge/ }).tap()
+  const played: { board: string | null; score: number }[] = []
+  for (const [index, game] of challengeGames(date).entries()) {
+    const howTo = page.getByRole('dialog', { name: game.title })
+    await howTo.waitFor()
+    await howTo.getByRole('button', { name: 'Got it' }).tap()
+    await howTo.waitFor({ state: 'detached' })
+    const board = await boardText(page)
+    const question = firstQuestion(date, game)
+    if (question) {
+      const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
+      expect(await options.allTextContents()).toEqual([
+        question.firstAns,
+        question.secondAns,
+        question.thirdAns,
+        question.fourthAns,
+      ])
+      await page
+        .getByRole('group', { name: 'Options' })
+        .getByRole('button', { name: String(question.answer), exact: true })
+        .tap()
+      await expect.poll(() => page.getByLabel('Score', { exact: true }).textContent(), WAIT).toBe('1')
+    }
+    await page.clock.runFor(200_000)
+    const gameOver = page.getByRole('dialog', { name: 'Game Over' })
+    await gameOver.waitFor()
+    const score = Number(/Your score (\d+)/.exec(await gameOver.innerText())![1])
+    played.push({ board, score })
+    await gameOver.getByRole('button', { name: index === 2 ? 'Result' : 'Next', exact: true }).tap()
+    await gameOver.waitFor({ state: 'detached' })
+  }
+  await page.getByRole('heading', { name: 'Daily challenge' }).waitFor()
+  return played
+}
+
+it(
+  'plays the day from the card to a shared result, which the card shows after a reload',
+  { timeout: 120_000 },
+  async () => {
+    const page = await phoneAt(NOON)
+    const card = page.getByRole('button', { name: /^Daily challenge/ })
+    await expect.poll(() => card.innerText(), WAIT).toBe('Daily challenge\n21 Dec')
+
+    const played = await playDay(page, DATE)
+    const scores = played.map((play) => play.score)
+    const sum = scores.reduce((a, b) => a + b, 0)
+    expect(sum).toBeGreaterThan(0)
+    const rows = await page.getByRole('listitem').allInnerTexts()
+    expect(rows).toEqual(challengeGames(DATE).map((game, index) => `${game.title}\n${scores[index]}`))
+    expect(await page.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
+    expect(await page.getByText('Challenge streak 1').count()).toBe(1)
+
+    await page.getByRole('button', { name: 'Share' }).tap()
+    await expect
+      .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.text), WAIT)
+      .toBe(`Numora daily challenge, Monday 21 December 2026: ${sum} points. Challenge streak: 1.`)
+
+    await page.getByRole('button', { name: 'Home' }).tap()
+    await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+    expect(JSON.parse((await stored(page, 'numora.daily'))!)).toEqual({ v: 1, days: { [DATE]: scores } })
+    await page.reload()
+    await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+  },
+)
+
+// Six plays on two phones: longer than one journey.
+it('draws the same challenge on two phones offline', { timeout: 180_000 }, async () => {
+  const phonesOffline = await Promise.all([
+    phoneAt(NOON, { offline: true }),
+    phoneAt(NOON, { offline: true }),
+  ])
+  const [first, second] = await Promise.all(phonesOffline.map((page) => playDay(page, DATE)))
+  expect(second.map((play) => play.board)).toEqual(first.map((play) => play.board))
+})

@@ -1,0 +1,61 @@
+import { useEffect, useRef } from 'preact/hooks'
+import { locator } from '../../core/locator'
+import { NavigationService } from '../../core/navigation'
+import { Icon } from '../../lib/Icon'
+import { icons } from '../../lib/icons'
+import { shareText } from '../../platform/share'
+import { CopiedNote, useCopiedNote } from '../CopiedNote'
+import { longDate } from './dates'
+import type { ChallengeSummary } from './playChallenge'
+import { challengeShareText } from './shareText'
+import '../HomeView.css'
+import './DailyResultView.css'
+
+/** The end of a daily challenge: each game's score, their sum, the streak, and a way to share them. */
+export function DailyResultView({ args }: { args?: unknown }) {
+  const { date, games, scores, counts, streak } = args as ChallengeSummary
+  const navigation = locator.get(NavigationService)
+  const [noteShown, showNote] = useCopiedNote()
+  const mounted = useRef(true) // a share answered after the screen closed shows no note
+  useEffect(
+    () => () => {
+      mounted.current = false
+    },
+    [],
+  )
+  const result = scores.reduce((sum, score) => sum + score, 0)
+
+  const share = async () => {
+    const outcome = await shareText('Numora daily challenge', challengeShareText(date, result, streak))
+    if (outcome === 'copied' && mounted.current) showNote()
+  }
+
+  return (
+    <main class="daily-result">
+      <div class="daily-result__bar">
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+          <Icon icon={icons.house} size={30} />
+        </button>
+      </div>
+      <h1 class="daily-result__title">Daily challenge</h1>
+      <p class="daily-result__date">{longDate(date)}</p>
+      <ol class="daily-result__games">
+        {games.map((game, index) => (
+          <li key={game.key} class="daily-result__game">
+            <span>{game.title}</span>
+            <span class="daily-result__score">{scores[index] ?? 'Not played'}</span>
+          </li>
+        ))}
+      </ol>
+      <p class="daily-result__sum">
+        Result <output aria-label="Result">{result}</output>
+      </p>
+      <p class="daily-result__streak">Challenge streak {streak}</p>
+      {!counts && <p class="daily-result__note">Practice: today's counted challenge is already played.</p>}
+      <button type="button" class="daily-result__share" onClick={() => void share()}>
+        <Icon icon={icons.share} size={22} /> Share
+      </button>
+      <CopiedNote shown={noteShown} />
+    </main>
+  )
+}

@@ -1,0 +1,135 @@
+import { afterEach, describe, expect, it } from 'vitest'
+import { drawFrom, platformRandom } from '../../core/random'
+import { CalculatorGenerator } from '../../games/calculator/CalculatorGenerator'
+import { CorrectAnswerGenerator } from '../../games/correct_answer/CorrectAnswerGenerator'
+import { CubeRootGenerator } from '../../games/cube_root/CubeRootGenerator'
+import { buildOpeningPuzzles } from '../../games/magic_triangle/TrianglePuzzleCatalogue'
+import { MathGridGenerator } from '../../games/math_grid/MathGridGenerator'
+import { MathPairsGenerator } from '../../games/math_pairs/MathPairsGenerator'
+import { MentalArithmeticGenerator } from '../../games/mental_arithmetic/MentalArithmeticGenerator'
+import { NumberPyramidGenerator } from '../../games/number_pyramid/NumberPyramidGenerator'
+import { PicturePuzzleGenerator } from '../../games/picture_puzzle/PicturePuzzleGenerator'
+import { SignGenerator } from '../../games/sign/SignGenerator'
+import { SquareRootGenerator } from '../../games/square_root/SquareRootGenerator'
+import { catalogue } from '../../progress/catalogue'
+import { challengeGames, challengeRandom } from './challenge'
+
+const options = (q: { firstAns: string; secondAns: string; thirdAns: string; fourthAns: string }) =>
+  `[${q.firstAns} ${q.secondAns} ${q.thirdAns} ${q.fourthAns}]`
+
+/** The opening of each game's play, drawn the way its model's first play draws it, as short text. */
+const opening: Record<string, () => string> = {
+  calculator: () => CalculatorGenerator.generate(1)[0].question,
+  sign: () => {
+    const q = SignGenerator.generate(1)[0]
+    return `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`
+  },
+  correct_answer: () => {
+    const q = CorrectAnswerGenerator.generate(1)[0]
+    return `${q.question} ${options(q)}`
+  },
+  mental_arithmatic: () => MentalArithmeticGenerator.generate(1)[0].question.join(' '),
+  square_root: () => {
+    const q = SquareRootGenerator.generate(1)[0]
+    return `${q.question} ${options(q)}`
+  },
+  cube_root: () => {
+    const q = CubeRootGenerator.generate(1)[0]
+    return `${q.question} ${options(q)}`
+  },
+  math_machine: () => {
+    const board = MathGridGenerator.makeBoards()[0]
+    return `${board.cells
+      .slice(0, 9)
+      .map((c) => c.value)
+      .join('')} … target ${board.targets[0]}`
+  },
+  math_pairs: () =>
+    MathPairsGenerator.generate(1)[0]
+      .list.slice(0, 4)
+      .map((card) => card.text)
+      .join(', '),
+  magic_tringle: () => {
+    const puzzle = buildOpeningPuzzles()[0]
+    return `sides of ${puzzle.target}`
+  },
+  picture_puzzle: () =>
+    PicturePuzzleGenerator.generate(1)[0]
+      .list.map((line) =>
+        line.shapeList.map((cell) => (cell.isSign ? cell.sign : cell.picturePuzzleShapeType[0])).join(''),
+      )
+      .join(' | '),
+  number_pyramid: () =>
+    NumberPyramidGenerator.generate()[0]
+      .cells.filter((cell) => cell.isGiven)
+      .map((cell) => `${cell.id}:${cell.value}`)
+      .join(' '),
+}
+
+/** A day's challenge as text: each game and the opening of its play. */
+function challengeOf(date: string): string[] {
+  return challengeGames(date).map((game) => {
+    const restore = drawFrom(challengeRandom(date, game))
+    try {
+      return `${game.key}: ${opening[game.key]()}`
+    } finally {
+      restore()
+    }
+  })
+}
+
+afterEach(() => {
+  drawFrom(platformRandom)
+})
+
+describe('the daily challenge', () => {
+  it('has an opening for every game of the catalogue', () => {
+    expect(Object.keys(opening).sort()).toEqual(catalogue.map((game) => game.key).sort())
+  })
+
+  // Any change to how a game draws raises DAILY_VERSION and rewrites this table:
+  // `npx vitest run --project unit src/screens/daily/challenge.test.ts -u`.
+  it('draws the same games and questions for a date on every run', () => {
+    const dates = ['2026-12-21', '2027-01-01', '2027-02-28']
+    const table = Object.fromEntries(dates.map((date) => [date, challengeOf(date)]))
+    expect(Object.fromEntries(dates.map((date) => [date, challengeOf(date)]))).toEqual(table)
+    expect(table).toMatchInlineSnapshot(`
+      {
+        "2026-12-21": [
+          "correct_answer: ? / 4 = 2 [9 8 7 6]",
+          "cube_root: 125 [4 5 8 3]",
+          "number_pyramid: 1:1 2:4 10:6 14:10 17:11 18:10 21:24",
+        ],
+        "2027-01-01": [
+          "calculator: 6 / 2",
+          "mental_arithmatic: 4 /2 -7 ",
+          "picture_puzzle: S+S+S=12 | S+T+T=14 | T+C+C=9 | S+T+C=?",
+        ],
+        "2027-02-28": [
+          "correct_answer: ? * 4 = 36 [9 5 13 8]",
+          "mental_arithmatic: 3 +7 -6 ",
+          "picture_puzzle: T+T+T=21 | T+S+S=13 | S+C+C=13 | T+S+C=?",
+        ],
+      }
+    `)
+  })
+
+  it('gives two dates different challenges', () => {
+    expect(challengeOf('2026-12-21')).not.toEqual(challengeOf('2026-12-22'))
+  })
+
+  it('picks one game from each category, and every game of a category on some day', () => {
+    const seen = new Set<string>()
+    for (let day = 1; day <= 60; day++) {
+      const games = challengeGames(`2027-03-${String(day).padStart(2, '0')}`)
+      expect(games.map((game) => game.puzzleType)).toEqual(['SIMPLE_PUZZLE', 'MEMORY_PUZZLE', 'BRAIN_TEST'])
+      for (const game of games) seen.add(game.key)
+    }
+    expect(seen.size).toBe(catalogue.length)
+  })
+
+  it('leaves normal plays to the platform: two of them draw different boards', () => {
+    const board = () => MathGridGenerator.makeBoards()[0].cells.map((cell) => cell.value)
+    expect(board()).not.toEqual(board())
+  })
+})

@@ -1,0 +1,28 @@
+import { seededRandom } from '../../generators/seededRandom'
+import type { RandomSource } from '../../core/random'
+import { catalogue, PuzzleType, type CatalogueEntry } from '../../progress/catalogue'
+
+/**
+ * The version of the daily draws. Raise it with any change to how a game draws its questions, so that
+ * phones on the old and the new code never think they share a challenge they do not.
+ */
+export const DAILY_VERSION = 1
+
+const CATEGORIES = [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]
+
+/** The text a day's draws are seeded from; with a game's key, that game's play of the day. */
+export const seedText = (date: string, gameKey?: string): string =>
+  gameKey === undefined ? `daily-${DAILY_VERSION}-${date}` : `daily-${DAILY_VERSION}-${date}-${gameKey}`
+
+/** The day's three games, one from each category, in category order. */
+export function challengeGames(date: string): CatalogueEntry[] {
+  const random = seededRandom(seedText(date))
+  return CATEGORIES.map((category) => {
+    const games = catalogue.filter((game) => game.puzzleType === category)
+    return games[random.randomInt(games.length)]
+  })
+}
+
+/** The source a game's play of the day draws from: its own, so no game's draws depend on another's. */
+export const challengeRandom = (date: string, game: CatalogueEntry): RandomSource =>
+  seededRandom(seedText(date, game.key))

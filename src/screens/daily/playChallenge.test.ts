@@ -1,0 +1,275 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { randomInt } from '../../core/random'
+import { DialogResults } from '../../engine/dialogs/DialogService'
+import type { OwnFlowGame } from '../../engine/gameRules'
+import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { Rounds } from '../../engine/Rounds'
+import { catalogue, type GameCategoryType } from '../../progress/catalogue'
+import { DailyRecords } from '../../progress/DailyRecords'
+import { registerTestServices, type TestServices } from '../../test/fakes'
+import { challengeGames } from './challenge'
+import { playChallenge, type ChallengeSummary } from './playChallenge'
+
+/** Any game in miniature: its play draws a number and scores what the test tells it. */
+class StandInGame extends OwnFlowModel<number> {
+  drawn = 0 // what this play drew from its source
+  protected readonly rounds = new Rounds(
+    () => [0],
+    (index) => [index + 1],
+  )
+  protected override readonly rules = { countdown: 60, rightPoints: 1, coinRate: 1 }
+
+  constructor(game: GameCategoryType) {
+    super(game as OwnFlowGame)
+  }
+
+  protected override layOutPlay(): void {
+    this.drawn = randomInt(1_000_000)
+  }
+
+  override playCoins(): number {
+    return this.score
+  }
+
+  finish(score: number): void {
+    this.score = score
+    this.flow.end()
+  }
+}
+
+/** How a play of the challenge ends: its dialog's "Next" (or "Result"), its "Back", the pause dialog's "Back", the system back. */
+type Leave = 'next' | 'back' | 'pause-back' | 'system-back'
+type Play = [score: number, leave: Leave]
+
+interface Attempt {
+  summary: ChallengeSummary
+  labels: (string | undefined)[] // what "Play Again" read on each game-over dialog
+  drawn: number[] // what each play drew
+}
+
+let services: TestServices
+
+/** Day and time on the local clock. */
+const at = (date: string, time = '12:00') => new Date(`${date}T${time}:00`)
+
+/** One attempt started at the clock's time; `midnight` moves the clock past midnight during the first play. */
+async function attempt(plays: Play[], { midnight = false } = {}): Promise<Attempt> {
+  const { navigation, dialogs, requests, preferences } = services
+  const done = playChallenge(preferences)
+  const labels: (string | undefined)[] = []
+  const drawn: number[] = []
+  for (const [score, leave] of plays) {
+    await vi.advanceTimersByTimeAsync(0)
+    const page = navigation.pages.at(-1)!
+    const game = catalogue.find((entry) => entry.routeName === page.name)!
+    const model = new StandInGame(game.gameCategoryType)
+    model.start()
+    drawn.push(model.drawn)
+    if (midnight) vi.setSystemTime(new Date(Date.now() + 24 * 3600_000))
+    if (leave === 'system-back') {
+      model.dispose()
+      navigation.goBack()
+    } else if (leave === 'pause-back') {
+      model.score = score
+      model.pauseGame()
+      dialogs.dialogComplete(DialogResults.back)
+    } else {
+      model.finish(score)
+      labels.push(requests.at(-1)!.playAgainLabel)
+      dialogs.dialogComplete(leave === 'next' ? DialogResults.playAgain : DialogResults.back)
+    }
+    await vi.advanceTimersByTimeAsync(0)
+  }
+  return { summary: await done, labels, drawn }
+}
+
+const records = () => new DailyRecords(services.preferences)
+const bestOf = (key: string) => services.dashboard.readScoreRecord(key).highestScore
+
+beforeEach(async () => {
+  vi.useFakeTimers()
+  vi.setSystemTime(at('2026-12-21'))
+  services = await registerTestServices()
+  // Every game's how-to-play was seen: no dialog of its own comes in between.
+  for (const game of catalogue) {
+    await services.dashboard.loadCategory(game.puzzleType)
+    services.dashboard.markInfoShown(game.gameCategoryType)
+  }
+})
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+describe('a daily challenge attempt', () => {
+  it('plays the three games one after another ("Next", "Next", "Result"), saving each to its game\'s record', async () => {
+    const games = challengeGames('2026-12-21')
+    const { summary, labels } = await attempt([
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ])
+    expect(labels).toEqual(['Next', 'Next', 'Result'])
+    expect(summary).toMatchObject({ date: '2026-12-21', games, scores: [5, 7, 3], counts: true, streak: 1 })
+    expect(games.map((game) => bestOf(game.key))).toEqual([5, 7, 3])
+    expect(records().result('2026-12-21')).toBe(15)
+    expect(services.navigation.pages.map((page) => page.name)).toEqual(['Dashboard'])
+  })
+
+  it('leaves the plays after it normal: fresh draws, "Play Again", saved', async () => {
+    const { summary, drawn } = await attempt([[2, 'back']])
+    const game = summary.games[0]
+    void services.navigation.navigateTo(game.routeName)
+    const plays = [new StandInGame(game.gameCategoryType), new StandInGame(game.gameCategoryType)]
+    for (const play of plays) play.start()
+    expect(new Set([drawn[0], ...plays.map((play) => play.drawn)]).size).toBe(3)
+    plays[0].finish(30)
+    expect(services.requests.at(-1)!.playAgainLabel).toBeUndefined()
+    services.dialogs.dialogComplete(DialogResults.playAgain)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(bestOf(game.key)).toBe(30)
+  })
+
+  it("a replay draws the same questions as the first attempt and leaves the games' records as they were", async () => {
+    const games = challengeGames('2026-12-21')
+    const first = await attempt([
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ])
+    const replay = await attempt([
+      [9, 'next'],
+      [9, 'next'],
+      [9, 'next'],
+    ])
+    expect(replay.drawn).toEqual(first.drawn)
+    expect(replay.summary).toMatchObject({ scores: [9, 9, 9], counts: false })
+    expect(games.map((game) => bestOf(game.key))).toEqual([5, 7, 3])
+    expect(records().result('2026-12-21')).toBe(15)
+  })
+
+  /** One attempt: when it starts, how its plays end, and what it comes to. */
+  interface Step {
+    at: string // the local clock when it starts: "2026-12-21 12:00"
+    plays: Play[]
+    midnight?: boolean // the clock passes midnight during its first play
+    date?: string // the date it belongs to, when not the clock's at the start
+    counts: boolean
+    streak: number
+  }
+  const first: Step = {
+    at: '2026-12-21 12:00',
+    plays: [
+      [5, 'next'],
+      [7, 'next'],
+      [3, 'next'],
+    ],
+    counts: true,
+    streak: 1,
+  }
+  const leave = (plays: Play[]): Step[] => [
+    { at: '2026-12-21 12:00', plays, counts: true, streak: 1 },
+    { at: '2026-12-21 13:00', plays: [[1, 'back']], counts: false, streak: 1 },
+  ]
+  const onDate = (date: string, streak: number): Step => ({
+    at: `${date} 12:00`,
+    plays: [[1, 'back']],
+    counts: true,
+    streak,
+  })
+
+  it.each<[string, Step[], kept: Record<string, number[]>]>([
+    ['the first attempt of a date counts', [first], { '2026-12-21': [5, 7, 3] }],
+    [
+      'a replay on the same date saves nothing',
+      [
+        first,
+        {
+          at: '2026-12-21 18:00',
+          plays: [
+            [9, 'next'],
+            [9, 'next'],
+            [9, 'next'],
+          ],
+          counts: false,
+          streak: 1,
+        },
+      ],
+      { '2026-12-21': [5, 7, 3] },
+    ],
+    [
+      '"Back" on a game-over dialog ends it with the plays so far',
+      leave([
+        [4, 'next'],
+        [6, 'back'],
+      ]),
+      { '2026-12-21': [4, 6] },
+    ],
+    [
+      '"Back" on the pause dialog ends it with the plays so far',
+      leave([[2, 'pause-back']]),
+      { '2026-12-21': [2] },
+    ],
+    [
+      'the system back, where a game lets it close, ends it with the plays before',
+      leave([
+        [8, 'next'],
+        [0, 'system-back'],
+      ]),
+      { '2026-12-21': [8] },
+    ],
+    [
+      'a play across midnight belongs to the date it started on, and the new date is open',
+      [
+        {
+          at: '2026-12-21 23:59',
+          plays: [[6, 'back']],
+          midnight: true,
+          date: '2026-12-21',
+          counts: true,
+          streak: 1,
+        },
+        { at: '2026-12-22 00:30', plays: [[2, 'back']], counts: true, streak: 2 },
+      ],
+      { '2026-12-21': [6], '2026-12-22': [2] },
+    ],
+    [
+      'with the clock set back, a date done stays done and an earlier date is practice only',
+      [
+        { at: '2026-12-21 12:00', plays: [[6, 'back']], counts: true, streak: 1 },
+        { at: '2026-12-20 12:00', plays: [[9, 'back']], counts: false, streak: 0 },
+        { at: '2026-12-21 08:00', plays: [[9, 'back']], counts: false, streak: 1 },
+      ],
+      { '2026-12-21': [6] },
+    ],
+    [
+      'a skipped date breaks the streak',
+      [onDate('2026-12-21', 1), onDate('2026-12-22', 2), onDate('2026-12-24', 1)],
+      { '2026-12-21': [1], '2026-12-22': [1], '2026-12-24': [1] },
+    ],
+  ])('%s', async (_, steps, kept) => {
+    for (const step of steps) {
+      const [date, time] = step.at.split(' ') as [string, string]
+      vi.setSystemTime(at(date, time))
+      const { summary } = await attempt(step.plays, { midnight: step.midnight })
+      const scores = step.plays.filter(([, how]) => how !== 'system-back').map(([score]) => score)
+      expect(summary).toMatchObject({
+        date: step.date ?? date,
+        scores,
+        counts: step.counts,
+        streak: step.streak,
+      })
+    }
+    expect(
+      Object.fromEntries(
+        records()
+          .countedDates()
+          .map((date) => [date, records().scores(date)]),
+      ),
+    ).toEqual(kept)
+  })
+
+  it('a day still to play leaves the streak standing; a missed one ends it', async () => {
+    await attempt([[1, 'back']])
+    expect([records().streak('2026-12-22'), records().streak('2026-12-23')]).toEqual([1, 0])
+  })
+})

@@ -1,0 +1,55 @@
+import { locator } from '../../core/locator'
+import { NavigationService } from '../../core/navigation'
+import { openSeriesPlay, type SeriesPlay } from '../../engine/seriesPlay'
+import { wallClock } from '../../lib/delay'
+import type { Preferences } from '../../platform/preferences'
+import type { CatalogueEntry } from '../../progress/catalogue'
+import { DashboardProvider } from '../../progress/DashboardProvider'
+import { DailyRecords, localDate } from '../../progress/DailyRecords'
+import { challengeGames, challengeRandom } from './challenge'
+
+/** What the result screen shows of one attempt. */
+export interface ChallengeSummary {
+  date: string // the date the attempt started on: its challenge
+  games: CatalogueEntry[] // the day's three games, in play order
+  scores: number[] // the scores of the plays that ended by their dialog, in play order
+  counts: boolean // the first attempt of the date: saved; otherwise practice
+  streak: number // consecutive dates with a counted challenge, up to this one
+}
+
+/**
+ * Plays the day's three games one after another in their normal form. "Next" on a game-over dialog
+ * opens the next game; leaving a game any other way ends the attempt with the plays so far. The attempt
+ * belongs to the date it started on, however long its plays run.
+ */
+export async function playChallenge(store: Preferences, startedAt = wallClock()): Promise<ChallengeSummary> {
+  const navigation = locator.get(NavigationService)
+  const dashboard = locator.get(DashboardProvider)
+  const records = new DailyRecords(store)
+  const date = localDate(startedAt)
+  const games = challengeGames(date)
+  const counts = records.begin(date)
+  const scores: number[] = []
+  for (const [index, game] of games.entries()) {
+    // The play flow finds the game's record among the open category's.
+    await dashboard.loadCategory(game.puzzleType)
+    const last = index === games.length - 1
+    const play: SeriesPlay = {
+      random: challengeRandom(date, game),
+      counts,
+      nextLabel: last ? 'Result' : 'Next',
+      next: false,
+    }
+    const close = openSeriesPlay(play)
+    try {
+      await navigation.navigateTo(game.routeName)
+    } finally {
+      close()
+    }
+    if (play.score === undefined) break
+    scores.push(play.score)
+    if (counts) records.addScore(date, play.score)
+    if (!play.next) break
+  }
+  return { date, games, scores, counts, streak: records.streak(date) }
+}
