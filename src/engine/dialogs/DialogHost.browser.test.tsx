@@ -61,7 +61,8 @@ describe('game-over dialog', () => {
     expect(answerLine.innerText).toBe('Ans :  12')
     await expect.element(dialog.getByText('Your score 7', { exact: true })).toBeVisible()
     await expect.element(dialog.getByRole('heading')).toHaveStyle({ color: 'rgb(244, 67, 54)' })
-    await expect.element(dialog.getByRole('region', { name: 'Advertisement' })).toBeVisible()
+    // The tests' build names no ad network: no banner, not even its place.
+    await expect.element(dialog.getByRole('region', { name: 'Advertisement' })).not.toBeInTheDocument()
     expect(
       dialog
         .getByRole('button')
