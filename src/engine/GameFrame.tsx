@@ -1,9 +1,11 @@
 import type { ComponentChildren } from 'preact'
-import { useMemo } from 'preact/hooks'
+import { useContext, useMemo } from 'preact/hooks'
 import { BannerSlot } from '../ads/BannerSlot'
+import { PageContext } from './PageContext'
 import { PauseInfoBar } from './PauseInfoBar'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { ScoreTimeHeader } from './ScoreTimeHeader'
+import { ScreenHeading } from './ScreenHeading'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import './GameFrame.css'
@@ -32,6 +34,7 @@ interface GameFrameProps {
 /**
  * What every game screen shows around its board: the score and seconds at the top, the game's rows
  * by relative height, the pause and how-to-play buttons, the banner. Escape is the pause button.
+ * The game's title is the screen's heading, for screen readers only: the board speaks for itself.
  */
 export function GameFrame({
   model,
@@ -62,8 +65,10 @@ export function GameFrame({
     [model, model.isPaused],
   )
   const banner = useMemo(() => <BannerSlot />, [])
+  const title = useContext(PageContext)?.title
   return (
     <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
+      {title && <ScreenHeading class="visually-hidden">{title}</ScreenHeading>}
       <div class="game-frame-row" style={{ flexGrow: headerWeight }}>
         {header}
       </div>
@@ -72,6 +77,7 @@ export function GameFrame({
           key={index}
           class={row.class ? `game-frame-row ${row.class}` : 'game-frame-row'}
           style={{ flexGrow: row.weight }}
+          data-board // where the focus lands when a dialog closes with nowhere to give it back
         >
           {row.content}
         </div>

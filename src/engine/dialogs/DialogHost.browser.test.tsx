@@ -167,14 +167,14 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
-  it('moves the focus to the first button and gives it back when the dialog closes', async () => {
+  it('opens the pause dialog on "Play" and gives the focus back when the dialog closes', async () => {
     const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
     behind.focus()
     void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
-    const back = page.getByRole('button', { name: 'Back' })
-    await expect.element(back).toHaveFocus()
+    const play = page.getByRole('button', { name: 'Play', exact: true })
+    await expect.element(play).toHaveFocus()
 
-    await back.click()
+    await play.click()
     await expect.element(page.getByRole('button', { name: 'Behind' })).toHaveFocus()
     expect(behind.closest('[inert]')).toBeNull()
   })

@@ -17,7 +17,7 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
   const press = useAnswerOnce(onAnswer)
   const info = gameInfoFor(request.gameCategoryType)
   return (
-    <DialogFrame labelledBy={titleId}>
+    <DialogFrame labelledBy={titleId} onEscape={() => press(DialogResults.back)}>
       <h2 id={titleId} class={styles.title}>
         {info.title}
       </h2>
@@ -30,7 +30,7 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
         </div>
         <div class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>
-          <button type="button" class={styles.gotIt} onClick={() => press(DialogResults.back)}>
+          <button type="button" class={styles.gotIt} data-autofocus onClick={() => press(DialogResults.back)}>
             Got it
           </button>
         </div>
