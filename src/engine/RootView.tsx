@@ -29,7 +29,13 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
           class: 'root-options',
           content: (
             <div class="root-marks" data-counted={model.countedIndex}>
-              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+              <OptionGrid
+                options={model.options}
+                onChoose={(option) => model.checkResult(String(option))}
+                typed={model.typed}
+                onKey={(key) => model.typeKey(key)}
+                acceptsKeys={() => model.acceptsInput}
+              />
             </div>
           ),
         },

@@ -30,7 +30,13 @@ export function CorrectAnswerView() {
           class: 'correct-answer-options',
           content: (
             <div class="correct-answer-marks" data-counted={model.countedIndex}>
-              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+              <OptionGrid
+                options={model.options}
+                onChoose={(option) => model.checkResult(String(option))}
+                typed={model.typed}
+                onKey={(key) => model.typeKey(key)}
+                acceptsKeys={() => model.acceptsInput}
+              />
             </div>
           ),
         },
