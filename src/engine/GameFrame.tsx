@@ -27,7 +27,9 @@ interface GameFrameProps {
   model: FrameModel
   rows: GameRow[] // the game's own rows, between the header and the pause/info row
   headerWeight?: number
+  headerClass?: string // the game's own place for the score and seconds
   controlsWeight?: number
+  iconSize?: number // of the pause and how-to-play icons
   class?: string // the game's own styles for the whole screen
 }
 
@@ -40,7 +42,9 @@ export function GameFrame({
   model,
   rows,
   headerWeight = 5,
+  headerClass,
   controlsWeight = 10,
+  iconSize = 40,
   class: extra,
 }: GameFrameProps) {
   useKeys(
@@ -57,19 +61,23 @@ export function GameFrame({
   const controls = useMemo(
     () => (
       <PauseInfoBar
+        iconSize={iconSize}
         isPaused={model.isPaused}
         onPause={() => model.pauseGame()}
         onInfo={() => model.showInfoDialog()}
       />
     ),
-    [model, model.isPaused],
+    [model, model.isPaused, iconSize],
   )
   const banner = useMemo(() => <BannerSlot />, [])
   const title = useContext(PageContext)?.title
   return (
     <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
       {title && <ScreenHeading class="visually-hidden">{title}</ScreenHeading>}
-      <div class="game-frame-row" style={{ flexGrow: headerWeight }}>
+      <div
+        class={headerClass ? `game-frame-row ${headerClass}` : 'game-frame-row'}
+        style={{ flexGrow: headerWeight }}
+      >
         {header}
       </div>
       {rows.map((row, index) => (

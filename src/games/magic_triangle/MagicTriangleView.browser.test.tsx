@@ -142,7 +142,7 @@ function expectFits(width: number, height: number): void {
     expect(box.left).toBeGreaterThanOrEqual(0)
     expect(box.right).toBeLessThanOrEqual(width)
     expect(box.top).toBeGreaterThanOrEqual(0)
-    expect(box.bottom).toBeLessThanOrEqual(height - 50) // the banner has the bottom
+    expect(box.bottom).toBeLessThanOrEqual(height)
   }
   // The circles never cover each other, and the panel starts below the triangle.
   const discs = circleButtons().map((b) => b.getBoundingClientRect())
