@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
 import { generateRoute } from '../app/routes'
 import { catalogue } from '../progress/catalogue'
-import { expressionValue } from '../test/expressionValue'
+import { rightOption, shownOptions } from '../test/rightAnswers'
 import { closeScreen, servicesForPlay } from '../test/gameScreen'
 import { DialogHost } from './dialogs/DialogHost'
 import { PageContext } from './PageContext'
@@ -14,16 +14,6 @@ afterEach(async () => {
   await closeScreen(host)
   host = undefined
 })
-
-/** The right option of the question on screen, worked out as a player would. */
-const rightOption: Record<string, (question: string, options: string[]) => string> = {
-  CorrectSnswer: (question, options) => {
-    const [left, value] = question.split(' = ')
-    return options.find((option) => expressionValue(left.replace('?', option)) === Number(value))!
-  },
-  SquareRoot: (question) => String(Math.round(Math.sqrt(Number(question)))),
-  CubeRoot: (question) => String(Math.round(Math.cbrt(Number(question)))),
-}
 
 describe.each(Object.keys(rightOption))('the %s screen, with the keyboard', (route) => {
   it('drops digits that begin no option and taps the option the digits spell', async () => {
@@ -41,11 +31,7 @@ describe.each(Object.keys(rightOption))('the %s screen, with the keyboard', (rou
     )
     const question = page.getByRole('region', { name: 'Question' })
     await expect.element(question, { timeout: 10_000 }).toBeVisible()
-    const options = page
-      .getByRole('group', { name: 'Options' })
-      .getByRole('button')
-      .elements()
-      .map((button) => button.textContent)
+    const options = shownOptions()
     const slip = [...'0123456789'].find((digit) => !options.some((option) => option.startsWith(digit)))!
     await userEvent.keyboard(slip)
     await userEvent.keyboard(slip)
@@ -53,7 +39,7 @@ describe.each(Object.keys(rightOption))('the %s screen, with the keyboard', (rou
     expect(page.getByRole('dialog').query()).toBeNull() // a wrong answer at 0 points would end the play
     await expect.element(score).toHaveTextContent('0')
 
-    await userEvent.keyboard(rightOption[route](question.element().textContent, options))
+    await userEvent.keyboard(rightOption[route]())
     await userEvent.keyboard('{Enter}') // confirms a right option that begins another; else changes nothing
     await expect.element(score).toHaveTextContent('1')
   })
