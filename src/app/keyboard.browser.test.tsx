@@ -52,15 +52,15 @@ async function openCalculator() {
 describe('with the keyboard alone', () => {
   it('opens each screen on its heading and names it in the window title', async () => {
     await startApp()
-    expect(document.title).toBe('Numora')
+    await expect.poll(() => document.title).toBe('Numora')
     await tabTo('Simple Maths')
     await userEvent.keyboard('{Enter}')
     await expect.poll(onHeading).toBe('Simple Maths')
-    expect(document.title).toBe('Simple Maths · Numora')
+    await expect.poll(() => document.title).toBe('Simple Maths · Numora')
     await tabTo('Calculator')
     await userEvent.keyboard('{Enter}')
     await expect.poll(onHeading, { timeout: 10_000 }).toBe('Calculator')
-    expect(document.title).toBe('Calculator · Numora')
+    await expect.poll(() => document.title).toBe('Calculator · Numora')
   })
 
   it('pauses with Escape on "Play", resumes with Escape, and gives the focus back', async () => {
@@ -102,7 +102,7 @@ describe('with the keyboard alone', () => {
     await expect.element(page.getByRole('heading', { name: 'Simple Maths' })).toBeVisible()
     await expect.poll(focused).toBe('Calculator')
     expect(document.activeElement?.classList.contains('game-tile')).toBe(true)
-    expect(document.title).toBe('Simple Maths · Numora')
+    await expect.poll(() => document.title).toBe('Simple Maths · Numora')
   })
 
   it('lands on the game board when the dialog closes with nowhere to go back to', async () => {

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef } from 'preact/hooks'
+import { useEffect, useRef } from 'preact/hooks'
 import type { Page } from '../core/navigation'
 import { pageTitle } from './routes'
 
@@ -20,7 +20,8 @@ export function usePageFocus(pages: Page[]): void {
   ) {
     focusOf.current.set(shown.current, document.activeElement)
   }
-  useLayoutEffect(() => {
+  // After the new page's first paint: giving the focus back forces no layout in the tap that closed a page.
+  useEffect(() => {
     if (!front) return
     const title = pageTitle(front.name, front.args)
     document.title = title ? `${title} · Numora` : 'Numora'
