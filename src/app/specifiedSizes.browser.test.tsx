@@ -1,12 +1,6 @@
-import { render } from 'preact'
 import { afterEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
-import { DialogHost } from '../engine/dialogs/DialogHost'
-import { PageContext } from '../engine/PageContext'
-import { ScreenMetrics } from '../engine/ScreenMetrics'
-import { catalogue } from '../progress/catalogue'
-import { closeScreen, servicesForPlay } from '../test/gameScreen'
-import { generateRoute } from './routes'
+import { closeScreen } from '../test/gameScreen'
+import { showGame } from '../test/showGame'
 
 let host: HTMLElement | undefined
 
@@ -16,21 +10,7 @@ afterEach(async () => {
 })
 
 async function show(route: string) {
-  const game = catalogue.find((entry) => entry.routeName === route)!
-  const { navigation } = await servicesForPlay([game.key], game.puzzleType)
-  void navigation.navigateTo(route)
-  host = document.body.appendChild(document.createElement('div'))
-  host.id = 'app'
-  ScreenMetrics.measure()
-  render(
-    <DialogHost>
-      <PageContext.Provider value={{ pageId: navigation.pages[1].id }}>
-        <div class="page">{generateRoute(route)}</div>
-      </PageContext.Provider>
-    </DialogHost>,
-    host,
-  )
-  await expect.element(page.getByRole('button', { name: 'Pause' }), { timeout: 10_000 }).toBeVisible()
+  host = await showGame(route)
 }
 
 const all = (selector: string) => [...document.querySelectorAll<HTMLElement>(selector)]

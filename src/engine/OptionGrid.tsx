@@ -1,3 +1,4 @@
+import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
 import { useKeys } from './useKeys'
 import './OptionGrid.css'
 
@@ -47,5 +48,18 @@ export function OptionGrid({
         </button>
       ))}
     </div>
+  )
+}
+
+/** The four options of an option game's model: tapped, or typed as numbers while the play takes input. */
+export function ModelOptionGrid<Q extends OptionQuestion>({ model }: { model: OptionAnswerModel<Q> }) {
+  return (
+    <OptionGrid
+      options={model.options}
+      onChoose={(option) => model.checkResult(String(option))}
+      typed={model.typed}
+      onKey={(key) => model.typeKey(key)}
+      acceptsKeys={() => model.acceptsInput}
+    />
   )
 }

@@ -1,12 +1,8 @@
-import { render } from 'preact'
 import { afterEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { generateRoute } from '../app/routes'
-import { catalogue } from '../progress/catalogue'
 import { rightOption, shownOptions } from '../test/rightAnswers'
-import { closeScreen, servicesForPlay } from '../test/gameScreen'
-import { DialogHost } from './dialogs/DialogHost'
-import { PageContext } from './PageContext'
+import { closeScreen } from '../test/gameScreen'
+import { showGame } from '../test/showGame'
 
 let host: HTMLElement | undefined
 
@@ -17,18 +13,7 @@ afterEach(async () => {
 
 describe.each(Object.keys(rightOption))('the %s screen, with the keyboard', (route) => {
   it('drops digits that begin no option and taps the option the digits spell', async () => {
-    const game = catalogue.find((entry) => entry.routeName === route)!
-    const { navigation } = await servicesForPlay([game.key], game.puzzleType)
-    void navigation.navigateTo(route)
-    host = document.body.appendChild(document.createElement('div'))
-    render(
-      <DialogHost>
-        <PageContext.Provider value={{ pageId: navigation.pages[1].id }}>
-          <div class="page">{generateRoute(route)}</div>
-        </PageContext.Provider>
-      </DialogHost>,
-      host,
-    )
+    host = await showGame(route)
     const question = page.getByRole('region', { name: 'Question' })
     await expect.element(question, { timeout: 10_000 }).toBeVisible()
     const options = shownOptions()
