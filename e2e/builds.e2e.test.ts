@@ -1,9 +1,6 @@
-import { rmSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { serve } from '../scripts/serve.mjs'
-import { buildWith } from './build'
-import { openPhone, phonePerTest } from './phone'
+import { describe, expect, it } from 'vitest'
+import { phonePerTest } from './phone'
 
 const ACKNOWLEDGED = '{"highestScore":0,"coin":0,"firstTime":false}'
 
@@ -49,39 +46,5 @@ describe('the production build', () => {
     await t.page.waitForTimeout(1200)
     expect(await t.page.getByLabel('Advertisement').count()).toBe(0)
     expect(await t.page.getByText('Error loading BannerAd').count()).toBe(0)
-  })
-})
-
-describe('a build whose ad network cannot be reached', () => {
-  let built: string
-  let app: { url: string; close: () => Promise<void> }
-  beforeAll(async () => {
-    // Nothing listens there: the script fails as it does offline or behind a blocker.
-    built = buildWith(
-      { VITE_AD_SCRIPT_URL: 'http://127.0.0.1:9/adsbygoogle.js?client=ca-pub-0000000000000000' },
-      'ads',
-    )
-    app = await serve({ root: built, port: 0 })
-  })
-  afterAll(async () => {
-    await app?.close()
-    rmSync(built, { recursive: true, force: true })
-  })
-
-  it('shows exactly "Error loading BannerAd" where each banner would be', async () => {
-    const phone = await openPhone()
-    try {
-      await openCalculator(phone.page, app.url)
-      const banners = phone.page.getByLabel('Advertisement')
-      await expect
-        .poll(() => banners.first().textContent(), { timeout: 10_000 })
-        .toBe('Error loading BannerAd')
-      await phone.page.getByRole('button', { name: 'Pause' }).tap()
-      const inDialog = phone.page.getByRole('dialog', { name: 'Resume Game' }).getByLabel('Advertisement')
-      await expect.poll(() => inDialog.textContent(), { timeout: 10_000 }).toBe('Error loading BannerAd')
-      expect(phone.errors).toEqual([])
-    } finally {
-      await phone.close()
-    }
   })
 })

@@ -24,9 +24,12 @@ const focused = () => {
   return element?.getAttribute('aria-label') ?? label?.textContent ?? ''
 }
 
-/** The app from its dashboard, with Calculator's rules already seen; only the keyboard from here. */
+/**
+ * The app from its dashboard, with the rules of Math Grid (a long countdown, which a loaded machine
+ * does not outrun) already seen; only the keyboard from here.
+ */
 async function startApp() {
-  const services = await servicesForPlay(['calculator'], PuzzleType.SIMPLE_PUZZLE)
+  const services = await servicesForPlay(['math_machine'], PuzzleType.MEMORY_PUZZLE)
   host = document.body.appendChild(document.createElement('div'))
   host.id = 'app'
   render(<AppFrame />, host)
@@ -34,39 +37,42 @@ async function startApp() {
   return services
 }
 
-/** Tabs until `name` has the focus, then presses Enter on it. */
+/** Tabs until `name` has the focus. */
 async function tabTo(name: string) {
-  for (let step = 0; step < 20 && focused() !== name; step++) await userEvent.keyboard('{Tab}')
+  for (let step = 0; step < 120 && focused() !== name; step++) await userEvent.keyboard('{Tab}')
   expect(focused()).toBe(name)
 }
 
-async function openCalculator() {
-  await tabTo('Simple Maths')
+const FIRST_CELL = () => document.querySelector('[data-board] button')?.getAttribute('aria-label') ?? ''
+
+async function openMathGrid() {
+  await tabTo('Memory Puzzle')
   await userEvent.keyboard('{Enter}')
-  await expect.poll(onHeading).toBe('Simple Maths')
-  await tabTo('Calculator')
+  await expect.poll(onHeading).toBe('Memory Puzzle')
+  await tabTo('Math Grid')
   await userEvent.keyboard('{Enter}')
-  await expect.poll(onHeading, { timeout: 10_000 }).toBe('Calculator')
+  await expect.poll(onHeading, { timeout: 10_000 }).toBe('Math Grid')
 }
 
 describe('with the keyboard alone', () => {
   it('opens each screen on its heading and names it in the window title', async () => {
     await startApp()
     await expect.poll(() => document.title).toBe('Numora')
-    await tabTo('Simple Maths')
+    await tabTo('Memory Puzzle')
     await userEvent.keyboard('{Enter}')
-    await expect.poll(onHeading).toBe('Simple Maths')
-    await expect.poll(() => document.title).toBe('Simple Maths · Numora')
-    await tabTo('Calculator')
+    await expect.poll(onHeading).toBe('Memory Puzzle')
+    await expect.poll(() => document.title).toBe('Memory Puzzle · Numora')
+    await tabTo('Math Grid')
     await userEvent.keyboard('{Enter}')
-    await expect.poll(onHeading, { timeout: 10_000 }).toBe('Calculator')
-    await expect.poll(() => document.title).toBe('Calculator · Numora')
+    await expect.poll(onHeading, { timeout: 10_000 }).toBe('Math Grid')
+    await expect.poll(() => document.title).toBe('Math Grid · Numora')
   })
 
   it('pauses with Escape on "Play", resumes with Escape, and gives the focus back', async () => {
     await startApp()
-    await openCalculator()
-    await tabTo('5')
+    await openMathGrid()
+    const cell = FIRST_CELL()
+    await tabTo(cell)
     await userEvent.keyboard('{Escape}')
     const dialog = page.getByRole('dialog', { name: 'Resume Game' })
     await expect.element(dialog).toBeVisible()
@@ -74,22 +80,22 @@ describe('with the keyboard alone', () => {
     await userEvent.keyboard('{Escape}')
     await expect.element(dialog).not.toBeInTheDocument()
     await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible()
-    await expect.poll(focused).toBe('5')
+    await expect.poll(focused).toBe(cell)
 
     // Escape, then Enter, is a pause and a resume: the play goes on.
     await userEvent.keyboard('{Escape}')
     await expect.poll(focused).toBe('Play')
     await userEvent.keyboard('{Enter}')
     await expect.element(dialog).not.toBeInTheDocument()
-    await expect.poll(focused).toBe('5')
+    await expect.poll(focused).toBe(cell)
   })
 
   it('gives the focus back to the how-to-play button, and to the tile of the game it leaves', async () => {
     await startApp()
-    await openCalculator()
+    await openMathGrid()
     await tabTo('How to play')
     await userEvent.keyboard('{Enter}')
-    const info = page.getByRole('dialog', { name: 'Calculator' })
+    const info = page.getByRole('dialog', { name: 'Math Grid' })
     await expect.element(info).toBeVisible()
     await expect.poll(focused).toBe('Got it')
     await userEvent.keyboard('{Escape}')
@@ -99,21 +105,22 @@ describe('with the keyboard alone', () => {
     await userEvent.keyboard('{Escape}')
     await expect.poll(focused).toBe('Play')
     await userEvent.keyboard('{Shift>}{Tab}{/Shift}{Enter}') // "Back"
-    await expect.element(page.getByRole('heading', { name: 'Simple Maths' })).toBeVisible()
-    await expect.poll(focused).toBe('Calculator')
+    await expect.element(page.getByRole('heading', { name: 'Memory Puzzle' })).toBeVisible()
+    await expect.poll(focused).toBe('Math Grid')
     expect(document.activeElement?.classList.contains('game-tile')).toBe(true)
-    await expect.poll(() => document.title).toBe('Simple Maths · Numora')
+    await expect.poll(() => document.title).toBe('Memory Puzzle · Numora')
   })
 
   it('lands on the game board when the dialog closes with nowhere to go back to', async () => {
     await startApp()
-    await openCalculator()
+    await openMathGrid()
     // The focus is on the screen's heading, no control.
     await userEvent.keyboard('{Escape}')
     await expect.poll(focused).toBe('Play')
     await userEvent.keyboard('{Escape}')
     await expect.element(page.getByRole('dialog')).not.toBeInTheDocument()
-    await expect.poll(focused).toBe('7')
+    await expect.poll(focused).toBe(FIRST_CELL())
+    expect(focused()).toMatch(/^Cell 1,/)
   })
 
   it('closes the rating dialog with Escape as "later", and gives the focus back', async () => {

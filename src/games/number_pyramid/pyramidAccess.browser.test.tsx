@@ -49,10 +49,12 @@ describe('the Number Pyramid for a screen reader', () => {
     )
     const numbers = solvePyramid(clues)
     const wrong = clues.findLastIndex((n) => n === undefined)
+    // Filled with the page's own events: some sixty driven ones would outlast a loaded machine.
+    const type = (key: string) => document.dispatchEvent(new KeyboardEvent('keydown', { key, bubbles: true }))
     for (const [position, element] of cellElements().entries()) {
       if (element.hasAttribute('aria-disabled')) continue
-      await cell(position + 1).click()
-      await userEvent.keyboard(String(position === wrong ? numbers[position] + 1 : numbers[position]))
+      element.click()
+      for (const digit of String(position === wrong ? numbers[position] + 1 : numbers[position])) type(digit)
     }
     await page.getByRole('button', { name: 'DONE' }).click()
     await expect.element(cell(wrong + 1)).toHaveAttribute('aria-invalid', 'true')
