@@ -108,14 +108,3 @@ describe('the system back action and reloads', () => {
     expect(await t.page.locator('.game-tile').count()).toBe(0)
   })
 })
-
-describe('the phone', () => {
-  it('shows exactly "Error loading BannerAd" where a banner would be, with no ad network', async () => {
-    await t.page.goto(t.phone.baseUrl)
-    await openCategory('Simple Maths')
-    await t.page.getByRole('button', { name: 'Calculator' }).tap()
-    await expect
-      .poll(() => t.page.getByLabel('Advertisement').first().textContent(), { timeout: 10_000 })
-      .toBe('Error loading BannerAd')
-  })
-})

@@ -169,4 +169,29 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       await phone.close()
     }
   })
+
+  it('shows exactly "Error loading BannerAd" where each banner would be when the ad network cannot be reached', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      // As offline or behind a blocker: nothing from the ad network's address arrives.
+      await page.route(`${networkOrigin}/**`, (route) => route.abort())
+      await page.goto(app.url)
+      await page.evaluate(() =>
+        localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
+      )
+      await page.getByRole('button', { name: 'Simple Maths' }).tap()
+      await page.getByRole('button', { name: 'Calculator' }).tap()
+      const banner = page.getByLabel('Advertisement')
+      await expect
+        .poll(() => banner.first().textContent(), { timeout: 15_000 })
+        .toBe('Error loading BannerAd')
+      await page.getByRole('button', { name: 'Pause' }).tap()
+      const inDialog = page.getByRole('dialog', { name: 'Resume Game' }).getByLabel('Advertisement')
+      await expect.poll(() => inDialog.textContent(), { timeout: 15_000 }).toBe('Error loading BannerAd')
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
 })

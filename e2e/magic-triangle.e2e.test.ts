@@ -6,7 +6,7 @@ import { phonePerTest, stored } from './phone'
 const t = phonePerTest()
 
 const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
-const circle = (index: number) => t.page.getByRole('button', { name: `Circle ${index}`, exact: true })
+const circle = (index: number) => t.page.getByRole('button', { name: new RegExp(`^Circle ${index},`) })
 const numbers = () => t.page.getByRole('group', { name: 'Numbers' })
 
 /** Reads the target and the offered numbers off the screen and works out where each goes. */

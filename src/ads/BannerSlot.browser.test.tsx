@@ -60,7 +60,6 @@ describe('BannerSlot', () => {
 
   it.each([
     ['the network has no ad for the unit', 'fail', {}],
-    ['there is no ad script address', '1234567890', { scriptUrl: '' }],
     ['there is no ad unit id', '', {}],
     ['the script cannot be fetched (offline or blocked)', '1234567890', { scriptUrl: REFUSED_ADS }],
     ['the network never answers', 'silent', { timeoutMs: 300 }],
@@ -69,6 +68,14 @@ describe('BannerSlot', () => {
     showSlot()
     await expect.element(slot).toHaveTextContent(/^Error loading BannerAd$/)
     expect(slot.element().querySelector('ins')).toBeNull()
+  })
+
+  it('keeps no place for a banner in a build that names no ad network', async () => {
+    useAds('1234567890', { scriptUrl: '' })
+    showSlot()
+    await new Promise((painted) => requestAnimationFrame(painted))
+    expect(document.body.textContent).toBe('')
+    expect(slot.query()).toBeNull()
   })
 
   it('starts loading one second after it is placed, and never when removed before', async () => {

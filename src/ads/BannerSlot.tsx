@@ -24,8 +24,15 @@ const errorText = {
   fontSize: '14px',
 }
 
-/** The 320 x 50 place where a banner ad goes; each slot loads its own banner. */
+/**
+ * The 320 x 50 place where a banner ad goes; each slot loads its own banner. A build without an ad
+ * network keeps no place for one.
+ */
 export function BannerSlot() {
+  return adsSdk().showsAds ? <Banner /> : null
+}
+
+function Banner() {
   const adHost = useRef<HTMLDivElement>(null)
   const [state, setState] = useState<BannerState>('loading')
 

@@ -4,6 +4,7 @@ import { setAdsSdk } from '../platform/ads/WebAdsSdk'
 import { InterstitialAds, resetInterstitialAds } from './InterstitialAds'
 
 class FakeAdsSdk implements AdsSdk {
+  readonly showsAds = true
   readonly calls: string[] = []
   readonly loads: InterstitialLoadCallbacks[] = [] // pending and answered loads, in order
 

@@ -5,7 +5,8 @@ import { useModel } from '../lib/useModel'
 import { locator } from '../core/locator'
 import { NavigationService, type Page } from '../core/navigation'
 import { PageBoundary } from './PageBoundary'
-import { generateRoute } from './routes'
+import { generateRoute, pageTitle } from './routes'
+import { usePageFocus } from './usePageFocus'
 
 function isCovered(pages: Page[], index: number): boolean {
   return pages.slice(index + 1).some((page) => !page.overlay)
@@ -18,11 +19,15 @@ export function AppFrame() {
   // An open game dialog stays open on the system back action: it is closed by its buttons.
   navigation.backGuard = () => dialogs.isOpen
   const { pages } = navigation
+  usePageFocus(pages)
   return (
     <DialogHost>
       {pages.map((page, index) =>
         page.overlay ? null : (
-          <PageContext.Provider key={page.id} value={{ pageId: page.id }}>
+          <PageContext.Provider
+            key={page.id}
+            value={{ pageId: page.id, title: pageTitle(page.name, page.args), opened: index > 0 }}
+          >
             <div class="page" hidden={isCovered(pages, index)}>
               <PageBoundary isBottom={index === 0} close={() => navigation.goBack()}>
                 {generateRoute(page.name, page.args)}

@@ -1,6 +1,6 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { page } from 'vitest/browser'
+import { page, userEvent } from 'vitest/browser'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
@@ -10,7 +10,8 @@ import { MemoryStorage, registerTestServices, type TestServices } from '../test/
 import { closeScreen } from '../test/gameScreen'
 import { RateDialog } from '../screens/RateDialog'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
-import { gameRoutes, generateRoute } from './routes'
+import { rightOption, rightSign } from '../test/rightAnswers'
+import { gameRoutes, generateRoute, pageTitle } from './routes'
 
 let host: HTMLElement | undefined
 
@@ -32,7 +33,7 @@ async function show(name: string, args?: unknown): Promise<TestServices> {
   host.id = 'app'
   render(
     <DialogHost>
-      <PageContext.Provider value={{ pageId }}>
+      <PageContext.Provider value={{ pageId, title: pageTitle(name, args), opened: name !== 'Dashboard' }}>
         <div class="page">{generateRoute(name, args)}</div>
       </PageContext.Provider>
     </DialogHost>,
@@ -112,4 +113,53 @@ describe.each(['dark', 'light'])('the accessibility audit in the %s look', (them
     await expect.element(page.getByRole('dialog', { name: 'Rate this app' })).toBeVisible()
     await expectAccessible()
   })
+
+  it.each(gameRoutes())('passes the %s screen after a move', async (route) => {
+    await show(route)
+    await expect.element(page.getByRole('button', { name: 'Pause' }), { timeout: 10_000 }).toBeVisible()
+    await expect.element(page.getByRole('heading', { level: 1, name: pageTitle(route) })).toBeInTheDocument()
+    await moves[route]()
+    await expectAccessible()
+  })
+
+  it.each(catalogue.map((game) => [game.title, game.gameCategoryType] as const))(
+    'passes the how-to-play dialog of %s',
+    async (_, game) => {
+      const { dialogs } = await show('Home', PuzzleType.SIMPLE_PUZZLE)
+      void dialogs.showDialog(game, false, 0, INFO_DIALOG)
+      await expect.element(page.getByRole('button', { name: 'Got it' })).toBeVisible()
+      await expectAccessible()
+    },
+  )
 })
+
+const button = (name: string | RegExp) => page.getByRole('button', { name, exact: typeof name === 'string' })
+
+/** A move of each game that leaves its play going and shows its answer on the board. */
+const moves: Record<string, () => Promise<unknown>> = {
+  Calculator: () => button('7').click(),
+  Sign: () => button(rightSign()).click(),
+  CorrectSnswer: () => userEvent.keyboard(rightOption.CorrectSnswer()),
+  MentalArithmetic: () => button('-').click(),
+  SquareRoot: () => button(rightOption.SquareRoot()).click(),
+  CubeRoot: () => button(rightOption.CubeRoot()).click(),
+  MathMachine: () => button(/^Cell 1,/).click(),
+  MathematicalPairs: async () => {
+    await page.getByRole('group', { name: 'Cards' }).getByRole('button').first().click()
+  },
+  MagicTriangle: async () => {
+    await button(/^Circle 0,/).click()
+    await page.getByRole('group', { name: 'Numbers' }).getByRole('button').first().click()
+    await expect.element(button(/^Circle 0, \d/)).toBeVisible() // filled, and named by its number
+  },
+  PicturePuzzle: () => button('5').click(),
+  NumberPyramid: async () => {
+    await page
+      .getByRole('region', { name: 'Pyramid' })
+      .getByRole('button', { pressed: false })
+      .first()
+      .click()
+    await button('1').click()
+    await button('DONE').click()
+  },
+}

@@ -1,5 +1,5 @@
 import type { ComponentType, VNode } from 'preact'
-import { PuzzleType } from '../progress/catalogue'
+import { catalogue, PuzzleType } from '../progress/catalogue'
 import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
 import { LazyScreen } from './LazyScreen'
@@ -45,6 +45,12 @@ const ownScreens: Record<string, () => ScreenModule> = {
 
 /** The routes that open a game screen. */
 export const gameRoutes = (): string[] => Object.keys(gameScreens)
+
+/** The name of a route's screen: a category's or a game's title; none for the dashboard. */
+export function pageTitle(name: string, args?: unknown): string | undefined {
+  if (name === 'Home') return homeTitle(args)
+  return catalogue.find((game) => game.routeName === name)?.title
+}
 
 /** Turns a route name (and the category of "Home") into the page's screen. */
 export function generateRoute(name: string, args?: unknown): VNode {

@@ -1,9 +1,11 @@
 import type { ComponentChildren } from 'preact'
-import { useMemo } from 'preact/hooks'
+import { useContext, useMemo } from 'preact/hooks'
 import { BannerSlot } from '../ads/BannerSlot'
+import { PageContext } from './PageContext'
 import { PauseInfoBar } from './PauseInfoBar'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { ScoreTimeHeader } from './ScoreTimeHeader'
+import { ScreenHeading } from './ScreenHeading'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import './GameFrame.css'
@@ -25,19 +27,24 @@ interface GameFrameProps {
   model: FrameModel
   rows: GameRow[] // the game's own rows, between the header and the pause/info row
   headerWeight?: number
+  headerClass?: string // the game's own place for the score and seconds
   controlsWeight?: number
+  iconSize?: number // of the pause and how-to-play icons
   class?: string // the game's own styles for the whole screen
 }
 
 /**
  * What every game screen shows around its board: the score and seconds at the top, the game's rows
  * by relative height, the pause and how-to-play buttons, the banner. Escape is the pause button.
+ * The game's title is the screen's heading, for screen readers only: the board speaks for itself.
  */
 export function GameFrame({
   model,
   rows,
   headerWeight = 5,
+  headerClass,
   controlsWeight = 10,
+  iconSize = 40,
   class: extra,
 }: GameFrameProps) {
   useKeys(
@@ -54,17 +61,23 @@ export function GameFrame({
   const controls = useMemo(
     () => (
       <PauseInfoBar
+        iconSize={iconSize}
         isPaused={model.isPaused}
         onPause={() => model.pauseGame()}
         onInfo={() => model.showInfoDialog()}
       />
     ),
-    [model, model.isPaused],
+    [model, model.isPaused, iconSize],
   )
   const banner = useMemo(() => <BannerSlot />, [])
+  const title = useContext(PageContext)?.title
   return (
     <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
-      <div class="game-frame-row" style={{ flexGrow: headerWeight }}>
+      {title && <ScreenHeading class="visually-hidden">{title}</ScreenHeading>}
+      <div
+        class={headerClass ? `game-frame-row ${headerClass}` : 'game-frame-row'}
+        style={{ flexGrow: headerWeight }}
+      >
         {header}
       </div>
       {rows.map((row, index) => (
@@ -72,6 +85,7 @@ export function GameFrame({
           key={index}
           class={row.class ? `game-frame-row ${row.class}` : 'game-frame-row'}
           style={{ flexGrow: row.weight }}
+          data-board // where the focus lands when a dialog closes with nowhere to give it back
         >
           {row.content}
         </div>

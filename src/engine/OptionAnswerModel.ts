@@ -16,6 +16,8 @@ export interface OptionQuestion {
  * is counted after a short pause, and taps inside that pause change nothing.
  */
 export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
+  typed = '' // digits typed on a keyboard toward an option; the start of at least one option
+
   constructor(game: EngineGame, generate: QuestionGenerator<Q>, spokenQuestion?: (question: Q) => string) {
     super(game, generate, (question) => String(question.answer), spokenQuestion)
   }
@@ -29,6 +31,48 @@ export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerMode
   /** Where the right option being counted stands among the options, for the screen to mark it; -1 when none is. */
   get countedIndex(): number {
     return this.isAnswering ? this.options.indexOf(this.result) : -1
+  }
+
+  onQuestionChanged(question: Q): void {
+    this.typed = ''
+    super.onQuestionChanged(question)
+  }
+
+  /**
+   * A key of a keyboard. Digits that spell one option and begin no other tap it; digits that also
+   * begin another wait for the next digit or Enter; digits that begin none are dropped, never counted
+   * as an answer (at 0 points a wrong one would end the play). Backspace or Delete drops them too.
+   * Answers whether the key was used.
+   */
+  typeKey(key: string): boolean {
+    if (!this.acceptsInput) return false
+    if (key === 'Enter') {
+      if (this.typed === '') return false
+      const typed = this.typed
+      this.setTyped('')
+      if (this.options.includes(typed)) this.checkResult(typed)
+      return true
+    }
+    if (key === 'Backspace' || key === 'Delete') {
+      this.setTyped('')
+      return true
+    }
+    if (!/^[0-9]$/.test(key)) return false
+    const typed = this.typed + key
+    const begun = this.options.filter((option) => option.startsWith(typed))
+    if (begun.length === 1 && begun[0] === typed) {
+      this.setTyped('')
+      this.checkResult(typed)
+    } else {
+      this.setTyped(begun.length === 0 ? '' : typed)
+    }
+    return true
+  }
+
+  private setTyped(typed: string): void {
+    if (typed === this.typed) return
+    this.typed = typed
+    this.notifyListeners()
   }
 
   checkResult(option: string): void {

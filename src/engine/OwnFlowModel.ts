@@ -103,8 +103,11 @@ export abstract class OwnFlowModel<R>
     this.startPlay()
   }
 
-  /** Tells the player the verdict of an answer: said to screen readers, heard and felt. */
-  protected announce(verdict: 'Right' | 'Wrong'): void {
+  /**
+   * Tells the player the verdict of an answer: said to screen readers, heard and felt. A wrong
+   * verdict may say more ("Wrong: 2 cells are wrong").
+   */
+  protected announce(verdict: 'Right' | `Wrong${string}`): void {
     this.announcement = nextAnnouncement(this.announcement, verdict)
     this.flow.verdict(verdict === 'Right')
   }

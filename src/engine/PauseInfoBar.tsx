@@ -6,10 +6,11 @@ interface PauseInfoBarProps {
   isPaused: boolean // shows the play icon instead of the pause icon
   onPause: () => void
   onInfo: () => void
+  iconSize?: number
 }
 
 /** The pause button at the left and the how-to-play button at the right of a game screen. */
-export function PauseInfoBar({ isPaused, onPause, onInfo }: PauseInfoBarProps) {
+export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: PauseInfoBarProps) {
   return (
     <div class="pause-info-bar">
       <button
@@ -18,10 +19,10 @@ export function PauseInfoBar({ isPaused, onPause, onInfo }: PauseInfoBarProps) {
         aria-label={isPaused ? 'Resume' : 'Pause'}
         onClick={onPause}
       >
-        <Icon icon={isPaused ? icons.play : icons.pause} size={40} />
+        <Icon icon={isPaused ? icons.play : icons.pause} size={iconSize} />
       </button>
       <button type="button" class="pause-info-bar-button" aria-label="How to play" onClick={onInfo}>
-        <Icon icon={icons.info} size={40} />
+        <Icon icon={icons.info} size={iconSize} />
       </button>
     </div>
   )

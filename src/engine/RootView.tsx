@@ -1,6 +1,6 @@
 import { GameFrame } from './GameFrame'
 import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
-import { OptionGrid } from './OptionGrid'
+import { ModelOptionGrid } from './OptionGrid'
 import { useGameScreen } from './useGameScreen'
 import './RootView.css'
 
@@ -29,7 +29,7 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
           class: 'root-options',
           content: (
             <div class="root-marks" data-counted={model.countedIndex}>
-              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+              <ModelOptionGrid model={model} />
             </div>
           ),
         },

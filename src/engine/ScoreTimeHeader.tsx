@@ -16,7 +16,7 @@ export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
     <div class="score-time-header">
       <span class="score-time-header-group">
         <Icon icon={icons.trophy} size={15} color="var(--trophy)" />
-        <span role="status" aria-label="Score">
+        <span role="status" aria-label="Score" class="score-time-header-score">
           {Math.trunc(model.score)}
         </span>
       </span>

@@ -13,19 +13,22 @@ export interface BatchShape<Q> {
 /**
  * New questions at a level, five unless `shape` says otherwise. A level-1 batch starts a new play,
  * so it clears `memory` first; a question whose hash is already there (asked earlier in the play),
- * or that does not fit beside the batch's others, is drawn again.
+ * or that does not fit beside the batch's others, is drawn again. `draw` is asked for all the missing
+ * questions at once; a draw that yields them one by one can read `held`, how many the batch holds at
+ * the moment it makes each one.
  */
 export function makeBatch<Q>(
   level: number,
   memory: QuestionMemory,
-  draw: (level: number, count: number) => Q[],
+  draw: (level: number, count: number, size: () => number) => Iterable<Q>,
   hash: (question: Q) => number,
   { size = BATCH_SIZE, fits }: BatchShape<Q> = {},
 ): Q[] {
   if (level === 1) memory.length = 0
   const batch: Q[] = []
+  const held = () => batch.length
   while (batch.length < size) {
-    for (const question of draw(level, size - batch.length)) {
+    for (const question of draw(level, size - batch.length, held)) {
       const key = hash(question)
       if (memory.includes(key) || (fits && !fits(question, batch))) continue
       memory.push(key)

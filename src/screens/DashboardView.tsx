@@ -5,6 +5,7 @@ import { delay } from '../lib/delay'
 import { Icon } from '../lib/Icon'
 import { icons, type IconShape } from '../lib/icons'
 import { Logo } from '../lib/Logo'
+import { ScreenHeading } from '../engine/ScreenHeading'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { useModel } from '../lib/useModel'
 import { openPreferences, type Preferences } from '../platform/preferences'
@@ -89,7 +90,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         <div class="dashboard__logo">
           <Logo size={72} />
         </div>
-        <h1 class="dashboard__title">Numora</h1>
+        <ScreenHeading class="dashboard__title">Numora</ScreenHeading>
         <div class="dashboard__menu">
           <DailyCard openStore={openStore} />
           {CATEGORIES.map(({ name, icon, puzzleType, from }) => (

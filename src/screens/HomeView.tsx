@@ -7,6 +7,7 @@ import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
+import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 
 function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) {
@@ -76,7 +77,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
           <Icon icon={icons.house} size={30} />
         </button>
       </div>
-      <h1 class="home-title">{title}</h1>
+      <ScreenHeading class="home-title">{title}</ScreenHeading>
       <div class="home-list">
         {loaded &&
           dashboard.gameCategoryList?.map((game) => (

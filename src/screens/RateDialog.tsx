@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef } from 'preact/hooks'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
+import { useEscape, useFocusReturn } from '../engine/dialogs/dialogFocus'
 import { openStorePage } from '../platform/urlLauncher'
 import type { RateEvent, RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import './RateDialog.css'
@@ -22,6 +23,7 @@ export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed:
   const answered = useRef(false) // a second tap, or a back arriving after a tap, changes nothing
   const closeOverlay = useRef<() => void>(() => {})
   const dialog = useRef<HTMLDivElement>(null)
+  useFocusReturn(true)
 
   // Registered before the first paint: a dialog on screen always owns its history entry, so a back
   // in the very frame it appears closes the dialog rather than leaving the app.
@@ -48,6 +50,8 @@ export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed:
     closeOverlay.current()
     onClosed()
   }
+
+  useEscape(() => answer('later'))
 
   return (
     <div class="rate-dialog__scrim">

@@ -60,7 +60,7 @@ export default {
     const key = (label) => page.locator('.keypad').getByRole('button', { name: label, exact: true })
     for (const [position, clue] of clues.entries()) {
       if (clue !== null) continue
-      await press(page.locator(`[aria-label="Cell ${position + 1}"]`))
+      await press(page.locator(`[aria-label^="Cell ${position + 1},"]`))
       for (const digit of String(numbers[position])) await press(key(digit))
     }
     const score = await page.getByLabel('Score', { exact: true }).textContent()

@@ -1,14 +1,27 @@
 import type { ComponentChildren } from 'preact'
 import { useEffect, useRef } from 'preact/hooks'
+import { focusInto, useEscape } from './dialogFocus'
 import type { DialogResult } from './DialogService'
 import styles from './dialogs.module.css'
 
-/** The modal box both dialogs share; named by its heading, and takes the focus when it opens. */
-export function DialogFrame({ labelledBy, children }: { labelledBy: string; children: ComponentChildren }) {
+/**
+ * The modal box both dialogs share; named by its heading, and takes the focus when it opens (on the
+ * button marked `data-autofocus`, else the first). Escape does what `onEscape` says, if anything.
+ */
+export function DialogFrame({
+  labelledBy,
+  onEscape,
+  children,
+}: {
+  labelledBy: string
+  onEscape?: () => void
+  children: ComponentChildren
+}) {
   const box = useRef<HTMLDivElement>(null)
   useEffect(() => {
-    box.current?.querySelector('button')?.focus()
+    focusInto(box.current)
   }, [])
+  useEscape(onEscape)
   return (
     <div ref={box} class={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>
       {children}

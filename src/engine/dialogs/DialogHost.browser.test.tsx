@@ -61,7 +61,8 @@ describe('game-over dialog', () => {
     expect(answerLine.innerText).toBe('Ans :  12')
     await expect.element(dialog.getByText('Your score 7', { exact: true })).toBeVisible()
     await expect.element(dialog.getByRole('heading')).toHaveStyle({ color: 'rgb(244, 67, 54)' })
-    await expect.element(dialog.getByRole('region', { name: 'Advertisement' })).toBeVisible()
+    // The tests' build names no ad network: no banner, not even its place.
+    await expect.element(dialog.getByRole('region', { name: 'Advertisement' })).not.toBeInTheDocument()
     expect(
       dialog
         .getByRole('button')
@@ -166,14 +167,14 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
-  it('moves the focus to the first button and gives it back when the dialog closes', async () => {
+  it('opens the pause dialog on "Play" and gives the focus back when the dialog closes', async () => {
     const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
     behind.focus()
     void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
-    const back = page.getByRole('button', { name: 'Back' })
-    await expect.element(back).toHaveFocus()
+    const play = page.getByRole('button', { name: 'Play', exact: true })
+    await expect.element(play).toHaveFocus()
 
-    await back.click()
+    await play.click()
     await expect.element(page.getByRole('button', { name: 'Behind' })).toHaveFocus()
     expect(behind.closest('[inert]')).toBeNull()
   })

@@ -1,6 +1,7 @@
 import type { ComponentChildren } from 'preact'
-import { useEffect, useRef, useState } from 'preact/hooks'
+import { useRef, useState } from 'preact/hooks'
 import { locator } from '../../core/locator'
+import { useFocusReturn } from './dialogFocus'
 import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
 import { GameOverDialog } from './GameOverDialog'
 import { HowToPlayDialog } from './HowToPlayDialog'
@@ -48,17 +49,4 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       )}
     </>
   )
-}
-
-/** Gives the focus back, when the dialog closes, to where it was before the dialog took it. */
-function useFocusReturn(open: boolean) {
-  const before = useRef<Element | null>(null)
-  // Read while rendering the open dialog, before the dialog moves the focus into itself.
-  if (open && !before.current) before.current = document.activeElement
-  useEffect(() => {
-    if (open) return
-    const element = before.current
-    before.current = null
-    if (element instanceof HTMLElement && element.isConnected) element.focus()
-  }, [open])
 }

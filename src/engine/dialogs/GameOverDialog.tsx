@@ -16,7 +16,8 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
   const press = useAnswerOnce(onAnswer)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
   return (
-    <DialogFrame labelledBy={headingId}>
+    // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
+    <DialogFrame labelledBy={headingId} onEscape={isPause ? () => press(DialogResults.resume) : undefined}>
       <div class={styles.column}>
         <div class={styles.logoCard}>
           <Logo size={80} />
@@ -36,7 +37,12 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
             Back
           </button>
           {isPause ? (
-            <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.resume)}>
+            <button
+              type="button"
+              class={styles.dialogButton}
+              data-autofocus
+              onClick={() => press(DialogResults.resume)}
+            >
               Play
             </button>
           ) : (

@@ -1,4 +1,4 @@
-import { useId } from 'preact/hooks'
+import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import { ExamplePicture } from './ExamplePicture'
@@ -16,25 +16,47 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
   const titleId = useId()
   const press = useAnswerOnce(onAnswer)
   const info = gameInfoFor(request.gameCategoryType)
+  const explain = useRef<HTMLDivElement>(null)
+  const wide = useTextOverflows(explain)
   return (
-    <DialogFrame labelledBy={titleId}>
+    <DialogFrame labelledBy={titleId} onEscape={() => press(DialogResults.back)}>
       <h2 id={titleId} class={styles.title}>
         {info.title}
       </h2>
-      <div class={styles.infoBox}>
+      <div class={wide ? `${styles.infoBox} ${styles.wide}` : styles.infoBox}>
         <div class={styles.picture}>
           <ExamplePicture
             src={`${import.meta.env.BASE_URL}${info.animationAsset}`}
             description={exampleText[request.gameCategoryType]}
           />
         </div>
-        <div class={styles.explain}>
+        <div ref={explain} class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>
-          <button type="button" class={styles.gotIt} onClick={() => press(DialogResults.back)}>
+          <button type="button" class={styles.gotIt} data-autofocus onClick={() => press(DialogResults.back)}>
             Got it
           </button>
         </div>
       </div>
     </DialogFrame>
   )
+}
+
+/**
+ * Whether the rules overflow their half of the box at its narrow width, and so need it wider. Read
+ * when the browser lays the dialog out anyway: opening it forces no layout of its own.
+ */
+function useTextOverflows(explain: { current: HTMLElement | null }): boolean {
+  const [wide, setWide] = useState(false)
+  useLayoutEffect(() => {
+    const box = explain.current
+    if (!box) return
+    const observer = new ResizeObserver(() => {
+      if (box.scrollHeight <= box.clientHeight + 1) return
+      observer.disconnect() // widened once and for all; its own new size is no news
+      setWide(true)
+    })
+    observer.observe(box)
+    return () => observer.disconnect()
+  }, [])
+  return wide
 }

@@ -1,5 +1,5 @@
 import { makeOptions } from '../../generators/options'
-import { BATCH_SIZE, makeBatch, type QuestionMemory } from '../../generators/batch'
+import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generate as generateExpressions } from '../../generators/ExpressionGenerator'
 import { CorrectAnswerQandS } from './CorrectAnswerQandS'
@@ -33,11 +33,14 @@ function correctAnswerQuestion(e: Expression, questionsBefore: number): CorrectA
 
 /** Five equations at a level, none asked before in this play. */
 function generate(level: number): CorrectAnswerQandS[] {
-  // One expression at a time, so that each question knows how many the batch holds before it.
+  // The rest of the batch is asked for at once, so neighbouring questions differ in operator; each
+  // is made when its turn comes, knowing how many the batch holds before it.
   const batch = makeBatch(
     level,
     generatedHashes,
-    (lvl, missing) => [correctAnswerQuestion(generateExpressions(lvl, 1)[0], BATCH_SIZE - missing)],
+    function* (lvl, missing, size) {
+      for (const e of generateExpressions(lvl, missing)) yield correctAnswerQuestion(e, size())
+    },
     (question) => question.hashCode(),
   )
   for (const question of batch) console.debug(question.toString())

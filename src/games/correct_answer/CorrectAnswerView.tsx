@@ -1,5 +1,5 @@
 import { GameFrame } from '../../engine/GameFrame'
-import { OptionGrid } from '../../engine/OptionGrid'
+import { ModelOptionGrid } from '../../engine/OptionGrid'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { CorrectAnswerProvider } from './CorrectAnswerProvider'
 import './CorrectAnswerView.css'
@@ -30,7 +30,7 @@ export function CorrectAnswerView() {
           class: 'correct-answer-options',
           content: (
             <div class="correct-answer-marks" data-counted={model.countedIndex}>
-              <OptionGrid options={model.options} onChoose={(option) => model.checkResult(String(option))} />
+              <ModelOptionGrid model={model} />
             </div>
           ),
         },

@@ -17,7 +17,7 @@ let container: HTMLElement
 const target = page.getByRole('region', { name: 'Target' })
 const score = page.getByRole('status', { name: 'Score' })
 const triangle = page.getByRole('group', { name: 'Triangle' })
-const circle = (index: number) => page.getByRole('button', { name: `Circle ${index}`, exact: true })
+const circle = (index: number) => page.getByRole('button', { name: new RegExp(`^Circle ${index},`) })
 const numberButton = (value: number) =>
   page.getByRole('group', { name: 'Numbers' }).getByRole('button', { name: String(value), exact: true })
 
@@ -142,7 +142,7 @@ function expectFits(width: number, height: number): void {
     expect(box.left).toBeGreaterThanOrEqual(0)
     expect(box.right).toBeLessThanOrEqual(width)
     expect(box.top).toBeGreaterThanOrEqual(0)
-    expect(box.bottom).toBeLessThanOrEqual(height - 50) // the banner has the bottom
+    expect(box.bottom).toBeLessThanOrEqual(height)
   }
   // The circles never cover each other, and the panel starts below the triangle.
   const discs = circleButtons().map((b) => b.getBoundingClientRect())

@@ -43,6 +43,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
       model={model}
       headerWeight={HEADER_HEIGHT}
       controlsWeight={CONTROLS_HEIGHT}
+      iconSize={30}
       rows={[
         {
           weight: 0.08 * usableHeight,

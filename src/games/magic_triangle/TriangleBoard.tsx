@@ -65,8 +65,8 @@ export function TriangleBoard({
           class="triangle-circle"
           data-state={circle.text !== '' ? 'filled' : circle.isSelected ? 'selected' : 'empty'}
           style={{ '--x': places[index][0], '--y': places[index][1] }}
-          aria-label={`Circle ${index}`}
-          aria-description={circle.text || 'empty'}
+          // The name holds the number the circle shows, so what is seen is what is heard.
+          aria-label={`Circle ${index}, ${circle.text || 'empty'}`}
           aria-pressed={circle.isSelected && circle.text === ''}
           onClick={() => onCircle(index)}
         >

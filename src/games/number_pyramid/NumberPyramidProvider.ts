@@ -88,7 +88,8 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
       cell.isChecked = true
       cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
     }
-    this.announce(solved ? 'Right' : 'Wrong')
+    const wrong = cells.filter((cell) => cell.isChecked && !cell.isCorrect).length
+    this.announce(solved ? 'Right' : `Wrong: ${wrong} ${wrong === 1 ? 'cell is' : 'cells are'} wrong`)
     this.notifyListeners()
     if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
   }

@@ -90,7 +90,7 @@ describe('the Number Pyramid screen', () => {
       await userEvent.tab()
       focused = document.activeElement as HTMLElement
     } while (focused.hasAttribute('aria-disabled'))
-    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+(, \d+)?$/)
+    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+, /)
     await userEvent.keyboard('{Enter}')
     expect(focused.getAttribute('aria-pressed')).toBe('true')
     await userEvent.keyboard('4071')

@@ -13,8 +13,44 @@ const KEYS = [digits('789'), digits('456'), digits('123'), [word('DONE'), digit(
 /** The rows as they stand on screen: the top first, each row's list order running right to left. */
 const SCREEN_ROWS = [...ROWS].reverse().map((row) => [...row].reverse())
 
+const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th']
+
+/** Where a cell stands, as a screen reader tells it: "row 2 from the bottom, 3rd cell" (from the left). */
+const placeOf = (rowOnScreen: number, place: number) =>
+  `row ${SCREEN_ROWS.length - rowOnScreen} from the bottom, ${ORDINALS[place]} cell`
+
+/** The cell an arrow key moves to from the cell at `row`, `place` on screen; none past an edge. */
+function neighbour(row: number, place: number, key: string): [number, number] | undefined {
+  const next: Record<string, [number, number]> = {
+    ArrowLeft: [row, place - 1],
+    ArrowRight: [row, place + 1],
+    // A row is one cell shorter than the one below it: up keeps the place where it can.
+    ArrowUp: [row - 1, Math.min(place, row - 1)],
+    ArrowDown: [row + 1, place],
+  }
+  const [r, p] = next[key] ?? []
+  if (r === undefined || p === undefined || r < 0 || r >= SCREEN_ROWS.length || p < 0 || p > r)
+    return undefined
+  return [r, p]
+}
+
+/** Arrow keys move the focus from cell to cell, as they stand on screen. */
+function moveFocus(event: KeyboardEvent): void {
+  const from = (event.target as HTMLElement).closest<HTMLElement>('.pyramid-cell')
+  if (!from) return
+  const to = neighbour(Number(from.dataset.row), Number(from.dataset.place), event.key)
+  if (!to) return
+  event.preventDefault()
+  from
+    .closest('.pyramid')
+    ?.querySelector<HTMLElement>(`[data-row="${to[0]}"][data-place="${to[1]}"]`)
+    ?.focus()
+}
+
 interface CellProps {
   id: number
+  row: number // on screen, the top row first
+  place: number // in its row on screen, from the left
   shown: string // the clue's value or the typed digits
   isGiven: boolean
   isSelected: boolean
@@ -37,14 +73,17 @@ class PyramidCellButton extends Component<CellProps> {
     )
   }
 
-  render({ id, shown, isGiven, isSelected, isWrong, size, onTap }: CellProps) {
+  render({ id, row, place, shown, isGiven, isSelected, isWrong, size, onTap }: CellProps) {
     return (
       <button
         type="button"
         class="pyramid-cell"
         style={size}
-        // Named by place and, once it holds one, by its number.
-        aria-label={shown ? `Cell ${id}, ${shown}` : `Cell ${id}`}
+        // Named by its number first (what tests and the bench look for), then where it stands and what it holds.
+        aria-label={`Cell ${id}, ${placeOf(row, place)}, ${shown || 'empty'}${isWrong ? ', wrong' : ''}`}
+        aria-invalid={isWrong || undefined}
+        data-row={row}
+        data-place={place}
         aria-pressed={isGiven ? undefined : isSelected}
         aria-disabled={isGiven || undefined}
         data-given={isGiven || undefined}
@@ -59,10 +98,13 @@ class PyramidCellButton extends Component<CellProps> {
 
 type CellSize = CellProps['size']
 
-/** A cell is 12 % of the screen's width and 4.6 % of its height. */
+const MIN_CELL_HEIGHT = 24
+
+/** A cell is 12 % of the screen's width and 4.6 % of its height, and never under 24 high (a zoomed page). */
 function measureCell(): CellSize {
   ScreenMetrics.measure()
-  return { width: `${ScreenMetrics.screenWidth * 0.12}px`, height: `${ScreenMetrics.screenHeight * 0.046}px` }
+  const height = Math.max(MIN_CELL_HEIGHT, ScreenMetrics.screenHeight * 0.046)
+  return { width: `${ScreenMetrics.screenWidth * 0.12}px`, height: `${height}px` }
 }
 
 /**
@@ -99,21 +141,25 @@ export function NumberPyramidView() {
       rows={[
         {
           weight: 40,
+          class: 'pyramid-area',
           content: (
             <section
               class="pyramid"
               aria-label="Pyramid"
+              onKeyDown={moveFocus}
               data-solved={model.isSolved || undefined}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
             >
-              {SCREEN_ROWS.map((row) => (
+              {SCREEN_ROWS.map((row, rowOnScreen) => (
                 <div class="pyramid-row" key={row[0]}>
-                  {row.map((position) => {
+                  {row.map((position, place) => {
                     const cell = cells[position]
                     return (
                       <PyramidCellButton
                         key={position}
                         id={cell.id}
+                        row={rowOnScreen}
+                        place={place}
                         shown={cell.isGiven ? String(cell.value) : cell.text}
                         isGiven={cell.isGiven}
                         isSelected={cell.isSelected}

@@ -32,6 +32,7 @@ export function PicturePuzzleView() {
   return (
     <GameFrame
       model={model}
+      headerClass="picture-puzzle-header"
       controlsWeight={8}
       rows={[
         {

@@ -1,4 +1,4 @@
-import { BATCH_SIZE, makeBatch, type QuestionMemory } from '../../generators/batch'
+import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generate as generateExpressions } from '../../generators/ExpressionGenerator'
 import { SignQandS } from './SignQandS'
@@ -32,11 +32,14 @@ function signQuestion(e: Expression, questionsBefore: number): SignQandS {
 
 /** Five equations at a level, none asked before in this play. */
 function generate(level: number): SignQandS[] {
-  // One expression at a time, so that each question knows how many the batch holds before it.
+  // The rest of the batch is asked for at once, so neighbouring questions differ in operator; each
+  // is made when its turn comes, knowing how many the batch holds before it.
   const batch = makeBatch(
     level,
     generatedHashes,
-    (lvl, missing) => [signQuestion(generateExpressions(lvl, 1)[0], BATCH_SIZE - missing)],
+    function* (lvl, missing, size) {
+      for (const e of generateExpressions(lvl, missing)) yield signQuestion(e, size())
+    },
     (question) => question.hashCode(),
   )
   for (const question of batch) console.debug(question.toString())

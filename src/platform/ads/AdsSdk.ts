@@ -50,6 +50,8 @@ export interface InterstitialLoadCallbacks {
 }
 
 export interface AdsSdk {
+  /** The build names an ad network; without one there are no ads at all, not even a banner's place. */
+  readonly showsAds: boolean
   initialize(): Promise<InitializationStatus>
   updateRequestConfiguration(configuration: RequestConfiguration): Promise<void>
   createBanner(adUnitId: string, size: AdSize, listener: BannerAdListener): BannerAd

@@ -35,6 +35,10 @@ export class WebAdsSdk implements AdsSdk {
     this.timeoutMs = timeoutMs
   }
 
+  get showsAds(): boolean {
+    return this.scriptUrl !== ''
+  }
+
   async initialize(): Promise<InitializationStatus> {
     if (!this.scriptUrl) return { ready: false, description: 'no ad script address' }
     try {

@@ -96,7 +96,7 @@ describe('the daily challenge', () => {
     expect(table).toMatchInlineSnapshot(`
       {
         "2026-12-21": [
-          "correct_answer: ? / 4 = 2 [9 8 7 6]",
+          "correct_answer: ? / 3 = 3 [5 7 4 9]",
           "cube_root: 125 [4 5 8 3]",
           "number_pyramid: 1:1 2:4 10:6 14:10 17:11 18:10 21:24",
         ],
@@ -106,7 +106,7 @@ describe('the daily challenge', () => {
           "picture_puzzle: S+S+S=12 | S+T+T=14 | T+C+C=9 | S+T+C=?",
         ],
         "2027-02-28": [
-          "correct_answer: ? * 4 = 36 [9 5 13 8]",
+          "correct_answer: ? * 4 = 20 [5 7 2 0]",
           "mental_arithmatic: 3 +7 -6 ",
           "picture_puzzle: T+T+T=21 | T+S+S=13 | S+C+C=13 | T+S+C=?",
         ],

@@ -1,0 +1,54 @@
+// Where the keyboard's focus goes when a dialog opens, and where it comes back to when it closes.
+import { useEffect, useRef } from 'preact/hooks'
+
+/** The control a dialog opens on: the one marked `data-autofocus`, else its first button, else itself. */
+export function focusInto(dialog: HTMLElement | null): void {
+  const target = dialog?.querySelector<HTMLElement>('[data-autofocus]') ?? dialog?.querySelector('button')
+  ;(target ?? dialog)?.focus()
+}
+
+/** The first control of the board on the screen in front: where focus lands when it has nowhere to go back to. */
+function mainControl(): HTMLElement | null {
+  return document.querySelector<HTMLElement>('.page:not([hidden]) [data-board] button')
+}
+
+/**
+ * Gives the focus back, when `open` ends (or the dialog goes), to where it was before the dialog took
+ * it; to the game's main control when that was nowhere in particular (the page, a screen's heading) or
+ * is gone.
+ */
+export function useFocusReturn(open: boolean): void {
+  const before = useRef<Element | null>(null)
+  // Read while the open dialog renders: before it takes the focus, and before the screen behind,
+  // made inert, loses it.
+  if (open && !before.current) before.current = document.activeElement
+  useEffect(() => {
+    if (!open) return
+    return () => {
+      const element = before.current
+      before.current = null
+      const placed =
+        element instanceof HTMLElement &&
+        element.isConnected &&
+        element !== document.body &&
+        element.tabIndex >= 0 &&
+        element.closest('[hidden], [inert]') === null
+      ;(placed ? element : mainControl())?.focus()
+    }
+  }, [open])
+}
+
+/** Escape answers the dialog as `onEscape` says, wherever the focus is while it is open. */
+export function useEscape(onEscape: (() => void) | undefined): void {
+  const latest = useRef(onEscape)
+  latest.current = onEscape
+  useEffect(() => {
+    const listener = (event: KeyboardEvent) => {
+      if (event.key !== 'Escape' || event.defaultPrevented || !latest.current) return
+      event.preventDefault()
+      latest.current()
+    }
+    document.addEventListener('keydown', listener)
+    return () => document.removeEventListener('keydown', listener)
+  }, [])
+}
