@@ -1,14 +1,13 @@
 import type { ComponentChildren } from 'preact'
-import { useEffect, useRef } from 'preact/hooks'
+import { useRef } from 'preact/hooks'
 import type { DialogResult } from './DialogService'
+import { useFocusAfterPaint } from './focus'
 import styles from './dialogs.module.css'
 
-/** The modal box both dialogs share; named by its heading, and takes the focus when it opens. */
+/** The modal box both dialogs share; named by its heading, and takes the focus once it is on screen. */
 export function DialogFrame({ labelledBy, children }: { labelledBy: string; children: ComponentChildren }) {
   const box = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    box.current?.querySelector('button')?.focus()
-  }, [])
+  useFocusAfterPaint(() => box.current?.querySelector('button'))
   return (
     <div ref={box} class={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>
       {children}
