@@ -125,7 +125,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,gif,svg,woff2,webmanifest}'],
+        // The how-to-play animations are stored as their WebP twins, which the dialogs show; the GIFs
+        // and the logo picture stay served at their paths, but no screen loads them.
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,webmanifest}'],
+        globIgnores: ['assets/images/im-logo.png'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,

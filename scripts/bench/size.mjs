@@ -1,7 +1,7 @@
 // Bytes the phone downloads: the first screen's JS and CSS, and the whole app's.
 import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length
 const gzipSize = async (path) => gzip(await readFile(path))
@@ -27,4 +27,23 @@ export async function measureSize(dist = 'dist') {
     if (/\.(js|css)$/.test(file)) wholeBytes += await gzipSize(join(dist, 'assets', file))
   }
   return { initialBytes, wholeBytes, initialFiles: [...initial] }
+}
+
+/**
+ * What the service worker stores on the first visit, as the phone downloads it: text files
+ * compressed as the server sends them (brotli), pictures and fonts as they are. `codeBytes` is the
+ * share of scripts, styles and the page.
+ */
+export async function measurePrecache(dist = 'dist') {
+  const worker = await readFile(join(dist, 'sw.js'), 'utf8')
+  let bytes = 0
+  let codeBytes = 0
+  for (const [, url] of worker.matchAll(/url:"([^"]+)"/g)) {
+    const file = await readFile(join(dist, url))
+    const code = /\.(js|css|html)$/.test(url)
+    const sent = code || /\.(webmanifest|svg)$/.test(url) ? brotliCompressSync(file).length : file.length
+    bytes += sent
+    if (code) codeBytes += sent
+  }
+  return { bytes, codeBytes }
 }

@@ -5,7 +5,7 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { registerTestServices } from '../../test/fakes'
 import { DialogHost } from './DialogHost'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG, type DialogService } from './DialogService'
-import { gameInfoFor } from './gameInfo'
+import { gameInfoFor, shownAnimation } from './gameInfo'
 
 let container: HTMLElement
 let dialogs: DialogService
@@ -99,7 +99,7 @@ describe('how-to-play dialog', () => {
     await expect.element(dialog).toBeVisible()
     const info = gameInfoFor(GameCategoryType.SQUARE_ROOT)
     const picture = dialog.element().querySelector('img')!
-    expect(picture.getAttribute('src')).toBe(`/${info.animationAsset}`)
+    expect(picture.getAttribute('src')).toBe(`/${shownAnimation(info.animationAsset)}`)
     await expect.poll(() => picture.naturalWidth).toBe(400) // the shipped animation loads and decodes
 
     await dialog.getByRole('button', { name: 'Got it' }).click()
