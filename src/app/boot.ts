@@ -20,7 +20,7 @@ declare global {
  * over as it stands, so the same button then has its handler. Written into the page as its source
  * text, so it uses nothing from outside its own body.
  */
-export function earlyStart(page: Window): void {
+export function earlyStart(page: Window & typeof globalThis): void {
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {
     tapped = (event.target instanceof page.Element && event.target.closest('button')) || undefined

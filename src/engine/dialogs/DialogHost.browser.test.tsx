@@ -166,10 +166,16 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
-  it('moves the focus to the first button and gives it back when the dialog closes', async () => {
+  it('moves the focus to the first button once the dialog is drawn, and gives it back when it closes', async () => {
     const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
     behind.focus()
     void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
+    await Promise.resolve() // the dialog is built
+    // Still where it was while the frame that shows the dialog is made: moving it would lay it out.
+    const inFrame = await new Promise((resolve) =>
+      requestAnimationFrame(() => resolve(document.activeElement)),
+    )
+    expect(inFrame).toBe(behind)
     const back = page.getByRole('button', { name: 'Back' })
     await expect.element(back).toHaveFocus()
 
