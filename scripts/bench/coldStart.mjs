@@ -4,6 +4,7 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
 import { fingerTap } from './finger.mjs'
+import { PHONE } from './phone.mjs'
 
 /** Chrome's "Slow 4G": 562.5 ms round trips, 1.44 Mbit/s down, 675 kbit/s up. */
 const SLOW_4G = {
@@ -25,12 +26,7 @@ const WAIT_FOR_ONE_TAP_MS = 6000
 async function coldStart(url, tapOnce) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     // The moment the category screen is first in the page, on the page's own clock.
     await page.addInitScript(() => {

@@ -166,16 +166,35 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
+  it('draws only the cover in the frame of the request, and the box in the frame after', async () => {
+    void dialogs.showDialog(GameCategoryType.SIGN, true, 0, GAME_OVER_DIALOG)
+    const seen: [boolean, boolean][] = []
+    const look = () =>
+      seen.push([!!container.querySelector('[class*="overlay"]'), !!page.getByRole('dialog').query()])
+    await Promise.resolve() // the request is built
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(look())))
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(look()))))
+    expect(seen).toEqual([
+      [true, false],
+      [true, true],
+    ])
+  })
+
   it('moves the focus to the first button once the dialog is drawn, and gives it back when it closes', async () => {
     const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
     behind.focus()
     void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
-    await Promise.resolve() // the dialog is built
-    // Still where it was while the frame that shows the dialog is made: moving it would lay it out.
-    const inFrame = await new Promise((resolve) =>
-      requestAnimationFrame(() => resolve(document.activeElement)),
+    await Promise.resolve() // the request is built
+    // In the frame that first draws the box the focus is not in it yet: moving it would lay it out.
+    const firstDrawn = await new Promise((resolve) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const box = page.getByRole('dialog').query()
+          resolve([box !== null, !!box?.contains(document.activeElement)])
+        }),
+      ),
     )
-    expect(inFrame).toBe(behind)
+    expect(firstDrawn).toEqual([true, false])
     const back = page.getByRole('button', { name: 'Back' })
     await expect.element(back).toHaveFocus()
 
