@@ -90,7 +90,11 @@ function preloadTakeOver(): Plugin {
           .filter((file) => !named(file))
           .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
       ]
-      page.source = html.replace('</head>', `  ${links.join('\n    ')}\n  </head>`)
+      // Beside the entry, ahead of the page's long built-in styles, so the parser meets them early.
+      const entry = /<script type="module"[^>]*><\/script>/.exec(html)
+      if (!entry) throw new Error('The page names no entry script to put the take-over code beside')
+      const at = entry.index + entry[0].length
+      page.source = `${html.slice(0, at)}\n    ${links.join('\n    ')}${html.slice(at)}`
     },
   }
 }
@@ -148,7 +152,13 @@ export default defineConfig({
     contentPolicyPlugin({ inlineScripts: [earlyStartScript] }),
   ],
   // Nothing is inlined into code but the first screen's small font face, which goes into the page.
-  build: { target: 'es2022', assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2') },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2'),
+    // Every browser that runs this code follows modulepreload itself; the polyfill would only be one
+    // more request beside the page, and a seventh waits a round trip for one of six connections.
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

@@ -7,19 +7,21 @@ const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length
 const gzipSize = async (path) => gzip(await readFile(path))
 
 /**
- * The first screen's bytes: the styles built into the page, the scripts it names, and the code its
- * entry fetches after the first paint to take the page over (the files the entry names).
+ * The first screen's bytes: the styles and scripts built into the page, the scripts and styles it names, and the
+ * code its entry fetches to take the page over (the files the entry names).
  */
 export async function measureSize(dist = 'dist') {
   const html = await readFile(join(dist, 'index.html'), 'utf8')
   const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('')
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code).join('')
   const initial = new Set()
   for (const [, href] of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(href)
-  for (const file of [...initial].filter((f) => f.endsWith('.js'))) {
+  // The entry's own list; the take-over code it names lists the lazy screens, which are not initial.
+  for (const [, file] of html.matchAll(/<script\b[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
     const code = await readFile(join(dist, file), 'utf8')
     for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g)) initial.add(named)
   }
-  let initialBytes = gzip(Buffer.from(inlineStyles))
+  let initialBytes = gzip(Buffer.from(inlineStyles)) + gzip(Buffer.from(inlineScripts))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
 
   let wholeBytes = 0
