@@ -18,7 +18,10 @@ if (!findChromium()) {
 }
 
 const rows = []
-const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok })
+const row = (figure, value, budget, ok) => {
+  rows.push({ figure, value, budget, ok })
+  console.error(`${figure}: ${value}`) // progress, for a long run that stops early
+}
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 execSync('npx vite build', { stdio: 'ignore' })

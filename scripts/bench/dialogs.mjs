@@ -18,24 +18,31 @@ const wrongRoot = (power) => async (page) => {
   return (await optionTexts(page)).find((option) => option !== right)
 }
 
-const optionGame = (category, title, key, wrongOption) => ({
+const optionGame = (category, title, key, wrongOption, group = 'Options') => ({
   category,
   title,
   key,
+  group,
   ready: (page) => page.getByLabel('Question').waitFor(),
   wrongOption,
   kinds: ['gameOver', 'pause', 'howToPlay'],
 })
 
 export const dialogGames = [
-  optionGame('Simple Maths', 'Guess the sign?', 'sign', async (page) => {
-    const [first, second, answer] = [
-      await part(page, 'first'),
-      await part(page, 'second'),
-      await part(page, 'answer'),
-    ]
-    return ['+', '-', '*', '/'].find((sign) => value(`${first} ${sign} ${second}`) !== Number(answer))
-  }),
+  optionGame(
+    'Simple Maths',
+    'Guess the sign?',
+    'sign',
+    async (page) => {
+      const [first, second, answer] = [
+        await part(page, 'first'),
+        await part(page, 'second'),
+        await part(page, 'answer'),
+      ]
+      return ['+', '-', '*', '/'].find((sign) => value(`${first} ${sign} ${second}`) !== Number(answer))
+    },
+    'Operators',
+  ),
   optionGame('Simple Maths', 'Correct answer', 'correct_answer', async (page) => {
     const [left, result] = (await questionText(page)).split(' = ')
     return (await optionTexts(page)).find(
@@ -88,7 +95,7 @@ export function measureDialogTaps(url, game) {
       const target =
         kind === 'gameOver'
           ? page
-              .getByRole('group', { name: 'Options' })
+              .getByRole('group', { name: game.group })
               .getByRole('button', { name: await game.wrongOption(page), exact: true })
           : page.getByRole('button', { name: opener.button, exact: true })
       const from = await page.evaluate(() => performance.now())
