@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
+import { earlyStart } from './src/app/boot'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -42,6 +43,62 @@ function inlineFirstScreenStyles(): Plugin {
   }
 }
 
+/**
+ * The head script of early start-up, written into the page (dev server and build alike) so it holds
+ * from the first paint without a round trip; the content policy admits it by its hash.
+ */
+const earlyStartScript = `(${earlyStart.toString()})(window)`
+function inlineEarlyStart(): Plugin {
+  return {
+    name: 'numora:inline-early-start',
+    transformIndexHtml: () => [{ tag: 'script', children: earlyStartScript, injectTo: 'head' }],
+  }
+}
+
+/**
+ * The code that takes the first screen over is imported by the entry after the first paint; named
+ * in the page, it is requested with the page instead of one round trip after the entry arrives.
+ */
+function preloadTakeOver(): Plugin {
+  return {
+    name: 'numora:preload-take-over',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      const start = Object.values(bundle).find(
+        (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/app/start.tsx'),
+      )
+      if (page?.type !== 'asset' || typeof page.source !== 'string' || start?.type !== 'chunk') return
+      const scripts = new Set<string>()
+      const styles = new Set<string>()
+      const visit = (name: string) => {
+        const chunk = bundle[name]
+        if (chunk?.type !== 'chunk' || scripts.has(name)) return
+        scripts.add(name)
+        chunk.viteMetadata?.importedCss.forEach((sheet) => styles.add(sheet))
+        chunk.imports.forEach(visit)
+      }
+      visit(start.fileName)
+      const html = page.source
+      const named = (file: string) => html.includes(`"/${file}"`)
+      const links = [
+        ...[...scripts]
+          .filter((file) => !named(file))
+          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
+        // The entry's loader waits for these sheets before it runs the code: fetched early, not applied.
+        ...[...styles]
+          .filter((file) => !named(file))
+          .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+      ]
+      // Beside the entry, ahead of the page's long built-in styles, so the parser meets them early.
+      const entry = /<script type="module"[^>]*><\/script>/.exec(html)
+      if (!entry) throw new Error('The page names no entry script to put the take-over code beside')
+      const at = entry.index + entry[0].length
+      page.source = `${html.slice(0, at)}\n    ${links.join('\n    ')}${html.slice(at)}`
+    },
+  }
+}
+
 export default defineConfig({
   plugins: [
     preact({
@@ -72,7 +129,10 @@ export default defineConfig({
         ],
       },
       workbox: {
-        globPatterns: ['**/*.{js,css,html,png,gif,svg,woff2,webmanifest}'],
+        // The how-to-play animations are stored as their WebP twins, which the dialogs show; the GIFs
+        // and the logo picture stay served at their paths, but no screen loads them.
+        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,webmanifest}'],
+        globIgnores: ['assets/images/im-logo.png'],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -84,13 +144,21 @@ export default defineConfig({
         dontCacheBustURLsMatching: /-[\w-]{8}\.(js|css|woff2)$/,
       },
     }),
+    inlineEarlyStart(),
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
+    preloadTakeOver(),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
-    contentPolicyPlugin(),
+    contentPolicyPlugin({ inlineScripts: [earlyStartScript] }),
   ],
   // Nothing is inlined into code but the first screen's small font face, which goes into the page.
-  build: { target: 'es2022', assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2') },
+  build: {
+    target: 'es2022',
+    assetsInlineLimit: (file) => file.endsWith('abeezee-first-screen.woff2'),
+    // Every browser that runs this code follows modulepreload itself; the polyfill would only be one
+    // more request beside the page, and a seventh waits a round trip for one of six connections.
+    modulePreload: { polyfill: false },
+  },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
 })

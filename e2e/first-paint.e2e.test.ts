@@ -44,3 +44,24 @@ it('takes the page over without a word about it, and shows stored totals at once
     await phone.close()
   }
 })
+
+it('a tap on a category made before the code has arrived opens that category once it has', async () => {
+  const phone = await openPhone()
+  try {
+    let release!: () => void
+    const held = new Promise<void>((resolve) => (release = resolve))
+    await phone.page.route('**/*.js', async (route) => {
+      await held
+      await route.continue()
+    })
+    await phone.page.goto(phone.baseUrl, { waitUntil: 'commit' })
+    await phone.page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
+    expect(await phone.page.locator('.game-tile').count()).toBe(0) // nothing could act on it yet
+    release()
+    await phone.page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+    expect(await phone.page.getByRole('button', { name: 'Square root' }).count()).toBe(1)
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})

@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto'
 import { readFileSync, rmSync } from 'node:fs'
 import { createServer, type Server } from 'node:http'
 import type { Page } from 'playwright-core'
@@ -12,6 +13,13 @@ const directive = (policy: string, name: string) =>
     .split(';')
     .map((part) => part.trim())
     .find((part) => part.startsWith(`${name} `))
+
+/** The hash of the one inline script the build writes into the page: its early start-up. */
+function earlyStartHash(html: string) {
+  const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text)
+  expect(scripts).toHaveLength(1)
+  return `'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`
+}
 
 /** Runs an inline script as an injected one would; answers whether it ran. */
 const injectInlineScript = (page: Page) =>
@@ -39,8 +47,9 @@ describe('the policy of the build without ad settings', () => {
   it('names no other origin, and the server sends what the page carries', async () => {
     const response = await fetch(inject('baseUrl'))
     const header = response.headers.get('content-security-policy')!
-    expect(policyOf(await response.text())).toBe(header)
-    expect(directive(header, 'script-src')).toBe("script-src 'self'")
+    const html = await response.text()
+    expect(policyOf(html)).toBe(header)
+    expect(directive(header, 'script-src')).toBe(`script-src 'self' ${earlyStartHash(html)}`)
     expect(directive(header, 'connect-src')).toBe("connect-src 'self'")
     expect(directive(header, 'frame-src')).toBe("frame-src 'none'")
     expect(header).toContain("object-src 'none'")
@@ -122,8 +131,11 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       const { page } = phone
       const refusals = await watchRefusals(page)
       await page.goto(app.url)
-      const policy = policyOf(await page.content())!
-      expect(directive(policy, 'script-src')).toBe(`script-src 'self' ${networkOrigin}`)
+      const html = await page.content()
+      const policy = policyOf(html)!
+      expect(directive(policy, 'script-src')).toBe(
+        `script-src 'self' ${networkOrigin} ${earlyStartHash(html)}`,
+      )
       expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${networkOrigin}`)
       expect(directive(policy, 'frame-src')).toBe(`frame-src ${networkOrigin}`)
 
@@ -135,6 +147,8 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       await page.locator('ins.adsbygoogle[data-ad-status="filled"] iframe').waitFor()
       expect(await page.getByLabel('Question').isVisible()).toBe(true)
       expect(await refusals()).toEqual([])
+      // The build's own inline script ran, admitted by its hash.
+      expect(await page.evaluate(() => typeof window.numoraEarlyStart)).toBe('object')
 
       expect(await injectInlineScript(page)).toBe(false)
       expect(new Set(await refusals())).toEqual(new Set(['script-src-elem inline']))

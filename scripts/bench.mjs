@@ -2,12 +2,14 @@
 import { execSync } from 'node:child_process'
 import { CHROMIUM_MISSING, findChromium } from './chromium.mjs'
 import { measureBatches } from './bench/batches.mjs'
+import { measureColdStart } from './bench/coldStart.mjs'
+import { dialogGames, measureDialogTaps } from './bench/dialogs.mjs'
 import { measureHeapGrowth } from './bench/heap.mjs'
 import { benchGames } from './bench/games/index.mjs'
 import oneButtonPage from './bench/floor.mjs'
 import { measureTapLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
-import { measureSize } from './bench/size.mjs'
+import { measurePrecache, measureSize } from './bench/size.mjs'
 import { serve } from './serve.mjs'
 
 if (!findChromium()) {
@@ -16,13 +18,22 @@ if (!findChromium()) {
 }
 
 const rows = []
-const row = (figure, value, budget, ok) => rows.push({ figure, value, budget, ok })
+const row = (figure, value, budget, ok) => {
+  rows.push({ figure, value, budget, ok })
+  console.error(`${figure}: ${value}`) // progress, for a long run that stops early
+}
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 
 execSync('npx vite build', { stdio: 'ignore' })
 const size = await measureSize()
 row('initial JS + CSS, gzip', kb(size.initialBytes), '≤ 40 KB', size.initialBytes <= 40 * 1024)
 row('whole app JS + CSS, gzip', kb(size.wholeBytes), '≤ 90 KB', size.wholeBytes <= 90 * 1024)
+const precache = await measurePrecache()
+row(
+  `what the service worker stores, as sent (code ${kb(precache.codeBytes)})`,
+  kb(precache.bytes),
+  'reference',
+)
 
 const server = await serve({ port: 0 })
 try {
@@ -59,6 +70,23 @@ try {
       tap.p95Ms <= 25,
     )
   }
+  for (const game of dialogGames) {
+    const tap = await measureDialogTaps(server.url, game)
+    row(
+      `tap that opens a dialog p95, ${game.title}, 4x CPU (${tap.taps} taps)`,
+      `${tap.p95Ms} ms`,
+      '≤ 25 ms',
+      tap.p95Ms <= 25,
+    )
+  }
+  const cold = await measureColdStart(server.url)
+  row(
+    'cold start to the first tap acted on, slow 4G, 4x CPU (median of 3)',
+    `${(cold.handledMs / 1000).toFixed(2)} s`,
+    '≤ 1.6 s',
+    cold.handledMs <= 1600,
+  )
+  row('a tap as soon as the dashboard shows is kept (3 of 3)', cold.kept ? 'yes' : 'no', 'yes', cold.kept)
   const heap = await measureHeapGrowth(server.url)
   const growth = `${(heap.growthBytes / 1024).toFixed(0)} KB`
   row(

@@ -7,8 +7,12 @@ export interface PolicySettings {
 }
 export function policySettings(env: Record<string, string | undefined>): PolicySettings
 export function contentSecurityPolicy(
-  settings?: PolicySettings & { styleHashes?: string[]; styleAttributeHashes?: string[] },
+  settings?: PolicySettings & {
+    scriptHashes?: string[]
+    styleHashes?: string[]
+    styleAttributeHashes?: string[]
+  },
 ): string
-export function withContentPolicy(html: string, settings: PolicySettings): string
+export function withContentPolicy(html: string, settings: PolicySettings, inlineScripts?: string[]): string
 export function policyOf(html: string): string | undefined
-export function contentPolicyPlugin(): Plugin
+export function contentPolicyPlugin(options?: { inlineScripts?: string[] }): Plugin

@@ -33,13 +33,15 @@ export function policySettings(env) {
 }
 
 /**
- * Scripts only from the app and the ad script's origin, never inline; the page's own inline styles by
- * their hashes; frames only for the ad unit; connections to the crash report address when it is set.
+ * Scripts only from the app and the ad script's origin, and inline only the build's own by their
+ * hashes; the page's own inline styles by their hashes; frames only for the ad unit; connections to
+ * the crash report address when it is set.
  */
 export function contentSecurityPolicy({
   adScriptUrl = '',
   adFrameOrigins = [],
   crashReportUrl = '',
+  scriptHashes = [],
   styleHashes = [],
   styleAttributeHashes = [],
 } = {}) {
@@ -50,7 +52,7 @@ export function contentSecurityPolicy({
   const attributeHashes = styleAttributeHashes.length ? ["'unsafe-hashes'", ...styleAttributeHashes] : []
   return [
     "default-src 'self'",
-    `script-src ${list("'self'", ads)}`,
+    `script-src ${list("'self'", ads, ...scriptHashes)}`,
     `style-src ${list("'self'", ...styleHashes, ...attributeHashes)}`,
     `img-src ${list("'self'", 'data:', ads)}`,
     "font-src 'self' data:", // the first screen's small font face is built into the page
@@ -64,19 +66,25 @@ export function contentSecurityPolicy({
   ].join('; ')
 }
 
-/** The page with its policy in the head, before anything the policy governs. */
-export function withContentPolicy(html, settings) {
+/**
+ * The page with its policy in the head, before anything the policy governs. `inlineScripts` are the
+ * texts of the inline scripts the build itself writes into the page, admitted by their hashes; any
+ * other inline script fails the build.
+ */
+export function withContentPolicy(html, settings, inlineScripts = []) {
   const page = html.replace(META, '')
-  const inlineScript = [...page.matchAll(/<script\b([^>]*)>/gi)].find(
-    ([, attributes]) => !/\ssrc=/i.test(attributes),
-  )
-  if (inlineScript)
-    throw new Error(`The page holds an inline script, which its policy refuses: ${inlineScript[0]}`)
+  const scriptHashes = []
+  for (const [tag, attributes, text] of page.matchAll(/<script\b([^>]*)>([\s\S]*?)<\/script>/gi)) {
+    if (/\ssrc=/i.test(attributes)) continue
+    if (!inlineScripts.includes(text))
+      throw new Error(`The page holds an inline script, which its policy refuses: ${tag.slice(0, 80)}`)
+    scriptHashes.push(sha256(text))
+  }
   const styleHashes = [...page.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/gi)].map(([, css]) => sha256(css))
   const styleAttributeHashes = [...page.matchAll(/\sstyle="([^"]*)"/gi)].map(([, css]) =>
     sha256(unescapeAttribute(css)),
   )
-  const policy = contentSecurityPolicy({ ...settings, styleHashes, styleAttributeHashes })
+  const policy = contentSecurityPolicy({ ...settings, scriptHashes, styleHashes, styleAttributeHashes })
   const meta = `<meta http-equiv="Content-Security-Policy" content="${policy}" />`
   const charset = /<meta charset="[^"]*"\s*\/?>/i
   if (!charset.test(page)) throw new Error('The page has no charset meta tag to put its policy after')
@@ -89,7 +97,7 @@ export function policyOf(html) {
 }
 
 /** Writes the policy into every page the build emits, once the page is complete. */
-export function contentPolicyPlugin() {
+export function contentPolicyPlugin({ inlineScripts = [] } = {}) {
   let env = {}
   return {
     name: 'numora-content-policy',
@@ -101,7 +109,7 @@ export function contentPolicyPlugin() {
     generateBundle(_, bundle) {
       for (const file of Object.values(bundle)) {
         if (file.type === 'asset' && file.fileName.endsWith('.html')) {
-          file.source = withContentPolicy(String(file.source), policySettings(env))
+          file.source = withContentPolicy(String(file.source), policySettings(env), inlineScripts)
         }
       }
     },

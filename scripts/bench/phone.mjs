@@ -2,6 +2,14 @@
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
 
+/** The phone's screen: 390 x 844 at twice the pixels, with touch. */
+export const PHONE = {
+  viewport: { width: 390, height: 844 },
+  isMobile: true,
+  hasTouch: true,
+  deviceScaleFactor: 2,
+}
+
 /**
  * Opens the game with the how-to-play of the given games marked as seen, so no dialog covers a
  * play, and hands the page to `use`; the browser is closed afterwards.
@@ -9,12 +17,7 @@ import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
 export async function onPhone(url, acknowledgedKeys, use) {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
   try {
-    const context = await browser.newContext({
-      viewport: { width: 390, height: 844 },
-      isMobile: true,
-      hasTouch: true,
-      deviceScaleFactor: 2,
-    })
+    const context = await browser.newContext(PHONE)
     const page = await context.newPage()
     await page.goto(url)
     await page.evaluate((keys) => {

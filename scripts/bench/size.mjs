@@ -1,25 +1,27 @@
 // Bytes the phone downloads: the first screen's JS and CSS, and the whole app's.
 import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
-import { gzipSync } from 'node:zlib'
+import { brotliCompressSync, gzipSync } from 'node:zlib'
 
 const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length
 const gzipSize = async (path) => gzip(await readFile(path))
 
 /**
- * The first screen's bytes: the styles built into the page, the scripts it names, and the code its
- * entry fetches after the first paint to take the page over (the files the entry names).
+ * The first screen's bytes: the styles and scripts built into the page, the scripts and styles it names, and the
+ * code its entry fetches to take the page over (the files the entry names).
  */
 export async function measureSize(dist = 'dist') {
   const html = await readFile(join(dist, 'index.html'), 'utf8')
   const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('')
+  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code).join('')
   const initial = new Set()
   for (const [, href] of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(href)
-  for (const file of [...initial].filter((f) => f.endsWith('.js'))) {
+  // The entry's own list; the take-over code it names lists the lazy screens, which are not initial.
+  for (const [, file] of html.matchAll(/<script\b[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
     const code = await readFile(join(dist, file), 'utf8')
     for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g)) initial.add(named)
   }
-  let initialBytes = gzip(Buffer.from(inlineStyles))
+  let initialBytes = gzip(Buffer.from(inlineStyles)) + gzip(Buffer.from(inlineScripts))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
 
   let wholeBytes = 0
@@ -27,4 +29,23 @@ export async function measureSize(dist = 'dist') {
     if (/\.(js|css)$/.test(file)) wholeBytes += await gzipSize(join(dist, 'assets', file))
   }
   return { initialBytes, wholeBytes, initialFiles: [...initial] }
+}
+
+/**
+ * What the service worker stores on the first visit, as the phone downloads it: text files
+ * compressed as the server sends them (brotli), pictures and fonts as they are. `codeBytes` is the
+ * share of scripts, styles and the page.
+ */
+export async function measurePrecache(dist = 'dist') {
+  const worker = await readFile(join(dist, 'sw.js'), 'utf8')
+  let bytes = 0
+  let codeBytes = 0
+  for (const [, url] of worker.matchAll(/url:"([^"]+)"/g)) {
+    const file = await readFile(join(dist, url))
+    const code = /\.(js|css|html)$/.test(url)
+    const sent = code || /\.(webmanifest|svg)$/.test(url) ? brotliCompressSync(file).length : file.length
+    bytes += sent
+    if (code) codeBytes += sent
+  }
+  return { bytes, codeBytes }
 }

@@ -1,5 +1,5 @@
 // The page already shows the prerendered dashboard: its styles are in the page, and the code that
-// takes it over is fetched only once the phone has painted it.
+// takes it over, requested with the page, runs once the phone has painted it.
 import './fonts.css'
 import './theme.css'
 import '../screens/DashboardView.css'
@@ -12,21 +12,14 @@ import { installErrorCapture } from './errorCapture'
 installErrorCapture()
 keepPortrait()
 
-// A tap that lands before the code has taken the page over is kept, and acted on once it has: the
-// page keeps its buttons as they are, so the same button then has its handler.
-let earlyTap: HTMLButtonElement | undefined
-const keepTap = (event: Event) => {
-  earlyTap = (event.target instanceof Element && event.target.closest('button')) || undefined
-}
-document.addEventListener('click', keepTap, true)
-
 requestAnimationFrame(() =>
   setTimeout(
     () =>
       void import('./start').then(({ start }) => {
         start()
-        document.removeEventListener('click', keepTap, true)
-        if (earlyTap?.isConnected) earlyTap.click()
+        // A tap on the drawn page before now was kept by the page's head script: act on it.
+        const tap = window.numoraEarlyStart?.takeTap()
+        if (tap?.isConnected) tap.click()
       }),
   ),
 )

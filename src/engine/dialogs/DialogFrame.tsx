@@ -1,12 +1,12 @@
 import type { ComponentChildren } from 'preact'
-import { useEffect, useRef } from 'preact/hooks'
-import { focusInto, useEscape } from './dialogFocus'
+import { useRef } from 'preact/hooks'
+import { focusInto, useEscape, useFocusAfterPaint } from './dialogFocus'
 import type { DialogResult } from './DialogService'
 import styles from './dialogs.module.css'
 
 /**
- * The modal box both dialogs share; named by its heading, and takes the focus when it opens (on the
- * button marked `data-autofocus`, else the first). Escape does what `onEscape` says, if anything.
+ * The modal box both dialogs share; named by its heading, and takes the focus once it is on screen (on
+ * the button marked `data-autofocus`, else the first). Escape does what `onEscape` says, if anything.
  */
 export function DialogFrame({
   labelledBy,
@@ -18,9 +18,7 @@ export function DialogFrame({
   children: ComponentChildren
 }) {
   const box = useRef<HTMLDivElement>(null)
-  useEffect(() => {
-    focusInto(box.current)
-  }, [])
+  useFocusAfterPaint(() => focusInto(box.current))
   useEscape(onEscape)
   return (
     <div ref={box} class={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>

@@ -5,7 +5,7 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { registerTestServices } from '../../test/fakes'
 import { DialogHost } from './DialogHost'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG, type DialogService } from './DialogService'
-import { gameInfoFor } from './gameInfo'
+import { gameInfoFor, shownAnimation } from './gameInfo'
 
 let container: HTMLElement
 let dialogs: DialogService
@@ -100,7 +100,7 @@ describe('how-to-play dialog', () => {
     await expect.element(dialog).toBeVisible()
     const info = gameInfoFor(GameCategoryType.SQUARE_ROOT)
     const picture = dialog.element().querySelector('img')!
-    expect(picture.getAttribute('src')).toBe(`/${info.animationAsset}`)
+    expect(picture.getAttribute('src')).toBe(`/${shownAnimation(info.animationAsset)}`)
     await expect.poll(() => picture.naturalWidth).toBe(400) // the shipped animation loads and decodes
 
     await dialog.getByRole('button', { name: 'Got it' }).click()
@@ -167,10 +167,35 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
-  it('opens the pause dialog on "Play" and gives the focus back when the dialog closes', async () => {
+  it('draws only the cover in the frame of the request, and the box in the frame after', async () => {
+    void dialogs.showDialog(GameCategoryType.SIGN, true, 0, GAME_OVER_DIALOG)
+    const seen: [boolean, boolean][] = []
+    const look = () =>
+      seen.push([!!container.querySelector('[class*="overlay"]'), !!page.getByRole('dialog').query()])
+    await Promise.resolve() // the request is built
+    await new Promise((resolve) => requestAnimationFrame(() => resolve(look())))
+    await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(look()))))
+    expect(seen).toEqual([
+      [true, false],
+      [true, true],
+    ])
+  })
+
+  it('opens the pause dialog on "Play" once the dialog is drawn, and gives the focus back when it closes', async () => {
     const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
     behind.focus()
     void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
+    await Promise.resolve() // the request is built
+    // In the frame that first draws the box the focus is not in it yet: moving it would lay it out.
+    const firstDrawn = await new Promise((resolve) =>
+      requestAnimationFrame(() =>
+        requestAnimationFrame(() => {
+          const box = page.getByRole('dialog').query()
+          resolve([box !== null, !!box?.contains(document.activeElement)])
+        }),
+      ),
+    )
+    expect(firstDrawn).toEqual([true, false])
     const play = page.getByRole('button', { name: 'Play', exact: true })
     await expect.element(play).toHaveFocus()
 

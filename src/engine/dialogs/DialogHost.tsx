@@ -1,5 +1,5 @@
 import type { ComponentChildren } from 'preact'
-import { useRef, useState } from 'preact/hooks'
+import { useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../../core/locator'
 import { useFocusReturn } from './dialogFocus'
 import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
@@ -26,6 +26,7 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
   })
   const open = shown !== undefined
   useFocusReturn(open)
+  const boxKey = useOneFrameLater(shown?.key)
 
   const answer = (result: DialogResult) => {
     dialogs.dialogComplete(result)
@@ -40,7 +41,7 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       </div>
       {shown && (
         <div class={styles.overlay}>
-          {shown.request.type === GAME_OVER_DIALOG ? (
+          {boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
             <GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
           ) : (
             <HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
@@ -49,4 +50,24 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       )}
     </>
   )
+}
+
+/**
+ * The key of the request whose box is drawn: one frame after the request. The tap that opens a
+ * dialog draws only the cover, which starts clear; the box starts its slide above the screen, so
+ * drawn one frame later it looks the same, and the tap's own frame stays cheap.
+ */
+function useOneFrameLater(key: number | undefined) {
+  const [drawn, setDrawn] = useState(key)
+  useLayoutEffect(() => {
+    if (key === undefined) return
+    let next = 0
+    // The first callback runs in the frame that draws the cover; the second in the frame after.
+    const frame = requestAnimationFrame(() => (next = requestAnimationFrame(() => setDrawn(key))))
+    return () => {
+      cancelAnimationFrame(frame)
+      cancelAnimationFrame(next)
+    }
+  }, [key])
+  return drawn
 }

@@ -3,7 +3,7 @@ import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import { ExamplePicture } from './ExamplePicture'
 import { exampleText } from './exampleText'
-import { gameInfoFor } from './gameInfo'
+import { gameInfoFor, shownAnimation } from './gameInfo'
 import styles from './dialogs.module.css'
 
 interface Props {
@@ -26,7 +26,7 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
       <div class={wide ? `${styles.infoBox} ${styles.wide}` : styles.infoBox}>
         <div class={styles.picture}>
           <ExamplePicture
-            src={`${import.meta.env.BASE_URL}${info.animationAsset}`}
+            src={`${import.meta.env.BASE_URL}${shownAnimation(info.animationAsset)}`}
             description={exampleText[request.gameCategoryType]}
           />
         </div>

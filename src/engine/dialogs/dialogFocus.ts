@@ -1,5 +1,5 @@
 // Where the keyboard's focus goes when a dialog opens, and where it comes back to when it closes.
-import { useEffect, useRef } from 'preact/hooks'
+import { useEffect, useLayoutEffect, useRef } from 'preact/hooks'
 
 /** The control a dialog opens on: the one marked `data-autofocus`, else its first button, else itself. */
 export function focusInto(dialog: HTMLElement | null): void {
@@ -51,4 +51,28 @@ export function useEscape(onEscape: (() => void) | undefined): void {
     document.addEventListener('keydown', listener)
     return () => document.removeEventListener('keydown', listener)
   }, [])
+}
+
+/**
+ * Runs `move` in a task of its own once the next frame has been drawn. Moving the focus into a dialog
+ * lays it out at once: done in the tap that opens the dialog, it would hold back the frame that
+ * shows it. A passive effect is no answer: on a busy phone it may run before that frame.
+ */
+export function afterNextPaint(move: () => void): () => void {
+  let task: ReturnType<typeof setTimeout> | undefined
+  const frame = requestAnimationFrame(() => {
+    task = setTimeout(move)
+  })
+  return () => {
+    cancelAnimationFrame(frame)
+    clearTimeout(task)
+  }
+}
+
+/**
+ * Moves the focus, once, as `move` does, right after the dialog's first frame is drawn;
+ * nothing if the dialog closed first. Asked for as the dialog is built, so no frame is lost waiting.
+ */
+export function useFocusAfterPaint(move: () => void) {
+  useLayoutEffect(() => afterNextPaint(move), [])
 }

@@ -2,7 +2,7 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { GameCategoryType, GameCategoryType as T } from '../../progress/catalogue'
-import { gameInfoFor } from './gameInfo'
+import { gameInfoFor, shownAnimation } from './gameInfo'
 
 const publicFile = (path: string) => fileURLToPath(new URL(`../../../public/${path}`, import.meta.url))
 const blanks = (n: number) => ' '.repeat(n)
@@ -81,6 +81,10 @@ describe('gameInfoFor', () => {
       expect(asset).toMatch(/^assets\/[a-z-]+\.gif$/)
       expect(existsSync(publicFile(asset)), asset).toBe(true)
       expect(readFileSync(publicFile(asset)).subarray(0, 6).toString('latin1'), asset).toBe('GIF89a')
+      // The twin the dialog shows: an animated WebP (a RIFF file of WEBP chunks with an ANIM chunk).
+      const twin = readFileSync(publicFile(shownAnimation(asset)))
+      expect(twin.subarray(8, 12).toString('latin1'), asset).toBe('WEBP')
+      expect(twin.includes('ANIM'), asset).toBe(true)
     }
   })
 })

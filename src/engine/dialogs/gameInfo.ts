@@ -23,6 +23,12 @@ const info = (title: string, animationAsset: string, lead: string, points: strin
   description: `${lead}\n${BLANK_LINE}\n${points}`,
 })
 
+/**
+ * The file the dialog shows for an animation: the WebP twin stored beside the named GIF, the same
+ * frames at less than half the bytes. The GIF stays served at its path.
+ */
+export const shownAnimation = (animationAsset: string) => animationAsset.replace(/\.gif$/, '.webp')
+
 const T = GameCategoryType
 
 const infos: Record<GameCategoryType, GameInfo> = {
