@@ -4,6 +4,8 @@ import { NavigationService, type HistoryPort } from '../core/navigation'
 import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
 import { Preferences } from '../platform/preferences'
 import { DashboardProvider } from '../progress/DashboardProvider'
+import { PlayLog } from '../progress/log/PlayLog'
+import { memoryPlayStore, type PlayStore } from '../progress/log/PlayStore'
 
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>()
@@ -66,6 +68,8 @@ export interface TestServices {
   history: MemoryHistory
   dashboard: DashboardProvider
   dialogs: DialogService
+  /** The plays the log keeps, in memory. */
+  plays: PlayStore
   /** Every dialog request the service handed to its host. */
   requests: DialogRequest[]
 }
@@ -74,7 +78,10 @@ export interface TestServices {
  * Fills the registry with fresh services over memory stand-ins. The dialog service records each
  * request; a test answers it with `dialogs.dialogComplete(...)`, or a host rendered by the test shows it.
  */
-export async function registerTestServices(storage = new MemoryStorage()): Promise<TestServices> {
+export async function registerTestServices(
+  storage = new MemoryStorage(),
+  plays: PlayStore = memoryPlayStore(),
+): Promise<TestServices> {
   locator.reset()
   const preferences = new Preferences(storage)
   const history = new MemoryHistory()
@@ -86,7 +93,8 @@ export async function registerTestServices(storage = new MemoryStorage()): Promi
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
+  locator.registerSingleton(PlayLog, new PlayLog(() => Promise.resolve(plays)))
   navigation.start('Dashboard')
   await dashboard.loadTotals()
-  return { storage, preferences, navigation, history, dashboard, dialogs, requests }
+  return { storage, preferences, navigation, history, dashboard, dialogs, plays, requests }
 }
