@@ -4,8 +4,16 @@ import { crashReporter } from '../platform/crashReporter'
 import { NoPath } from './NoPath'
 
 /** Shows a screen whose code arrives on first use; should it never arrive, the page says so. */
-export function LazyScreen({ name, load }: { name: string; load: () => Promise<ComponentType> }) {
-  const [Screen, setScreen] = useState<ComponentType | undefined>(undefined)
+export function LazyScreen<P extends object>({
+  name,
+  load,
+  props,
+}: {
+  name: string
+  load: () => Promise<ComponentType<P>>
+  props?: P
+}) {
+  const [Screen, setScreen] = useState<ComponentType<P> | undefined>(undefined)
   useEffect(() => {
     let live = true
     load().then(
@@ -21,5 +29,5 @@ export function LazyScreen({ name, load }: { name: string; load: () => Promise<C
       live = false
     }
   }, [load])
-  return Screen ? <Screen /> : <div class="page-loading" aria-busy="true" />
+  return Screen ? <Screen {...(props ?? ({} as P))} /> : <div class="page-loading" aria-busy="true" />
 }

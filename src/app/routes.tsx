@@ -37,6 +37,9 @@ const gameScreens: Record<string, () => ScreenModule> = {
   NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
 }
 
+/** The progress screen, with the game to show first (a record key) as its argument. */
+const loadProgress = () => import('../screens/progress/ProgressView').then((m) => m.ProgressView)
+
 /** The routes that open a game screen. */
 export const gameRoutes = (): string[] => Object.keys(gameScreens)
 
@@ -44,6 +47,15 @@ export const gameRoutes = (): string[] => Object.keys(gameScreens)
 export function generateRoute(name: string, args?: unknown): VNode {
   if (name === 'Dashboard') return <DashboardView />
   if (name === 'Home') return <HomeView puzzleType={args as PuzzleType} title={homeTitle(args)} />
+  if (name === 'Progress') {
+    return (
+      <LazyScreen
+        name={name}
+        load={loadProgress}
+        props={{ game: typeof args === 'string' ? args : undefined }}
+      />
+    )
+  }
   const load = Object.hasOwn(gameScreens, name) ? gameScreens[name] : undefined
   return load ? <LazyScreen name={name} load={load} /> : <NoPath name={name} />
 }

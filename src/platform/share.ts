@@ -35,6 +35,7 @@ export async function shareApp(
   }
 }
 
-function isAbort(error: unknown): boolean {
+/** The player closed the share sheet: not an error. */
+export function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
 }
