@@ -81,6 +81,7 @@ export interface TestServices {
 export async function registerTestServices(
   storage = new MemoryStorage(),
   plays: PlayStore = memoryPlayStore(),
+  openPlays: () => Promise<PlayStore> = () => Promise.resolve(plays),
 ): Promise<TestServices> {
   locator.reset()
   const preferences = new Preferences(storage)
@@ -93,7 +94,7 @@ export async function registerTestServices(
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
-  locator.registerSingleton(PlayLog, new PlayLog(() => Promise.resolve(plays)))
+  locator.registerSingleton(PlayLog, new PlayLog(openPlays))
   navigation.start('Dashboard')
   await dashboard.loadTotals()
   return { storage, preferences, navigation, history, dashboard, dialogs, plays, requests }
