@@ -62,7 +62,7 @@ async function plotAndTable(title: string) {
     drawn: Number(plot.dataset.drawn),
     canvas,
     rows,
-    summary: card.querySelector('figcaption')!.textContent!,
+    summary: card.querySelector('figcaption')!.textContent,
   }
 }
 
@@ -128,8 +128,8 @@ describe('the progress screen', () => {
       bestOfDay.set(dayKey(p.endedAt), Math.max(bestOfDay.get(dayKey(p.endedAt)) ?? 0, p.score))
     const { drawn, rows, summary } = await plotAndTable('Calculator')
     expect(drawn).toBe(bestOfDay.size)
-    expect(rows.map(([, score]) => Number.parseInt(score!))).toEqual([...bestOfDay.values()])
-    expect(rows.filter(([, score]) => score!.endsWith('(best)'))).toHaveLength(1)
+    expect(rows.map(([, score]) => Number.parseInt(score))).toEqual([...bestOfDay.values()])
+    expect(rows.filter(([, score]) => score.endsWith('(best)'))).toHaveLength(1)
     expect(summary).toContain(`Best score of each of ${bestOfDay.size} days`)
 
     const overall = cardOf('Overall')
