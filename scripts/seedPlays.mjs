@@ -40,18 +40,39 @@ export function makePlays(count, { now = Date.now(), days = 365, games = GAMES, 
   return plays
 }
 
-/** Writes the plays into the page's play log (the page must be on the app's origin). */
+/** Writes the plays into the page's play log (the page must be on the app's origin), a record a month. */
 export function seedPlays(page, plays) {
   return page.evaluate(
     (list) =>
       new Promise((resolve, reject) => {
+        const months = new Map()
+        for (const play of list) {
+          const month = new Date(play.endedAt).toISOString().slice(0, 7)
+          if (!months.has(month)) months.set(month, [])
+          months.get(month).push(play)
+        }
         const open = indexedDB.open('numora', 1)
-        open.onupgradeneeded = () => open.result.createObjectStore('plays', { keyPath: 'id' })
+        open.onupgradeneeded = () => open.result.createObjectStore('playMonths')
         open.onerror = () => reject(open.error)
         open.onsuccess = () => {
           const db = open.result
-          const tx = db.transaction('plays', 'readwrite')
-          for (const play of list) tx.objectStore('plays').put(play)
+          const tx = db.transaction('playMonths', 'readwrite')
+          for (const [month, plays] of months) {
+            const column = (name) => plays.map((p) => p[name])
+            const numbers = (name) => Float64Array.from(column(name))
+            tx.objectStore('playMonths').put(
+              {
+                id: column('id'),
+                game: column('game'),
+                endedAt: numbers('endedAt'),
+                score: numbers('score'),
+                rightAnswers: numbers('rightAnswers'),
+                coins: numbers('coins'),
+                playMs: numbers('playMs'),
+              },
+              month,
+            )
+          }
           tx.oncomplete = () => {
             db.close()
             resolve(undefined)

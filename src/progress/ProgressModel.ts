@@ -6,9 +6,17 @@ import { saveFile } from '../platform/saveFile'
 import { backupFileName, makeBackup } from './backup/makeBackup'
 import { catalogue } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
-import type { LoggedPlay } from './log/LoggedPlay'
 import { PlayLog } from './log/PlayLog'
-import { daysPlayed, gameStats, playsByGame, streaks, type GameStats, type Streaks } from './log/playStats'
+import {
+  datePlays,
+  daysPlayed,
+  gameStats,
+  playsByGame,
+  streaks,
+  type DatedPlay,
+  type GameStats,
+  type Streaks,
+} from './log/playStats'
 import { readStoredRecord } from './ScoreRecord'
 
 export interface GameProgress {
@@ -31,7 +39,7 @@ export interface BackupReport {
 export class ProgressModel extends ChangeNotifier {
   loaded = false // the log has been read
   historyKept = true // this browser keeps a play log
-  plays: LoggedPlay[] = [] // every logged play, oldest first
+  plays: DatedPlay[] = [] // every logged play, oldest first
   games: GameProgress[] = [] // the games with logged plays, and the one asked for, in catalogue order
   days = new Set<string>() // the days with a play
   streaks: Streaks = { current: 0, longest: 0 }
@@ -53,7 +61,7 @@ export class ProgressModel extends ChangeNotifier {
     const [plays, preferences] = await Promise.all([this.log.read(), this.openStore()])
     if (this.disposed) return
     this.historyKept = plays !== undefined
-    this.plays = plays ?? []
+    this.plays = datePlays(plays ?? [])
     const byGame = playsByGame(this.plays)
     this.games = catalogue
       .filter(({ key }) => byGame.has(key) || key === this.game)

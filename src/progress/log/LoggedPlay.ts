@@ -12,7 +12,7 @@ export interface LoggedPlay {
 /** The play log's database and format version. */
 export const PLAY_LOG_DB = 'numora'
 export const PLAY_LOG_VERSION = 1
-export const PLAYS_STORE = 'plays'
+export const PLAY_MONTHS_STORE = 'playMonths' // a record a month, under keys like "2026-12"
 
 /** An id no other window or device makes: the time it was made, then random digits. */
 export function newPlayId(endedAt: number): string {

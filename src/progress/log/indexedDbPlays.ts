@@ -1,20 +1,34 @@
 import type { DBSchema } from 'idb'
-import { PLAY_LOG_DB, PLAY_LOG_VERSION, PLAYS_STORE, type LoggedPlay } from './LoggedPlay'
+import { PLAY_LOG_DB, PLAY_LOG_VERSION, PLAY_MONTHS_STORE, type LoggedPlay } from './LoggedPlay'
+import { monthOf, playsOf, withPlays, type PlayMonth } from './PlayMonth'
 import type { PlayStore } from './PlayStore'
 
 interface PlayLogSchema extends DBSchema {
-  [PLAYS_STORE]: { key: string; value: LoggedPlay }
+  [PLAY_MONTHS_STORE]: { key: string; value: PlayMonth }
+}
+
+function byMonth(plays: readonly LoggedPlay[]): Map<string, LoggedPlay[]> {
+  const months = new Map<string, LoggedPlay[]>()
+  for (const play of plays) {
+    const month = monthOf(play)
+    const list = months.get(month)
+    if (list) list.push(play)
+    else months.set(month, [play])
+  }
+  return months
 }
 
 /**
- * The plays in the browser's IndexedDB. Each play is its own record under its id, so two windows
- * that add at once both keep theirs. Rejects where the browser keeps no IndexedDB for the site.
+ * The plays in the browser's IndexedDB, a record for each month. Each change reads and writes its
+ * month in one transaction, which the browser runs after any other window's on the same store, so
+ * two windows that save at once both keep their plays. Rejects where the browser keeps no IndexedDB
+ * for the site.
  */
 export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore> {
   const { openDB } = await import('idb')
   const db = await openDB<PlayLogSchema>(name, PLAY_LOG_VERSION, {
     upgrade(database) {
-      database.createObjectStore(PLAYS_STORE, { keyPath: 'id' })
+      database.createObjectStore(PLAY_MONTHS_STORE)
     },
     // A newer version of the app in another window needs the database: let it have it.
     blocking() {
@@ -23,21 +37,25 @@ export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore>
   })
   return {
     add: async (play) => {
-      await db.put(PLAYS_STORE, play)
-    },
-    all: () => db.getAll(PLAYS_STORE),
-    addMissing: async (plays) => {
-      const tx = db.transaction(PLAYS_STORE, 'readwrite')
-      const kept = new Set(await tx.store.getAllKeys())
-      let added = 0
-      for (const play of plays) {
-        if (kept.has(play.id)) continue
-        kept.add(play.id)
-        void tx.store.add(play)
-        added++
-      }
+      const tx = db.transaction(PLAY_MONTHS_STORE, 'readwrite')
+      const month = monthOf(play)
+      await tx.store.put(withPlays(await tx.store.get(month), [play]), month)
       await tx.done
-      return added
+    },
+    all: async () => {
+      const plays: LoggedPlay[] = []
+      for (const month of await db.getAll(PLAY_MONTHS_STORE)) playsOf(month, plays)
+      return plays
+    },
+    addMissing: async (plays) => {
+      const tx = db.transaction(PLAY_MONTHS_STORE, 'readwrite')
+      const held = new Set<string>()
+      for (const month of await tx.store.getAll()) for (const id of month.id) held.add(id)
+      const missing = plays.filter((play) => !held.has(play.id) && held.add(play.id))
+      for (const [key, added] of byMonth(missing))
+        await tx.store.put(withPlays(await tx.store.get(key), added), key)
+      await tx.done
+      return missing.length
     },
   }
 }

@@ -20,19 +20,28 @@ export interface ProgressViewProps {
 
 /** How the player is doing over time: streaks, days played, every game's scores, and the backup. */
 export function ProgressView({ game, openStore, now = Date.now }: ProgressViewProps) {
-  const [model] = useState(() => new ProgressModel(game, openStore, now))
+  const [model] = useState(() => {
+    void chartLibrary() // fetched while the log is read
+    const progress = new ProgressModel(game, openStore, now)
+    void progress.load() // from the first render: the screen's first frame need not wait for it
+    return progress
+  })
   useModel(model)
   const navigation = locator.get(NavigationService)
+  // The first frame draws the cards down to the one asked for; the others follow once it is painted.
+  const [allCards, setAllCards] = useState(false)
+
+  useEffect(() => () => model.dispose(), [model])
 
   useEffect(() => {
-    void chartLibrary() // fetched while the log is read
-    void model.load()
-    return () => model.dispose()
-  }, [model])
-
-  useEffect(() => {
-    if (model.loaded && game) document.getElementById(`progress-${game}`)?.scrollIntoView({ block: 'start' })
+    if (!model.loaded) return
+    if (game) document.getElementById(`progress-${game}`)?.scrollIntoView({ block: 'start' })
+    const later = requestIdleCallback(() => setAllCards(true), { timeout: 300 })
+    return () => cancelIdleCallback(later)
   }, [model.loaded])
+
+  const firstCards = Math.max(1, model.games.findIndex((g) => g.key === game) + 1)
+  const cards = allCards ? model.games : model.games.slice(0, firstCards)
 
   const hasPlays = model.plays.length > 0
   return (
@@ -57,7 +66,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
           </section>
         )}
         {hasPlays && <Overall model={model} today={now()} />}
-        {model.games.map((g) => (
+        {cards.map((g) => (
           <GameCard key={g.key} game={g} />
         ))}
         {model.loaded && <BackupCard model={model} />}
