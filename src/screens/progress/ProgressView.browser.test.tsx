@@ -28,8 +28,15 @@ async function show(plays: PlayStore, game?: string, storage = new MemoryStorage
     <ProgressView game={game} openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />,
     column,
   )
+  await filledIn()
   return services
 }
+
+/** The screen has read the log and drawn every card. */
+const filledIn = () =>
+  expect
+    .poll(() => document.querySelector('main.progress')?.getAttribute('aria-busy'), { timeout: 10_000 })
+    .toBe('false')
 
 const play = (daysAgo: number, score: number, game = 'calculator', playMs = 60_000): LoggedPlay => ({
   id: `p-${daysAgo}-${score}-${game}`,
@@ -159,6 +166,7 @@ describe('the progress screen', () => {
     )
     column = phoneColumn()
     render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />, column)
+    await filledIn()
     await expect.element(page.getByText(/^History is not kept on this browser/)).toBeVisible()
     await expect.element(page.getByRole('button', { name: 'Save a backup' })).toBeVisible()
     expect(document.querySelector('.progress__empty')).toBeNull()

@@ -35,7 +35,9 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
 
   useEffect(() => {
     if (!model.loaded) return
-    if (game) document.getElementById(`progress-${game}`)?.scrollIntoView({ block: 'start' })
+    // Only the list scrolls: scrollIntoView would move the app's frame too.
+    const card = game ? document.getElementById(`progress-${game}`) : null
+    if (card?.parentElement) card.parentElement.scrollTop = card.offsetTop
     const later = requestIdleCallback(() => setAllCards(true), { timeout: 300 })
     return () => cancelIdleCallback(later)
   }, [model.loaded])
@@ -45,7 +47,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
 
   const hasPlays = model.plays.length > 0
   return (
-    <main class="progress" aria-busy={!model.loaded}>
+    <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
         <button type="button" class="progress__home" aria-label="Home" onClick={() => navigation.goBack()}>
           <Icon icon={icons.house} size={30} />
