@@ -38,6 +38,11 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     // Only the list scrolls: scrollIntoView would move the app's frame too.
     const card = game ? document.getElementById(`progress-${game}`) : null
     if (card?.parentElement) card.parentElement.scrollTop = card.offsetTop
+    // Safari has no idle callbacks: a short wait serves there.
+    if (typeof requestIdleCallback !== 'function') {
+      const later = setTimeout(() => setAllCards(true), 50)
+      return () => clearTimeout(later)
+    }
     const later = requestIdleCallback(() => setAllCards(true), { timeout: 300 })
     return () => cancelIdleCallback(later)
   }, [model.loaded])
@@ -49,7 +54,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   return (
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
-        <button type="button" class="progress__home" aria-label="Home" onClick={() => navigation.goBack()}>
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
           <Icon icon={icons.house} size={30} />
         </button>
         <h1 class="progress__title">Progress</h1>
