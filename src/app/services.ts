@@ -1,6 +1,5 @@
 import { DialogService } from '../engine/dialogs/DialogService'
 import { DashboardProvider } from '../progress/DashboardProvider'
-import { openIndexedDbPlays } from '../progress/log/indexedDbPlays'
 import { PlayLog } from '../progress/log/PlayLog'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
@@ -13,5 +12,7 @@ export function registerServices(): void {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerLazySingleton(DialogService, () => new DialogService())
-  locator.registerLazySingleton(PlayLog, () => new PlayLog(() => openIndexedDbPlays()))
+  // The database code arrives with the first play saved or the progress screen opened.
+  const openPlays = () => import('../progress/log/indexedDbPlays').then((m) => m.openIndexedDbPlays())
+  locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays))
 }

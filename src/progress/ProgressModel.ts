@@ -3,7 +3,9 @@ import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences, type Preferences } from '../platform/preferences'
 import { saveFile } from '../platform/saveFile'
+import { describeRestore } from './backup/describeRestore'
 import { backupFileName, makeBackup } from './backup/makeBackup'
+import { restoreBackup } from './backup/restoreBackup'
 import { catalogue } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
 import { PlayLog } from './log/PlayLog'
@@ -105,10 +107,6 @@ export class ProgressModel extends ChangeNotifier {
     if (this.busy) return
     this.setBusy(true)
     try {
-      const [{ restoreBackup }, { describeRestore }] = await Promise.all([
-        import('./backup/restoreBackup'),
-        import('./backup/describeRestore'),
-      ])
       const outcome = await restoreBackup(file, await this.openStore(), this.log)
       if (!outcome.ok) {
         this.report = { ok: false, lines: [outcome.message] }
