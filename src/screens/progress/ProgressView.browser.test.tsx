@@ -5,6 +5,7 @@ import { makePlays } from '../../../scripts/seedPlays.mjs'
 import type { LoggedPlay } from '../../progress/log/LoggedPlay'
 import { openIndexedDbPlays } from '../../progress/log/indexedDbPlays'
 import { memoryPlayStore, type PlayStore } from '../../progress/log/PlayStore'
+import { catalogue } from '../../progress/catalogue'
 import { dayKey } from '../../progress/log/playStats'
 import { expectAccessible } from '../../test/audit'
 import { MemoryStorage, registerTestServices } from '../../test/fakes'
@@ -151,6 +152,14 @@ describe('the progress screen', () => {
     expect(shown).toBe(inCalendar)
     await expectAccessible()
     indexedDB.deleteDatabase(name)
+  })
+
+  it('opened for one game, scrolls its list to that game, with the games after it below', async () => {
+    await show(memoryPlayStore(catalogue.map(({ key }, i) => play(i, i + 1, key))), 'cube_root')
+    const card = document.getElementById('progress-cube_root')!
+    const list = card.parentElement!
+    await expect.poll(() => list.scrollTop).toBe(card.offsetTop)
+    expect(card.offsetTop).toBeGreaterThan(list.clientHeight)
   })
 
   it('says so before the first play', async () => {

@@ -28,7 +28,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   })
   useModel(model)
   const navigation = locator.get(NavigationService)
-  // The first frame draws the cards down to the one asked for; the others follow once it is painted.
+  // The first frame draws the first card; the others follow once it is painted.
   const [allCards, setAllCards] = useState(false)
 
   useEffect(() => () => model.dispose(), [model])
@@ -47,7 +47,8 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     return () => cancelIdleCallback(later)
   }, [model.loaded])
 
-  const firstCards = Math.max(1, model.games.findIndex((g) => g.key === game) + 1)
+  // Asked for one game, the first frame draws every card, so the list can scroll to that one.
+  const firstCards = game ? model.games.length : 1
   const cards = allCards ? model.games : model.games.slice(0, firstCards)
 
   const hasPlays = model.plays.length > 0
@@ -73,8 +74,8 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
           </section>
         )}
         {hasPlays && <Overall model={model} today={now()} />}
-        {cards.map((g) => (
-          <GameCard key={g.key} game={g} />
+        {cards.map((g, i) => (
+          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
         ))}
         {model.loaded && <BackupCard model={model} />}
       </div>
@@ -108,11 +109,12 @@ function Overall({ model, today }: { model: ProgressModel; today: number }) {
   )
 }
 
-function GameCard({ game }: { game: GameProgress }) {
+/** `later`: drawn after the first frame, and laid out only when scrolled near. */
+function GameCard({ game, eager, later }: { game: GameProgress; eager: boolean; later: boolean }) {
   const { stats } = game
   return (
     <section
-      class="progress__card"
+      class={`progress__card${later ? ' progress__card--later' : ''}`}
       id={`progress-${game.key}`}
       aria-labelledby={`progress-${game.key}-title`}
     >
@@ -125,7 +127,7 @@ function GameCard({ game }: { game: GameProgress }) {
         <Figure label="Average of last 10" value={stats ? formatAverage(stats.averageOfLast10) : '–'} />
       </dl>
       {stats ? (
-        <ScoreChart stats={stats} title={game.title} />
+        <ScoreChart stats={stats} title={game.title} eager={eager} />
       ) : (
         <p class="progress__quiet">No play of this game is in the history yet.</p>
       )}

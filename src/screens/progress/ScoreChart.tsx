@@ -63,9 +63,18 @@ function options(figure: HTMLElement, width: number, xs: number[], ys: number[])
 
 /**
  * The scores of a game's plays over time, the best marked; the plot is drawn once it comes near the
- * screen, and a line of text and a table say the same for screen readers.
+ * screen (at once when `eager`: the first card on screen), and a line of text and a table say the
+ * same for screen readers.
  */
-export function ScoreChart({ stats, title }: { stats: GameStats; title: string }) {
+export function ScoreChart({
+  stats,
+  title,
+  eager = false,
+}: {
+  stats: GameStats
+  title: string
+  eager?: boolean
+}) {
   const figure = useRef<HTMLElement>(null)
   const plot = useRef<HTMLDivElement>(null)
   const [tableOpen, setTableOpen] = useState(false)
@@ -91,7 +100,8 @@ export function ScoreChart({ stats, title }: { stats: GameStats; title: string }
       },
       { rootMargin: '200px 0px' },
     )
-    near.observe(host)
+    if (eager) void draw()
+    else near.observe(host)
     const resize = new ResizeObserver(() => chart?.setSize({ width: host.clientWidth, height: HEIGHT }))
     resize.observe(host)
     return () => {
