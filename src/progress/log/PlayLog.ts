@@ -26,8 +26,14 @@ export class PlayLog {
   async read(): Promise<LoggedPlay[] | undefined> {
     const store = await this.opened()
     if (!store) return undefined
-    const plays = await store.all()
-    return plays.sort((a, b) => a.endedAt - b.endedAt)
+    try {
+      const plays = await store.all()
+      return plays.sort((a, b) => a.endedAt - b.endedAt)
+    } catch (error) {
+      // A database that opened but cannot be read keeps no history this player can see.
+      crashReporter().recordError(error)
+      return undefined
+    }
   }
 
   /** Adds the plays not kept yet; gives how many were added, or undefined where history is not kept. */
