@@ -9,6 +9,7 @@ import { benchGames } from './bench/games/index.mjs'
 import oneButtonPage from './bench/floor.mjs'
 import { measureTapLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
+import { measureProgressOpen } from './bench/progress.mjs'
 import { measurePrecache, measureSize } from './bench/size.mjs'
 import { serve } from './serve.mjs'
 
@@ -27,7 +28,13 @@ const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`
 execSync('npx vite build', { stdio: 'ignore' })
 const size = await measureSize()
 row('initial JS + CSS, gzip', kb(size.initialBytes), '≤ 40 KB', size.initialBytes <= 40 * 1024)
-row('whole app JS + CSS, gzip', kb(size.wholeBytes), '≤ 90 KB', size.wholeBytes <= 90 * 1024)
+row('whole app JS + CSS, gzip', kb(size.wholeBytes), '≤ 160 KB', size.wholeBytes <= 160 * 1024)
+row(
+  'idb, uPlot, valibot in the first screen',
+  size.inFirstScreen.join(', ') || 'none',
+  'none',
+  size.inFirstScreen.length === 0,
+)
 const precache = await measurePrecache()
 row(
   `what the service worker stores, as sent (code ${kb(precache.codeBytes)})`,
@@ -87,6 +94,19 @@ try {
     cold.handledMs <= 1600,
   )
   row('a tap as soon as the dashboard shows is kept (3 of 3)', cold.kept ? 'yes' : 'no', 'yes', cold.kept)
+  const progress = await measureProgressOpen(server.url)
+  row(
+    `progress screen, ${progress.plays} plays: tap to first plot drawn, 4x CPU (median of later opens)`,
+    `${progress.medianMs} ms`,
+    '≤ 150 ms',
+    progress.medianMs <= 150,
+  )
+  // The first open also fetches and compiles the screen's code: a reference, read against the floor.
+  row(
+    `progress screen, ${progress.plays} plays: first open, code fetched then`,
+    `${progress.firstMs} ms`,
+    'reference',
+  )
   const heap = await measureHeapGrowth(server.url)
   const growth = `${(heap.growthBytes / 1024).toFixed(0)} KB`
   row(

@@ -24,11 +24,16 @@ export async function measureSize(dist = 'dist') {
   let initialBytes = gzip(Buffer.from(inlineStyles)) + gzip(Buffer.from(inlineScripts))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
 
+  // The libraries of the progress screen and the backup, each known by a text only it holds.
+  const initialCode = (await Promise.all([...initial].map((f) => readFile(join(dist, f), 'utf8')))).join('')
+  const libraries = { idb: 'versionchange', uPlot: 'u-wrap', valibot: 'safe_integer' }
+  const inFirstScreen = Object.keys(libraries).filter((name) => initialCode.includes(libraries[name]))
+
   let wholeBytes = 0
   for (const file of await readdir(join(dist, 'assets'))) {
     if (/\.(js|css)$/.test(file)) wholeBytes += await gzipSize(join(dist, 'assets', file))
   }
-  return { initialBytes, wholeBytes, initialFiles: [...initial] }
+  return { initialBytes, wholeBytes, initialFiles: [...initial], inFirstScreen }
 }
 
 /**

@@ -41,6 +41,11 @@ const gameScreens: Record<string, () => ScreenModule> = {
 const ownScreens: Record<string, () => ScreenModule> = {
   Settings: () => import('../screens/SettingsView').then((m) => m.SettingsView),
   DailyResult: () => import('../screens/daily/DailyResultView').then((m) => m.DailyResultView),
+  // Opened with the game to show first (a record key), or none.
+  Progress: () =>
+    import('../screens/progress/ProgressView').then(({ ProgressView }) => ({ args }: { args?: unknown }) => (
+      <ProgressView game={typeof args === 'string' ? args : undefined} />
+    )),
 }
 
 /** The routes that open a game screen. */

@@ -1,14 +1,21 @@
 import { DialogService } from '../engine/dialogs/DialogService'
 import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
+import { PlayLog } from '../progress/log/PlayLog'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 
-/** The services shared for the whole run; asked for through the locator, never passed down. */
+/**
+ * The services shared for the whole run, and the play log beside them; asked for through the locator,
+ * never passed down.
+ */
 export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerLazySingleton(DialogService, () => new DialogService())
+  // The database code arrives with the first play saved or the progress screen opened.
+  const openPlays = () => import('../progress/log/indexedDbPlays').then((m) => m.openIndexedDbPlays())
+  locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays))
   const playerSettings = new PlayerSettings()
   locator.registerSingleton(PlayerSettings, playerSettings)
   return playerSettings

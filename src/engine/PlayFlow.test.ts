@@ -183,3 +183,44 @@ describe('pause and leaving', () => {
     expect(navigation.pages).toHaveLength(1)
   })
 })
+
+describe('the play log', () => {
+  it('logs each saved play with its time played, the dialogs left out, once the tap is handled', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    })
+    const { model, dialogs, plays } = await startPlay()
+    await solveNow(model)
+    await vi.advanceTimersByTimeAsync(9_700) // 10 s played
+    model.pauseGame()
+    await vi.advanceTimersByTimeAsync(30_000) // paused: not played
+    dialogs.dialogComplete(DialogResults.resume)
+    await vi.advanceTimersByTimeAsync(5_000)
+    model.pauseGame()
+    dialogs.dialogComplete(DialogResults.back)
+    await vi.advanceTimersByTimeAsync(0)
+    expect(await plays.all()).toEqual([
+      expect.objectContaining({ game: entry.key, score: 5, rightAnswers: 1, coins: 3, playMs: 15_000 }),
+    ])
+  })
+
+  it('"Play Again" logs the ended play and times the new one from zero', async () => {
+    vi.useFakeTimers({
+      toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+    })
+    const { model, dialogs, plays } = await startPlay()
+    await vi.advanceTimersByTimeAsync(60_000) // the countdown runs out
+    await vi.advanceTimersByTimeAsync(20_000) // the game-over dialog waits: not played
+    dialogs.dialogComplete(DialogResults.playAgain)
+    await vi.advanceTimersByTimeAsync(4_000)
+    model.pauseGame()
+    dialogs.dialogComplete(DialogResults.back)
+    await vi.advanceTimersByTimeAsync(0)
+    const logged = (await plays.all()).map((p) => [p.score, p.playMs])
+    expect(logged).toEqual([
+      [0, 60_000],
+      [0, 4_000],
+    ])
+    expect(new Set((await plays.all()).map((p) => p.id)).size).toBe(2)
+  })
+})

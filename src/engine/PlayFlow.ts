@@ -1,11 +1,14 @@
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
+import { Stopwatch } from '../lib/Stopwatch'
 import type { GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
+import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
 import { currentSeriesPlay } from './seriesPlay'
+import { loggedResult } from './loggedResult'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -52,11 +55,13 @@ interface PendingStep {
  * nothing acts on a play that ended or on a screen that closed, and no clock runs behind a dialog.
  */
 export class PlayFlow {
+  private readonly playTime = new Stopwatch() // time played in this play, dialogs left out, for the log
   /** The play's tick sequences; a model adds its own before the first play. */
-  readonly clocks: PlayClock[] = []
+  readonly clocks: PlayClock[] = [this.playTime]
   private readonly dialogs = locator.get(DialogService)
   private readonly progress = locator.get(DashboardProvider)
   private readonly feedback = playFeedback()
+  private readonly log = locator.get(PlayLog)
   private play = 0 // number of the current play; a continuation of an earlier one is stale
   private state: PlayState = 'running'
   private held = false // a dialog of this play holds the clocks
@@ -98,6 +103,7 @@ export class PlayFlow {
     this.state = 'running'
     this.held = false
     this.pending = undefined
+    this.playTime.restart()
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()
@@ -231,9 +237,12 @@ export class PlayFlow {
 
   /** A practice play of a series shows its score and saves nothing. */
   private save(): void {
-    if (this.series) this.series.score = Math.trunc(this.owner.score)
+    const { game } = this.options
+    const [score, coins] = [this.owner.score, this.owner.playCoins()]
+    if (this.series) this.series.score = Math.trunc(score)
     if (this.series?.counts === false) return
-    this.progress.saveResult(this.options.game, this.owner.score, this.owner.playCoins())
+    this.progress.saveResult(game, score, coins)
+    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs))
   }
 
   private saveAndLeave(): void {

@@ -9,7 +9,7 @@ import {
   faStopwatch,
   faTrophy,
 } from '@fortawesome/free-solid-svg-icons'
-import { mdiInformationOutline, mdiPause, mdiPlay, mdiShareVariant, mdiStar } from '@mdi/js'
+import { mdiChartLine, mdiInformationOutline, mdiPause, mdiPlay, mdiShareVariant, mdiStar } from '@mdi/js'
 
 export interface IconShape {
   width: number
@@ -38,4 +38,5 @@ export const icons = {
   pause: material(mdiPause),
   play: material(mdiPlay),
   info: material(mdiInformationOutline),
+  progress: material(mdiChartLine),
 }

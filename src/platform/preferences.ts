@@ -99,6 +99,20 @@ export class Preferences extends ChangeNotifier {
     else this.noteRefusal()
   }
 
+  /** Every stored key that starts with `prefix`, those kept in memory included. */
+  keysStartingWith(prefix: string): string[] {
+    const keys = new Set([...this.memory.keys()].filter((key) => key.startsWith(prefix)))
+    try {
+      for (let i = 0; i < (this.storage?.length ?? 0); i++) {
+        const key = this.storage?.key(i)
+        if (key?.startsWith(prefix)) keys.add(key)
+      }
+    } catch {
+      // A store that refuses to be read holds nothing we can list.
+    }
+    return [...keys]
+  }
+
   /** Writes a whole number, held to the readable range, so that every written value reads back. */
   setInt(key: string, value: number): void {
     this.setString(key, String(storableInt(value)))

@@ -45,6 +45,7 @@ export async function shareText(
   }
 }
 
-function isAbort(error: unknown): boolean {
+/** The player closed the share sheet: not an error. */
+export function isAbort(error: unknown): boolean {
   return typeof error === 'object' && error !== null && 'name' in error && error.name === 'AbortError'
 }

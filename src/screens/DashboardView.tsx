@@ -58,10 +58,10 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     }
   }, [])
 
-  const openCategory = async (puzzleType: PuzzleType) => {
-    await navigation.navigateTo('Home', puzzleType)
+  const openPage = async (name: string, args?: unknown) => {
+    await navigation.navigateTo(name, args)
     if (!mounted.current) return
-    // A play may have changed the totals, and nothing announces it.
+    // A play or a restored backup may have changed the totals, and nothing announces it.
     void dashboard.loadTotals()
     showDuePrompt()
   }
@@ -98,7 +98,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
               key={puzzleType}
               type="button"
               class={`dashboard__card dashboard__card--from-${from}`}
-              onClick={() => void openCategory(puzzleType)}
+              onClick={() => void openPage('Home', puzzleType)}
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
@@ -112,6 +112,14 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             </button>
             <button type="button" class="dashboard__round" aria-label="Share" onClick={() => void share()}>
               <Icon icon={icons.share} size={25} />
+            </button>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label="Progress"
+              onClick={() => void openPage('Progress')}
+            >
+              <Icon icon={icons.progress} size={25} />
             </button>
           </div>
         </div>

@@ -13,12 +13,17 @@ afterEach(() => {
   }
 })
 
-it('opens a game once when its tile is tapped twice before the page comes', async () => {
-  const { navigation } = await registerTestServices()
+async function showHome(puzzleType: PuzzleType, title: string) {
+  const services = await registerTestServices()
   const host = document.createElement('div')
   document.body.append(host)
   hosts.push(host)
-  render(<HomeView puzzleType={PuzzleType.SIMPLE_PUZZLE} title="Simple Maths" />, host)
+  render(<HomeView puzzleType={puzzleType} title={title} />, host)
+  return services
+}
+
+it('opens a game once when its tile is tapped twice before the page comes', async () => {
+  const { navigation } = await showHome(PuzzleType.SIMPLE_PUZZLE, 'Simple Maths')
   const tile = page.getByRole('button', { name: 'Calculator' })
   await expect.element(tile).toBeVisible()
   const button = tile.element() as HTMLButtonElement
@@ -31,4 +36,20 @@ it('opens a game once when its tile is tapped twice before the page comes', asyn
   await expect.poll(() => navigation.pages.length).toBe(1)
   button.click()
   expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard', 'Calculator'])
+})
+
+it('opens the progress of a game from the small button beside its tile, which stays one button', async () => {
+  const { navigation } = await showHome(PuzzleType.MEMORY_PUZZLE, 'Memory Puzzle')
+  await expect.element(page.getByRole('button', { name: 'Cube root' })).toBeVisible()
+  const tile = page.getByRole('button', { name: 'Cube root' }).element()
+  const progress = page.getByRole('button', { name: 'Progress' }).nth(2)
+  // Named "Progress", described by the game's title, beside the tile rather than in it.
+  const described = progress.element().getAttribute('aria-describedby')!
+  expect(document.getElementById(described)?.textContent).toBe('Cube root')
+  expect(tile.contains(progress.element())).toBe(false)
+  await progress.click()
+  expect(navigation.pages.map((p) => [p.name, p.args])).toEqual([
+    ['Dashboard', undefined],
+    ['Progress', 'cube_root'],
+  ])
 })

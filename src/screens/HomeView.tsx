@@ -10,14 +10,25 @@ import { DashboardProvider, type GameCategory } from '../progress/DashboardProvi
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 
-function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) {
+function GameTile({
+  game,
+  onOpen,
+  onProgress,
+}: {
+  game: GameCategory
+  onOpen: () => void
+  onProgress: () => void
+}) {
   const { highestScore, coin } = game.scoreRecord
   const numbersId = `tile-${game.key}`
+  const titleId = `tile-title-${game.key}`
   // Named by what it shows, the title first; the description says what the two numbers are.
   return (
-    <>
+    <div class="game-row">
       <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
-        <span class="game-tile-title">{game.title}</span>
+        <span class="game-tile-title" id={titleId}>
+          {game.title}
+        </span>
         <span class="game-tile-numbers">
           <span class="game-tile-half">
             <Icon icon={icons.trophy} size={20} />
@@ -36,7 +47,17 @@ function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) 
       <span id={numbersId} hidden>
         Best score {highestScore}, coins {coin}
       </span>
-    </>
+      {/* Beside the tile, in its margin: the tile stays one button that opens the game. */}
+      <button
+        type="button"
+        class="game-progress"
+        aria-label="Progress"
+        aria-describedby={titleId}
+        onClick={onProgress}
+      >
+        <Icon icon={icons.progress} size={20} />
+      </button>
+    </div>
   )
 }
 
@@ -70,6 +91,15 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
     new InterstitialAds().showIfDue()
   }
 
+  const openProgress = async (game: GameCategory) => {
+    if (opening.current) return
+    opening.current = true
+    await navigation.navigateTo('Progress', game.key)
+    opening.current = false
+    // A restored backup may have changed the records.
+    void dashboard.loadCategory(puzzleType)
+  }
+
   return (
     <main class="home">
       <div class="home-bar">
@@ -81,7 +111,12 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
       <div class="home-list">
         {loaded &&
           dashboard.gameCategoryList?.map((game) => (
-            <GameTile key={game.key} game={game} onOpen={() => void open(game)} />
+            <GameTile
+              key={game.key}
+              game={game}
+              onOpen={() => void open(game)}
+              onProgress={() => void openProgress(game)}
+            />
           ))}
       </div>
     </main>

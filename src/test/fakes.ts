@@ -8,6 +8,8 @@ import { Preferences } from '../platform/preferences'
 import type { SoundEffect, SoundOutput } from '../platform/sound'
 import type { Vibration } from '../platform/vibration'
 import { DashboardProvider } from '../progress/DashboardProvider'
+import { PlayLog } from '../progress/log/PlayLog'
+import { memoryPlayStore, type PlayStore } from '../progress/log/PlayStore'
 
 export class MemoryStorage implements Storage {
   private readonly items = new Map<string, string>()
@@ -88,6 +90,8 @@ export interface TestServices {
   history: MemoryHistory
   dashboard: DashboardProvider
   dialogs: DialogService
+  /** The plays the log keeps, in memory. */
+  plays: PlayStore
   /** Every dialog request the service handed to its host. */
   requests: DialogRequest[]
   playerSettings: PlayerSettings
@@ -101,7 +105,17 @@ export interface TestServices {
  */
 export async function registerTestServices(
   storage = new MemoryStorage(),
-  { canVibrate = true, pageHidden = (): boolean => false } = {},
+  {
+    canVibrate = true,
+    pageHidden = (): boolean => false,
+    plays = memoryPlayStore(),
+    openPlays = (): Promise<PlayStore> => Promise.resolve(plays),
+  }: {
+    canVibrate?: boolean
+    pageHidden?: () => boolean
+    plays?: PlayStore
+    openPlays?: () => Promise<PlayStore>
+  } = {},
 ): Promise<TestServices> {
   locator.reset()
   const preferences = new Preferences(storage)
@@ -119,6 +133,7 @@ export async function registerTestServices(
   const vibration = new RecordingVibration(canVibrate)
   locator.registerSingleton(PlayerSettings, playerSettings)
   locator.registerSingleton(PlayFeedback, new PlayFeedback(playerSettings, sound, vibration, pageHidden))
+  locator.registerSingleton(PlayLog, new PlayLog(openPlays))
   navigation.start('Dashboard')
   await dashboard.loadTotals()
   return {
@@ -128,6 +143,7 @@ export async function registerTestServices(
     history,
     dashboard,
     dialogs,
+    plays,
     requests,
     playerSettings,
     sound,

@@ -1,0 +1,138 @@
+import { locator } from '../core/locator'
+import { ChangeNotifier } from '../lib/ChangeNotifier'
+import { crashReporter } from '../platform/crashReporter'
+import { openPreferences, type Preferences } from '../platform/preferences'
+import { saveFile } from '../platform/saveFile'
+import { describeRestore } from './backup/describeRestore'
+import { backupFileName, makeBackup } from './backup/makeBackup'
+import { restoreBackup } from './backup/restoreBackup'
+import { catalogue } from './catalogue'
+import { DashboardProvider } from './DashboardProvider'
+import { PlayLog } from './log/PlayLog'
+import {
+  datePlays,
+  daysPlayed,
+  gameStats,
+  playsByGame,
+  streaks,
+  type DatedPlay,
+  type GameStats,
+  type Streaks,
+} from './log/playStats'
+import { readStoredRecord } from './ScoreRecord'
+
+export interface GameProgress {
+  key: string
+  title: string
+  best: number // the stored record's best, which counts plays from before the log too
+  stats?: GameStats // unset while no play of the game is logged
+}
+
+/** What the backup buttons last did, for the screen to say. */
+export interface BackupReport {
+  ok: boolean
+  lines: string[]
+}
+
+/**
+ * The progress screen's model: the play log read once when the screen opens, the figures made from
+ * it, and the backup's save and restore.
+ */
+export class ProgressModel extends ChangeNotifier {
+  loaded = false // the log has been read
+  historyKept = true // this browser keeps a play log
+  plays: DatedPlay[] = [] // every logged play, oldest first
+  games: GameProgress[] = [] // the games with logged plays, and the one asked for, in catalogue order
+  days = new Set<string>() // the days with a play
+  streaks: Streaks = { current: 0, longest: 0 }
+  totalPlayMs = 0 // time played over every logged play
+  busy = false // a backup is being saved or restored
+  report?: BackupReport // what the last backup action did
+  private readonly log = locator.get(PlayLog)
+  private disposed = false
+
+  constructor(
+    private readonly game?: string, // the game whose progress was asked for, by its record key
+    private readonly openStore: () => Promise<Preferences> = openPreferences,
+    private readonly now: () => number = Date.now,
+  ) {
+    super()
+  }
+
+  async load(): Promise<void> {
+    const [plays, preferences] = await Promise.all([this.log.read(), this.openStore()])
+    if (this.disposed) return
+    this.historyKept = plays !== undefined
+    this.plays = datePlays(plays ?? [])
+    const byGame = playsByGame(this.plays)
+    this.games = catalogue
+      .filter(({ key }) => byGame.has(key) || key === this.game)
+      .map(({ key, title }) => {
+        const logged = byGame.get(key)
+        return {
+          key,
+          title,
+          best: readStoredRecord(preferences, key).record.highestScore,
+          stats: logged && gameStats(logged),
+        }
+      })
+    this.days = daysPlayed(this.plays)
+    this.streaks = streaks(this.days, this.now())
+    this.totalPlayMs = this.plays.reduce((sum, p) => sum + p.playMs, 0)
+    this.loaded = true
+    this.notifyListeners()
+  }
+
+  /** Writes everything kept on this device into one file: shared where the phone offers it, else downloaded. */
+  async saveBackup(): Promise<void> {
+    if (this.busy) return
+    this.setBusy(true)
+    try {
+      const preferences = await this.openStore()
+      const when = new Date(this.now())
+      const backup = makeBackup(preferences, (await this.log.read()) ?? [], when)
+      const file = new File([JSON.stringify(backup)], backupFileName(when), { type: 'application/json' })
+      const outcome = await saveFile(file)
+      if (outcome === 'downloaded') this.report = { ok: true, lines: [`Backup saved as ${file.name}.`] }
+      if (outcome === 'shared') this.report = { ok: true, lines: ['Backup handed to the phone.'] }
+    } catch (error) {
+      this.failed(error, 'The backup could not be saved. Try again.')
+    } finally {
+      this.setBusy(false)
+    }
+  }
+
+  /** Checks the picked file whole and merges it in; says what changed, or why nothing did. */
+  async restore(file: File): Promise<void> {
+    if (this.busy) return
+    this.setBusy(true)
+    try {
+      const outcome = await restoreBackup(file, await this.openStore(), this.log)
+      if (!outcome.ok) {
+        this.report = { ok: false, lines: [outcome.message] }
+        return
+      }
+      this.report = { ok: true, lines: ['Backup restored.', ...describeRestore(outcome)] }
+      void locator.get(DashboardProvider).loadTotals()
+      await this.load()
+    } catch (error) {
+      this.failed(error, 'The backup could not be restored completely. Try again: nothing is counted twice.')
+    } finally {
+      this.setBusy(false)
+    }
+  }
+
+  dispose(): void {
+    this.disposed = true
+  }
+
+  private failed(error: unknown, line: string): void {
+    crashReporter().recordError(error)
+    this.report = { ok: false, lines: [line] }
+  }
+
+  private setBusy(busy: boolean): void {
+    this.busy = busy
+    if (!this.disposed) this.notifyListeners()
+  }
+}

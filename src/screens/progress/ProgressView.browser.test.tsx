@@ -1,0 +1,184 @@
+import { render } from 'preact'
+import { afterEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { makePlays } from '../../../scripts/seedPlays.mjs'
+import type { LoggedPlay } from '../../progress/log/LoggedPlay'
+import { openIndexedDbPlays } from '../../progress/log/indexedDbPlays'
+import { memoryPlayStore, type PlayStore } from '../../progress/log/PlayStore'
+import { catalogue } from '../../progress/catalogue'
+import { dayKey } from '../../progress/log/playStats'
+import { expectAccessible } from '../../test/audit'
+import { MemoryStorage, registerTestServices } from '../../test/fakes'
+import { phoneColumn } from '../../test/phoneColumn'
+import { ProgressView } from './ProgressView'
+
+const NOW = new Date(2026, 11, 21, 18).getTime() // a Monday evening
+const DAY = 86_400_000
+let column: HTMLElement | undefined
+
+afterEach(() => {
+  if (column) render(null, column)
+  column?.remove()
+  column = undefined
+})
+
+async function show(plays: PlayStore, game?: string, storage = new MemoryStorage()) {
+  const services = await registerTestServices(storage, { plays })
+  column = phoneColumn()
+  render(
+    <ProgressView game={game} openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />,
+    column,
+  )
+  await filledIn()
+  return services
+}
+
+/** The screen has read the log and drawn every card. */
+const filledIn = () =>
+  expect
+    .poll(() => document.querySelector('main.progress')?.getAttribute('aria-busy'), { timeout: 10_000 })
+    .toBe('false')
+
+const play = (daysAgo: number, score: number, game = 'calculator', playMs = 60_000): LoggedPlay => ({
+  id: `p-${daysAgo}-${score}-${game}`,
+  game,
+  endedAt: NOW - daysAgo * DAY,
+  score,
+  rightAnswers: score,
+  coins: 1,
+  playMs,
+})
+
+const figure = (card: HTMLElement, label: string) =>
+  [...card.querySelectorAll('.progress__figure')]
+    .find((f) => f.querySelector('dt')?.textContent === label)
+    ?.querySelector('dd')?.textContent
+const cardOf = (title: string) => page.getByRole('region', { name: title }).element() as HTMLElement
+
+/** The plotted points, once the chart is drawn, and the text alternative's table rows. */
+async function plotAndTable(title: string) {
+  const card = cardOf(title)
+  const plot = card.querySelector<HTMLElement>('.score-chart__plot')!
+  await expect.poll(() => plot.dataset.drawn, { timeout: 10_000 }).toBeDefined()
+  const canvas = plot.querySelector('canvas')!
+  card.querySelector('summary')!.click()
+  await expect.poll(() => card.querySelectorAll('tbody tr').length).toBeGreaterThan(0)
+  const rows = [...card.querySelectorAll('tbody tr')].map((tr) =>
+    [...tr.children].map((td) => td.textContent),
+  )
+  return {
+    drawn: Number(plot.dataset.drawn),
+    canvas,
+    rows,
+    summary: card.querySelector('figcaption')!.textContent,
+  }
+}
+
+describe('the progress screen', () => {
+  it('shows a few plays: the streak, the calendar, each game with its plot and the same values in text', async () => {
+    // Today, yesterday and the day before; a gap; then two days in a row three weeks ago.
+    const plays = [
+      play(22, 3),
+      play(21, 5, 'sign'),
+      play(2, 4),
+      play(1, 9, 'calculator', 90_000),
+      play(0.1, 6),
+    ]
+    const storage = new MemoryStorage()
+    storage.setItem('calculator', '{"highestScore":11,"coin":20,"firstTime":false}')
+    await show(memoryPlayStore(plays), undefined, storage)
+    await expect.element(page.getByRole('heading', { name: 'Overall' })).toBeVisible()
+
+    const overall = cardOf('Overall')
+    expect(
+      ['Days in a row', 'Longest run', 'Plays', 'Time played'].map((label) => figure(overall, label)),
+    ).toEqual(['3', '3 days', '5', '6 min']) // 5 min 30 s
+    const marked = [...overall.querySelectorAll('.play-calendar__day--played')].map((td) => td.textContent)
+    expect(marked).toHaveLength(5)
+    expect(marked).toContain('Mon 21 Dec: played')
+    expect(overall.querySelector('caption')!.textContent).toBe('Days played in the last 12 weeks: 5')
+
+    const calculator = cardOf('Calculator')
+    // The best is the stored record's, which counts plays from before the log.
+    expect(['Best', 'Plays', 'Average of last 10'].map((l) => figure(calculator, l))).toEqual([
+      '11',
+      '4',
+      '5.5',
+    ])
+    const { drawn, canvas, rows, summary } = await plotAndTable('Calculator')
+    expect(drawn).toBe(4)
+    expect(canvas.width).toBeGreaterThan(0)
+    expect(rows).toEqual([
+      ['29 Nov 2026', '3'],
+      ['19 Dec 2026', '4'],
+      ['20 Dec 2026', '9 (best)'],
+      ['21 Dec 2026', '6'],
+    ])
+    expect(summary).toBe(
+      'Scores of 4 plays from 29 Nov 2026 to 21 Dec 2026: lowest 3, best 9 on 20 Dec 2026, last 6.',
+    )
+    expect(figure(cardOf('Guess the sign?'), 'Plays')).toBe('1')
+    expect(document.querySelector('#progress-correct_answer')).toBeNull() // never played: no card
+    await expectAccessible()
+  })
+
+  it('draws 10,000 plays from IndexedDB as the best of each day, the same values in the table', async () => {
+    const name = `numora-test-${Math.random()}`
+    const store = await openIndexedDbPlays(name)
+    const plays = makePlays(10_000, { now: NOW, days: 300, everyNthDay: 2 })
+    await store.addMissing(plays)
+    await show(store)
+    await expect.element(page.getByRole('heading', { name: 'Calculator' })).toBeVisible()
+
+    const calculatorPlays = plays.filter((p) => p.game === 'calculator')
+    const bestOfDay = new Map<string, number>()
+    for (const p of calculatorPlays)
+      bestOfDay.set(dayKey(p.endedAt), Math.max(bestOfDay.get(dayKey(p.endedAt)) ?? 0, p.score))
+    const { drawn, rows, summary } = await plotAndTable('Calculator')
+    expect(drawn).toBe(bestOfDay.size)
+    expect(rows.map(([, score]) => Number.parseInt(score))).toEqual([...bestOfDay.values()])
+    expect(rows.filter(([, score]) => score.endsWith('(best)'))).toHaveLength(1)
+    expect(summary).toContain(`Best score of each of ${bestOfDay.size} days`)
+
+    const overall = cardOf('Overall')
+    expect(figure(overall, 'Plays')).toBe('10000')
+    // A play every other day: no two days in a row; the last 12 weeks hold every other day.
+    expect([figure(overall, 'Days in a row'), figure(overall, 'Longest run')]).toEqual(['1', '1 day'])
+    const days = new Set(plays.map((p) => dayKey(p.endedAt)))
+    const shown = overall.querySelectorAll('.play-calendar__day--played').length
+    const inCalendar = [...days].filter(
+      (d) => NOW - new Date(`${d}T12:00`).getTime() < (7 * 11 + 1) * DAY,
+    ).length
+    expect(shown).toBe(inCalendar)
+    await expectAccessible()
+    indexedDB.deleteDatabase(name)
+  })
+
+  it('opened for one game, scrolls its list to that game, with the games after it below', async () => {
+    await show(memoryPlayStore(catalogue.map(({ key }, i) => play(i, i + 1, key))), 'cube_root')
+    const card = document.getElementById('progress-cube_root')!
+    const list = card.parentElement!
+    await expect.poll(() => list.scrollTop).toBe(card.offsetTop)
+    expect(card.offsetTop).toBeGreaterThan(list.clientHeight)
+  })
+
+  it('says so before the first play', async () => {
+    await show(memoryPlayStore())
+    await expect.element(page.getByRole('heading', { name: 'No plays yet' })).toBeVisible()
+    expect(document.querySelector('.score-chart')).toBeNull()
+    await expectAccessible()
+  })
+
+  it('says plainly that history is not kept where the browser keeps no database, and keeps the backup', async () => {
+    const services = await registerTestServices(new MemoryStorage(), {
+      openPlays: () => Promise.reject(new DOMException('refused', 'SecurityError')),
+    })
+    column = phoneColumn()
+    render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />, column)
+    await filledIn()
+    await expect.element(page.getByText(/^History is not kept on this browser/)).toBeVisible()
+    await expect.element(page.getByRole('button', { name: 'Save a backup' })).toBeVisible()
+    expect(document.querySelector('.progress__empty')).toBeNull()
+    await expectAccessible()
+  })
+})

@@ -1,0 +1,190 @@
+import { useEffect, useRef, useState } from 'preact/hooks'
+import { locator } from '../../core/locator'
+import { NavigationService } from '../../core/navigation'
+import { Icon } from '../../lib/Icon'
+import { icons } from '../../lib/icons'
+import { useModel } from '../../lib/useModel'
+import type { Preferences } from '../../platform/preferences'
+import { ProgressModel, type GameProgress } from '../../progress/ProgressModel'
+import { chartLibrary } from './chartLibrary'
+import { formatAverage, formatPlayTime, plural } from './format'
+import { PlayCalendar } from './PlayCalendar'
+import { ScoreChart } from './ScoreChart'
+import './ProgressView.css'
+
+export interface ProgressViewProps {
+  game?: string // the game whose progress to show first, by its record key
+  openStore?: () => Promise<Preferences>
+  now?: () => number
+}
+
+/** How the player is doing over time: streaks, days played, every game's scores, and the backup. */
+export function ProgressView({ game, openStore, now = Date.now }: ProgressViewProps) {
+  const [model] = useState(() => {
+    void chartLibrary() // fetched while the log is read
+    const progress = new ProgressModel(game, openStore, now)
+    void progress.load() // from the first render: the screen's first frame need not wait for it
+    return progress
+  })
+  useModel(model)
+  const navigation = locator.get(NavigationService)
+  // The first frame draws the first card; the others follow once it is painted.
+  const [allCards, setAllCards] = useState(false)
+
+  useEffect(() => () => model.dispose(), [model])
+
+  useEffect(() => {
+    if (!model.loaded) return
+    // Only the list scrolls: scrollIntoView would move the app's frame too.
+    const card = game ? document.getElementById(`progress-${game}`) : null
+    if (card?.parentElement) card.parentElement.scrollTop = card.offsetTop
+    // Safari has no idle callbacks: a short wait serves there.
+    if (typeof requestIdleCallback !== 'function') {
+      const later = setTimeout(() => setAllCards(true), 50)
+      return () => clearTimeout(later)
+    }
+    const later = requestIdleCallback(() => setAllCards(true), { timeout: 300 })
+    return () => cancelIdleCallback(later)
+  }, [model.loaded])
+
+  // Asked for one game, the first frame draws every card, so the list can scroll to that one.
+  const firstCards = game ? model.games.length : 1
+  const cards = allCards ? model.games : model.games.slice(0, firstCards)
+
+  const hasPlays = model.plays.length > 0
+  return (
+    <main class="progress" aria-busy={!model.loaded || !allCards}>
+      <div class="progress__bar">
+        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+          <Icon icon={icons.house} size={30} />
+        </button>
+        <h1 class="progress__title">Progress</h1>
+      </div>
+      <div class="progress__scroll">
+        {model.loaded && !model.historyKept && (
+          <p class="progress__note" role="note">
+            History is not kept on this browser: it keeps no database for this site (private browsing or
+            blocked storage). Best scores and coins are still saved.
+          </p>
+        )}
+        {model.loaded && model.historyKept && !hasPlays && (
+          <section class="progress__card progress__empty">
+            <h2 class="progress__heading">No plays yet</h2>
+            <p>Finish a game and it shows here: your scores over time, your best, and the days you played.</p>
+          </section>
+        )}
+        {hasPlays && <Overall model={model} today={now()} />}
+        {cards.map((g, i) => (
+          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
+        ))}
+        {model.loaded && <BackupCard model={model} />}
+      </div>
+    </main>
+  )
+}
+
+function Figure({ label, value }: { label: string; value: string | number }) {
+  return (
+    <div class="progress__figure">
+      <dt class="progress__figure-label">{label}</dt>
+      <dd class="progress__figure-value">{value}</dd>
+    </div>
+  )
+}
+
+function Overall({ model, today }: { model: ProgressModel; today: number }) {
+  return (
+    <section class="progress__card" aria-labelledby="progress-overall">
+      <h2 class="progress__heading" id="progress-overall">
+        Overall
+      </h2>
+      <dl class="progress__figures">
+        <Figure label="Days in a row" value={model.streaks.current} />
+        <Figure label="Longest run" value={plural(model.streaks.longest, 'day')} />
+        <Figure label="Plays" value={model.plays.length} />
+        <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
+      </dl>
+      <PlayCalendar marked={model.days} today={today} />
+    </section>
+  )
+}
+
+/** `later`: drawn after the first frame, and laid out only when scrolled near. */
+function GameCard({ game, eager, later }: { game: GameProgress; eager: boolean; later: boolean }) {
+  const { stats } = game
+  return (
+    <section
+      class={`progress__card${later ? ' progress__card--later' : ''}`}
+      id={`progress-${game.key}`}
+      aria-labelledby={`progress-${game.key}-title`}
+    >
+      <h2 class="progress__heading" id={`progress-${game.key}-title`}>
+        {game.title}
+      </h2>
+      <dl class="progress__figures progress__figures--three">
+        <Figure label="Best" value={game.best} />
+        <Figure label="Plays" value={stats?.plays ?? 0} />
+        <Figure label="Average of last 10" value={stats ? formatAverage(stats.averageOfLast10) : '–'} />
+      </dl>
+      {stats ? (
+        <ScoreChart stats={stats} title={game.title} eager={eager} />
+      ) : (
+        <p class="progress__quiet">No play of this game is in the history yet.</p>
+      )}
+    </section>
+  )
+}
+
+function BackupCard({ model }: { model: ProgressModel }) {
+  const picker = useRef<HTMLInputElement>(null)
+  const pick = () => {
+    const file = picker.current?.files?.[0]
+    if (picker.current) picker.current.value = '' // the same file may be picked again
+    if (file) void model.restore(file)
+  }
+  return (
+    <section class="progress__card" aria-labelledby="progress-backup">
+      <h2 class="progress__heading" id="progress-backup">
+        Backup
+      </h2>
+      <p class="progress__quiet">
+        Keep your scores and history in a file, or bring them over from another phone.
+      </p>
+      <div class="progress__actions">
+        <button
+          type="button"
+          class="progress__action"
+          disabled={model.busy}
+          onClick={() => void model.saveBackup()}
+        >
+          Save a backup
+        </button>
+        <button
+          type="button"
+          class="progress__action"
+          disabled={model.busy}
+          onClick={() => picker.current?.click()}
+        >
+          Restore a backup
+        </button>
+        <input
+          ref={picker}
+          type="file"
+          accept="application/json,.json"
+          class="visually-hidden"
+          tabIndex={-1}
+          aria-hidden="true"
+          onChange={pick}
+        />
+      </div>
+      <div
+        class={`progress__report${model.report?.ok === false ? ' progress__report--refused' : ''}`}
+        role="status"
+      >
+        {model.report?.lines.map((line) => (
+          <p key={line}>{line}</p>
+        ))}
+      </div>
+    </section>
+  )
+}
