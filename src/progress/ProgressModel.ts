@@ -1,6 +1,7 @@
 import { locator } from '../core/locator'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
+import { DailyRecords } from './DailyRecords'
 import { openPreferences, type Preferences } from '../platform/preferences'
 import { saveFile } from '../platform/saveFile'
 import { describeRestore } from './backup/describeRestore'
@@ -44,6 +45,7 @@ export class ProgressModel extends ChangeNotifier {
   plays: DatedPlay[] = [] // every logged play, oldest first
   games: GameProgress[] = [] // the games with logged plays, and the one asked for, in catalogue order
   days = new Set<string>() // the days with a play
+  challengeDays = new Set<string>() // the days with a counted daily challenge
   streaks: Streaks = { current: 0, longest: 0 }
   totalPlayMs = 0 // time played over every logged play
   busy = false // a backup is being saved or restored
@@ -77,6 +79,7 @@ export class ProgressModel extends ChangeNotifier {
         }
       })
     this.days = daysPlayed(this.plays)
+    this.challengeDays = new Set(new DailyRecords(preferences).countedDates())
     this.streaks = streaks(this.days, this.now())
     this.totalPlayMs = this.plays.reduce((sum, p) => sum + p.playMs, 0)
     this.loaded = true

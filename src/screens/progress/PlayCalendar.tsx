@@ -13,10 +13,18 @@ const WEEKDAYS = [
 ]
 
 /**
- * The last twelve weeks, a column a week, Monday on top, with the `marked` days filled in. Marked
- * days come as day keys ("2026-12-21") from whatever counts as a day played.
+ * The last twelve weeks, a column a week, Monday on top, with the `marked` days filled in and the
+ * `challenge` days (a counted daily challenge) ringed. Days come as day keys ("2026-12-21").
  */
-export function PlayCalendar({ marked, today }: { marked: ReadonlySet<string>; today: number }) {
+export function PlayCalendar({
+  marked,
+  challenge,
+  today,
+}: {
+  marked: ReadonlySet<string>
+  challenge: ReadonlySet<string>
+  today: number
+}) {
   const weeks = useMemo(() => calendarWeeks(today), [today])
   const shown = weeks.flat().filter((day) => day !== undefined && marked.has(day)).length
   return (
@@ -32,10 +40,13 @@ export function PlayCalendar({ marked, today }: { marked: ReadonlySet<string>; t
               const day = week[row]
               if (day === undefined) return <td key={`${row}-after`} class="play-calendar__day" />
               const played = marked.has(day)
+              const daily = challenge.has(day)
+              const looks = `${played ? ' play-calendar__day--played' : ''}${daily ? ' play-calendar__day--challenge' : ''}`
               return (
-                <td key={day} class={`play-calendar__day${played ? ' play-calendar__day--played' : ''}`}>
+                <td key={day} class={`play-calendar__day${looks}`}>
                   <span class="visually-hidden">
                     {formatDay(day)}: {played ? 'played' : 'not played'}
+                    {daily ? ', daily challenge' : ''}
                   </span>
                 </td>
               )

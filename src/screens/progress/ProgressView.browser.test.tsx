@@ -86,6 +86,7 @@ describe('the progress screen', () => {
     ]
     const storage = new MemoryStorage()
     storage.setItem('calculator', '{"highestScore":11,"coin":20,"firstTime":false}')
+    storage.setItem('numora.daily', '{"v":1,"days":{"2026-12-20":[5,7,3]}}')
     await show(memoryPlayStore(plays), undefined, storage)
     await expect.element(page.getByRole('heading', { name: 'Overall' })).toBeVisible()
 
@@ -96,6 +97,10 @@ describe('the progress screen', () => {
     const marked = [...overall.querySelectorAll('.play-calendar__day--played')].map((td) => td.textContent)
     expect(marked).toHaveLength(5)
     expect(marked).toContain('Mon 21 Dec: played')
+    const challenge = [...overall.querySelectorAll('.play-calendar__day--challenge')].map(
+      (td) => td.textContent,
+    )
+    expect(challenge).toEqual(['Sun 20 Dec: played, daily challenge'])
     expect(overall.querySelector('caption')!.textContent).toBe('Days played in the last 12 weeks: 5')
 
     const calculator = cardOf('Calculator')

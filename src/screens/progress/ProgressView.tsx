@@ -104,7 +104,7 @@ function Overall({ model, today }: { model: ProgressModel; today: number }) {
         <Figure label="Plays" value={model.plays.length} />
         <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
       </dl>
-      <PlayCalendar marked={model.days} today={today} />
+      <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} />
     </section>
   )
 }
