@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { record, recorded } from './play'
 
 const t = phonePerTest()
 
@@ -61,12 +62,16 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   // A mismatch, with the keyboard alone: both cards are released and the point goes.
   const [equation, answer] = await aPair()
   const wrong = (await cardTexts()).find((label) => !isEquation(label) && label !== answer)!
+  // The pair shows pressed only until its verdict: the page records the cards' states as they come.
+  for (const label of [equation, wrong]) {
+    await record(t.page, label, { selector: '.math-pairs-card', text: label, attribute: 'aria-pressed' })
+  }
   await pressOnCard(equation, 'Enter')
   await expect.poll(() => card(equation).getAttribute('aria-pressed')).toBe('true')
   await pressOnCard(wrong, ' ')
   await expect.poll(() => text('Score')).toBe('0')
-  expect(await card(equation).getAttribute('aria-pressed')).toBe('false')
-  expect(await card(wrong).getAttribute('aria-pressed')).toBe('false')
+  expect(await recorded(t.page, equation)).toEqual(['false', 'true', 'false'])
+  expect(await recorded(t.page, wrong)).toEqual(['false', 'true', 'false'])
   expect(await cardTexts()).toHaveLength(10)
 
   for (let score = 1; score <= 4; score++) await match(score)

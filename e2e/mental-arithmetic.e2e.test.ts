@@ -1,6 +1,7 @@
 import type { Locator } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
+import { record, recorded } from './play'
 
 const t = phonePerTest()
 
@@ -16,16 +17,25 @@ async function tabTo(target: Locator) {
   throw new Error('Tab never reached the button')
 }
 
-/** Watches the chain as it is flashed, a piece at a time, until the blank after it. */
-async function readChain(): Promise<string[]> {
-  const pieces: string[] = []
-  for (const started = Date.now(); Date.now() - started < 10_000;) {
-    const shown = (await text('Question'))!
-    if (shown === '' && pieces.length === 3) return pieces
-    if (shown !== '' && shown !== pieces.at(-1)) pieces.push(shown)
-    await t.page.waitForTimeout(50)
+/**
+ * The chains flashed so far, each a piece at a time up to the blank after it, from a record kept in
+ * the page as they are shown: a piece lasts a second, however slowly the test reads.
+ */
+async function flashedChains(): Promise<string[][]> {
+  const chains: string[][] = [[]]
+  for (const shown of await recorded(t.page, 'chain')) {
+    if (shown === '') chains.push([])
+    else chains.at(-1)!.push(shown!)
   }
-  throw new Error(`the chain was not flashed piece by piece: ${pieces.join(' ')}`)
+  return chains.slice(0, -1)
+}
+
+/** The `index`th chain of the play (from 0), once its blank has come. */
+async function readChain(index: number): Promise<string[]> {
+  await expect.poll(async () => (await flashedChains()).length, { timeout: 15_000 }).toBeGreaterThan(index)
+  const chain = (await flashedChains())[index]
+  expect(chain, 'three pieces, one after another').toHaveLength(3)
+  return chain
 }
 
 /** Left to right, as the game asks: "5", "+3", "*2" is (5 + 3) × 2. */
@@ -49,7 +59,7 @@ async function typeWhenKeysWork(typed: string) {
         await press(typed[0])
         return text('Answer')
       },
-      { timeout: 5000, interval: 200 },
+      { timeout: 10_000, interval: 200 },
     )
     .toBe(typed[0])
   for (const key of typed.slice(1)) await press(key)
@@ -57,6 +67,7 @@ async function typeWhenKeysWork(typed: string) {
 
 it('plays Mental arithmetic with the keyboard alone, reading each chain as it is flashed, to the stored result', async () => {
   await t.page.clock.install()
+  await record(t.page, 'chain', { selector: '[aria-label="Question"]' }, { fromLoad: true })
   await t.page.goto(t.phone.baseUrl)
   await tabTo(t.page.getByRole('button', { name: 'Memory Puzzle' }))
   await tabTo(t.page.getByRole('button', { name: 'Mental arithmetic' }))
@@ -70,14 +81,14 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // A right answer: +2 and the next chain.
-  const first = await readChain()
+  const first = await readChain(0)
   const answer = String(worked(first))
   await typeWhenKeysWork(answer)
   await expect.poll(() => text('Score')).toBe('2')
   await expect.poll(() => text('Answer')).toBe('')
 
   // A wrong answer of full length costs a point and stays until Backspace clears it.
-  const second = String(worked(await readChain()))
+  const second = String(worked(await readChain(1)))
   const wrong = second.slice(0, -1) + ((Number(second.at(-1)) + 1) % 10)
   await typeWhenKeysWork(wrong)
   await expect.poll(() => text('Score')).toBe('1')

@@ -88,9 +88,9 @@ describe('BannerSlot', () => {
 })
 
 describe('WebAdsSdk banner', () => {
-  // The page's focus is shared with the other test pages running beside this one, and a focus one of
-  // them takes can swallow the blur this test waits for: that alone earns it another try.
-  it('reports the ad opened when the player goes into it, and closed when back', { retry: 2 }, async () => {
+  // Each test page has a browser context of its own, whose focus no other page takes; within it the
+  // test's frame has the focus only once it asked for it, so the tap waits for that.
+  it('reports the ad opened when the player goes into it, and closed when back', async () => {
     const listener = {
       onAdLoaded: vi.fn(),
       onAdFailedToLoad: vi.fn(),
@@ -109,6 +109,7 @@ describe('WebAdsSdk banner', () => {
     await expect.poll(() => listener.onAdLoaded.mock.calls.length).toBe(1)
 
     window.focus() // the test page starts without focus; the player's page has it
+    await expect.poll(() => document.hasFocus()).toBe(true)
     await userEvent.click(page.getByTitle('Stand-in ad'))
     await expect.poll(() => listener.onAdOpened.mock.calls.length).toBe(1)
     window.focus()

@@ -74,12 +74,15 @@ describe('the Mathematical pairs screen', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it('releases both cards of a mismatch', async () => {
+  it('shows both cards of a mismatch pressed until the verdict, then releases them', async () => {
     playLevels(level(SMALL))
+    vi.useFakeTimers() // the pair stays pressed for 300 ms: the test's clock, not the machine's, decides
     render(<MathPairsView />, container)
     await card('2 * 5').click()
     await card('8').click()
+    await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'true')
     await expect.element(card('8')).toHaveAttribute('aria-pressed', 'true')
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(card('8')).toHaveAttribute('aria-pressed', 'false')
     await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'false')
     expect(cards()).toHaveLength(12)
