@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
 
 const t = phonePerTest()
 
@@ -12,7 +13,6 @@ const button = (label: string) => t.page.getByRole('button', { name: label, exac
 /** A cell by place: named "Cell 12", or "Cell 12, 7" once it holds a number. */
 const cell = (position: number) =>
   t.page.getByRole('button', { name: new RegExp(`^Cell ${position + 1}(,|$)`) })
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const background = (position: number) =>
   cell(position).evaluate((element) => getComputedStyle(element).backgroundColor)
 
@@ -58,7 +58,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
   await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)
-  expect(await text('Seconds left')).toMatch(/^1[01]\d$|^120$/)
+  expect(await text(t.page, 'Seconds left')).toMatch(/^1[01]\d$|^120$/)
 
   // A filling with one cell off: DONE marks that cell red and scores nothing.
   const clues = await readClues(t.page)
@@ -70,16 +70,20 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   for (const [position, clue] of clues.entries()) {
     if (clue !== undefined) expect(await background(position)).not.toBe(RED)
   }
-  expect(await text('Score')).toBe('0')
+  expect(await text(t.page, 'Score')).toBe('0')
 
   // Corrected, the pyramid is solved: 5 points and the next pyramid with 110 seconds.
   await cell(wrong).tap()
   await button('CLEAR').tap()
   expect(await cell(wrong).textContent()).toBe('')
   await typeInto(wrong, numbers[wrong])
+  // From here the clock moves only when told: the next pyramid's first second is read as it passes.
+  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
   await button('DONE').tap()
-  await expect.poll(() => text('Score')).toBe('5')
-  await expect.poll(() => text('Seconds left')).toBe('109')
+  await t.page.clock.runFor(300) // the solved pyramid stays a moment
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
+  await t.page.clock.runFor(1000) // the first second of its 110
+  await expect.poll(() => text(t.page, 'Seconds left')).toBe('109')
   expect(await readClues(t.page)).not.toEqual(clues)
 
   // The countdown of the second pyramid runs out.
@@ -98,8 +102,8 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
     .toBe('{"highestScore":5,"coin":3,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['5', '3'])
   await button('Home').tap()
-  await expect.poll(() => text('Overall score')).toBe('5')
-  expect(await text('Total coins')).toBe('3')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('5')
+  expect(await text(t.page, 'Total coins')).toBe('3')
 })
 
 it('closes on one press of the system back action and saves nothing', async () => {
@@ -110,7 +114,7 @@ it('closes on one press of the system back action and saves nothing', async () =
   await button('DONE').waitFor()
   await fillPyramid()
   await button('DONE').tap()
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
 
   await t.page.evaluate(() => history.back())
   await button('DONE').waitFor({ state: 'detached' })

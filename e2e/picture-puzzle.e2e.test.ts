@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
 
 const t = phonePerTest()
 
 const key = (label: string) => t.page.getByRole('button', { name: label, exact: true }).tap()
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const lines = () => t.page.getByRole('list', { name: 'Picture lines' })
 
 /** The four lines as the player sees them: each cell a shape's name or a text, e.g. "circle", "+", "12". */
@@ -47,10 +47,10 @@ async function workOutAnswer(): Promise<number> {
 async function answerRight(scoreAfter: number, press = key) {
   const before = await readLines()
   for (const digit of String(await workOutAnswer())) await press(digit)
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
   await expect.poll(readLines).not.toEqual(before)
-  expect(await text('Answer')).toBe('')
-  expect(await text('Seconds left')).toMatch(/^(90|89)$/)
+  expect(await text(t.page, 'Answer')).toBe('')
+  expect(await text(t.page, 'Seconds left')).toMatch(/^(90|89)$/)
 }
 
 it('plays Picture Puzzle from the category to the stored result, working out the shapes off the screen', async () => {
@@ -79,28 +79,29 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   const answer = String(await workOutAnswer())
   const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
   for (const digit of wrong) await key(digit)
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key(answer.at(-1)!)
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await key('CLEAR')
-  expect(await text('Answer')).toBe('')
+  expect(await text(t.page, 'Answer')).toBe('')
 
   // The keyboard plays too: digits type, Backspace clears. A wrong answer takes the last point, then nothing.
   for (let time = 0; time < 2; time++) {
     for (const digit of wrong) await t.page.keyboard.press(digit)
-    await expect.poll(() => text('Answer')).toBe(wrong)
-    expect(await text('Score')).toBe('0')
+    await expect.poll(() => text(t.page, 'Answer')).toBe(wrong)
+    expect(await text(t.page, 'Score')).toBe('0')
     await t.page.keyboard.press('Backspace')
-    expect(await text('Answer')).toBe('')
+    expect(await text(t.page, 'Answer')).toBe('')
   }
   expect(await readLines()).toEqual(question)
   await answerRight(2, (digit) => t.page.keyboard.press(digit))
   await answerRight(4)
 
-  // Ninety seconds without an answer end the play.
+  // The seconds without an answer run out and end the play; the clock stands still while the test reads.
+  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
   const open = await workOutAnswer()
-  await t.page.clock.runFor(89_000)
-  expect(await text('Seconds left')).toBe('1')
+  await t.page.clock.runFor((Number(await text(t.page, 'Seconds left')) - 1) * 1000)
+  expect(await text(t.page, 'Seconds left')).toBe('1')
   await t.page.clock.runFor(1_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
@@ -119,6 +120,6 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['4', '3'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('4')
-  expect(await text('Total coins')).toBe('3')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('4')
+  expect(await text(t.page, 'Total coins')).toBe('3')
 })

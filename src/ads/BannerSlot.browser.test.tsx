@@ -7,12 +7,15 @@ import { BannerSlot } from './BannerSlot'
 import { REFUSED_ADS, show, STAND_IN_ADS } from './test/adsTestPage'
 
 const slot = page.getByRole('region', { name: 'Advertisement' })
+// The stand-in network answers at once, but its script may take seconds to arrive on a busy machine:
+// only the case of a network that never answers is timed out early.
+const PATIENT_MS = 60_000
 const shown: { remove: () => void }[] = []
 
 /** Points the slots at the stand-in network (or as `options` say) with this banner unit. */
 function useAds(adUnitId: string, options: WebAdsOptions = {}): WebAdsSdk {
   settings.bannerAdUnitId = adUnitId
-  const sdk = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, ...options })
+  const sdk = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, timeoutMs: PATIENT_MS, ...options })
   setAdsSdk(sdk)
   return sdk
 }
@@ -97,7 +100,7 @@ describe('WebAdsSdk banner', () => {
       onAdOpened: vi.fn(),
       onAdClosed: vi.fn(),
     }
-    const banner = new WebAdsSdk({ scriptUrl: STAND_IN_ADS }).createBanner(
+    const banner = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, timeoutMs: PATIENT_MS }).createBanner(
       '1234567890',
       BANNER_SIZE,
       listener,
