@@ -1,15 +1,15 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { expectBackRefused, text } from './play'
 
 const t = phonePerTest()
 
 const key = (label: string) => t.page.getByRole('button', { name: label, exact: true }).tap()
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 
 /** Reads the question off the screen, as a player would. */
 async function currentAnswer(): Promise<number> {
-  return expressionValue((await text('Question'))!)
+  return expressionValue((await text(t.page, 'Question'))!)
 }
 
 async function typeNumber(value: number) {
@@ -17,11 +17,11 @@ async function typeNumber(value: number) {
 }
 
 async function answerRight(scoreAfter: number) {
-  const question = await text('Question')
+  const question = await text(t.page, 'Question')
   await typeNumber(await currentAnswer())
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text('Question')).not.toBe(question)
-  expect(await text('Answer')).toBe('')
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text(t.page, 'Question')).not.toBe(question)
+  expect(await text(t.page, 'Answer')).toBe('')
 }
 
 /** A full-length wrong answer: the last digit off by one. */
@@ -29,7 +29,7 @@ async function answerWrong() {
   const answer = String(await currentAnswer())
   const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
   for (const digit of wrong) await key(digit)
-  await expect.poll(() => text('Answer')).toBe(wrong)
+  await expect.poll(() => text(t.page, 'Answer')).toBe(wrong)
   return wrong
 }
 
@@ -45,29 +45,21 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await howTo.waitFor({ state: 'detached' })
   await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
-
   await answerRight(1)
   await answerRight(2)
   const wrong = await answerWrong()
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key('1') // a full box takes no more digits
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await key('CLEAR')
-  expect(await text('Answer')).toBe('')
+  expect(await text(t.page, 'Answer')).toBe('')
 
   await t.page.getByRole('button', { name: 'Pause' }).tap()
   const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
   await resume.waitFor()
   expect(await t.page.getByLabel('Question').isVisible()).toBe(false)
   // The system back action leaves the dialog open: only its buttons close it.
-  await t.page.evaluate(() => history.back())
-  await t.page.waitForTimeout(300)
+  await expectBackRefused(t.page, 1)
   expect(await resume.isVisible()).toBe(true)
   await resume.getByRole('button', { name: 'Play', exact: true }).tap()
   await resume.waitFor({ state: 'detached' })
@@ -90,12 +82,12 @@ it('plays Calculator from the category to the stored result, as a player does', 
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
+  expect(await text(t.page, 'Total coins')).toBe('1')
 
   await t.page.reload()
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
+  expect(await text(t.page, 'Total coins')).toBe('1')
   await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
   await expect
     .poll(() =>
@@ -118,7 +110,7 @@ it('"Play Again" stores the play and starts over at 0', async () => {
   await gameOver.waitFor({ timeout: 15_000 })
   await gameOver.getByRole('button', { name: 'Play Again' }).tap()
   await gameOver.waitFor({ state: 'detached' })
-  expect(await text('Score')).toBe('0')
-  expect(await text('Seconds left')).toMatch(/^[67]$/)
+  expect(await text(t.page, 'Score')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toMatch(/^[67]$/)
   await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
 })

@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
 
 /** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
@@ -22,7 +22,7 @@ async function press(name: string | RegExp) {
 
 /** Reads the equation and the options off the screen: the one that belongs in place of the "?". */
 async function rightOption(): Promise<string> {
-  const [left, value] = (await text('Question'))!.split(' = ')
+  const [left, value] = (await text(t.page, 'Question'))!.split(' = ')
   const right = (await options()).filter(
     (option) => Math.abs(expressionValue(left.replace('?', option)) - Number(value)) < 1e-9,
   )
@@ -31,10 +31,10 @@ async function rightOption(): Promise<string> {
 }
 
 async function answerRight(scoreAfter: number) {
-  const question = await text('Question')
+  const question = await text(t.page, 'Question')
   await press(await rightOption())
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text('Question')).not.toBe(question)
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text(t.page, 'Question')).not.toBe(question)
 }
 
 async function answerWrong() {
@@ -58,12 +58,12 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
 
   await answerRight(1)
   await answerRight(2)
-  const question = await text('Question')
+  const question = await text(t.page, 'Question')
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('1')
-  expect(await text('Question')).toBe(question)
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
+  expect(await text(t.page, 'Question')).toBe(question)
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Score')).toBe('0')
 
   // A wrong number at 0 points ends the play; the answer line shows the hidden one.
   const right = await answerWrong()
@@ -80,6 +80,6 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
     .toBe('{"highestScore":0,"coin":1,"firstTime":false}')
   await expect.poll(() => stored(t.page, 'total_coin')).toBe('1')
   await press('Home')
-  await expect.poll(() => text('Total coins')).toBe('1')
-  expect(await text('Overall score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Total coins')).toBe('1')
+  expect(await text(t.page, 'Overall score')).toBe('0')
 })

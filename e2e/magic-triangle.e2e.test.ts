@@ -2,16 +2,16 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const circle = (index: number) => t.page.getByRole('button', { name: `Circle ${index}`, exact: true })
 const numbers = () => t.page.getByRole('group', { name: 'Numbers' })
 
 /** Reads the target and the offered numbers off the screen and works out where each goes. */
 async function workOut(): Promise<number[]> {
-  const target = Number(await text('Target'))
+  const target = Number(await text(t.page, 'Target'))
   const offered = (await numbers().getByRole('button').allTextContents()).map(Number)
   const solution = solveTriangle(target, offered, offered.length === 6 ? SIDES.six : SIDES.nine)
   expect(solution, `a solution for ${target} from ${offered.join()}`).toBeDefined()
@@ -46,8 +46,8 @@ async function expectStoredResult(score: number, coins: number): Promise<void> {
     String(coins),
   ])
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe(String(score))
-  expect(await text('Total coins')).toBe(String(coins))
+  await expect.poll(() => text(t.page, 'Overall score')).toBe(String(score))
+  expect(await text(t.page, 'Total coins')).toBe(String(coins))
 }
 
 it('plays Magic triangle from the category to the stored result, as a player does', async () => {
@@ -63,13 +63,6 @@ it('plays Magic triangle from the category to the stored result, as a player doe
     .poll(() => stored(t.page, 'magic_tringle'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await circle(0).waitFor()
-
   // A filled circle gives its number back.
   const first = await workOut()
   await fill(first.slice(0, 2))
@@ -83,18 +76,18 @@ it('plays Magic triangle from the category to the stored result, as a player doe
     )
     .toBe(1)
 
-  const target = await text('Target')
+  const target = await text(t.page, 'Target')
   await fill(first, 1)
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
   // The next triangle is empty; its countdown starts from 60 again.
   for (let index = 0; index < 6; index++) expect(await circle(index).textContent()).toBe('')
-  expect(await text('Target')).not.toBe(target)
+  expect(await text(t.page, 'Target')).not.toBe(target)
 
   await t.page.clock.runFor(60_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 5')
-  expect(await text('Seconds left')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One triangle: best 5, coins 3.
@@ -111,13 +104,13 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   await openTriangle()
   await circle(0).waitFor()
   await fill(await workOut())
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
 
   // Time stands still from here on; the player works out the next triangle first.
   await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
   const second = await workOut()
   await t.page.clock.runFor(58_000)
-  while ((await text('Seconds left')) !== '1') await t.page.clock.runFor(100)
+  while ((await text(t.page, 'Seconds left')) !== '1') await t.page.clock.runFor(100)
   await t.page.clock.runFor(800) // 100 to 200 ms left
   await fill(second)
   await t.page.clock.runFor(300)
@@ -125,7 +118,7 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 5')
-  expect(await text('Score')).toBe('5')
+  expect(await text(t.page, 'Score')).toBe('5')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
   await expectStoredResult(5, 3)
 })

@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { pickCells } from '../src/games/math_grid/test/pickCells'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const cells = (page: Page) => page.getByRole('group', { name: 'Grid' }).getByRole('button')
 const cell = (place: number) => t.page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
 
@@ -16,14 +16,14 @@ async function readGrid(): Promise<(number | null)[]> {
 
 /** Reads the target and the grid off the screen and works out cells that add up to it. */
 async function cellsForTarget(): Promise<number[]> {
-  const target = Number(await text('Target'))
+  const target = Number(await text(t.page, 'Target'))
   const places = pickCells(await readGrid(), target)
   expect(places, `no cells make ${target}`).toBeDefined()
   return places!
 }
 
 async function scoreAfter(points: number) {
-  await expect.poll(() => text('Score')).toBe(String(points))
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(points))
 }
 
 /** Moves the focus on with Tab alone until it reaches the cell at `place`. */
@@ -51,13 +51,8 @@ it('plays Math Grid from the category to the stored result, as a player does', a
     .poll(() => stored(t.page, 'math_machine'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
   expect(await cells(t.page).count()).toBe(81)
-  expect(Number(await text('Seconds left'))).toBeGreaterThan(100)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeGreaterThan(100)
 
   // A right equation, tapped: the cells go blank and 5 points are won.
   const first = await cellsForTarget()
@@ -83,13 +78,13 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   await cell(left).tap()
   await expect.poll(async () => (await readGrid()).every((digit) => digit !== null)).toBe(true)
   expect(await cell(left).getAttribute('aria-pressed')).toBe('false')
-  expect(await text('Score')).toBe(String(score))
+  expect(await text(t.page, 'Score')).toBe(String(score))
 
   // The countdown runs out.
   await t.page.clock.runFor(120_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
-  expect(await text('Seconds left')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
   expect(await gameOver.innerText()).toContain(`Your score ${score}`)
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
@@ -105,6 +100,6 @@ it('plays Math Grid from the category to the stored result, as a player does', a
     '3',
   ])
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe(String(score))
-  expect(await text('Total coins')).toBe('3')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe(String(score))
+  expect(await text(t.page, 'Total coins')).toBe('3')
 })

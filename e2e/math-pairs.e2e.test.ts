@@ -1,11 +1,10 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { record, recorded } from './play'
+import { record, recorded, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const card = (label: string) => t.page.getByRole('button', { name: label, exact: true })
 
 /** The cards on the board, read as the player reads them. */
@@ -22,7 +21,7 @@ async function match(scoreAfter: number) {
   const [equation, answer] = await aPair()
   await card(equation).tap()
   await card(answer).tap()
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
   const left = await cardTexts()
   expect(left).not.toContain(equation)
   expect(left).not.toContain(answer)
@@ -48,11 +47,6 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   await howTo.getByRole('button', { name: 'Got it' }).tap()
   await howTo.waitFor({ state: 'detached' })
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
   expect(await cardTexts()).toHaveLength(12)
   const firstLevel = await cardTexts()
   expect(firstLevel.filter(isEquation)).toHaveLength(6)
@@ -69,7 +63,7 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   await pressOnCard(equation, 'Enter')
   await expect.poll(() => card(equation).getAttribute('aria-pressed')).toBe('true')
   await pressOnCard(wrong, ' ')
-  await expect.poll(() => text('Score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Score')).toBe('0')
   expect(await recorded(t.page, equation)).toEqual(['false', 'true', 'false'])
   expect(await recorded(t.page, wrong)).toEqual(['false', 'true', 'false'])
   expect(await cardTexts()).toHaveLength(10)
@@ -77,12 +71,12 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   for (let score = 1; score <= 4; score++) await match(score)
   // Late in the level's minute, the last pair brings the next level with a fresh 60 seconds.
   await t.page.clock.runFor(30_000)
-  expect(Number(await text('Seconds left'))).toBeLessThan(35)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeLessThan(35)
   await match(5)
   await expect.poll(async () => (await cardTexts()).length).toBe(12)
   // A new level: no equation of the first comes again in the play.
   expect((await cardTexts()).filter((label) => isEquation(label) && firstLevel.includes(label))).toEqual([])
-  expect(Number(await text('Seconds left'))).toBeGreaterThanOrEqual(59)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeGreaterThanOrEqual(59)
   await match(6)
 
   // The level's minute runs out.
@@ -100,6 +94,6 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['6', '1'])
 
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('6')
-  expect(await text('Total coins')).toBe('1')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('6')
+  expect(await text(t.page, 'Total coins')).toBe('1')
 })

@@ -1,11 +1,10 @@
 import type { Locator } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
-import { record, recorded } from './play'
+import { record, recorded, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const press = (key: string) => t.page.keyboard.press(key)
 
 /** Moves the focus with Tab to `target`, then presses Enter on it. */
@@ -57,7 +56,7 @@ async function typeWhenKeysWork(typed: string) {
     .poll(
       async () => {
         await press(typed[0])
-        return text('Answer')
+        return text(t.page, 'Answer')
       },
       { timeout: 10_000, interval: 200 },
     )
@@ -84,33 +83,26 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const first = await readChain(0)
   const answer = String(worked(first))
   await typeWhenKeysWork(answer)
-  await expect.poll(() => text('Score')).toBe('2')
-  await expect.poll(() => text('Answer')).toBe('')
+  await expect.poll(() => text(t.page, 'Score')).toBe('2')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('')
 
   // A wrong answer of full length costs a point and stays until Backspace clears it.
   const second = String(worked(await readChain(1)))
   const wrong = second.slice(0, -1) + ((Number(second.at(-1)) + 1) % 10)
   await typeWhenKeysWork(wrong)
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await press('7')
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await press('Backspace')
-  await expect.poll(() => text('Answer')).toBe('')
-
-  // The screen refuses the system back action, however often it comes.
-  for (let tries = 0; tries < 3; tries++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  expect(await text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('')
 
   // Escape pauses: the seconds stand still behind "Resume Game"; "Play" goes on.
   await press('Escape')
   const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
   await resume.waitFor()
-  const seconds = await text('Seconds left')
+  const seconds = await text(t.page, 'Seconds left')
   await t.page.clock.runFor(5000)
-  expect(await text('Seconds left')).toBe(seconds)
+  expect(await text(t.page, 'Seconds left')).toBe(seconds)
   await tabTo(resume.getByRole('button', { name: 'Play', exact: true }))
   await resume.waitFor({ state: 'detached' })
 
@@ -119,8 +111,8 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 1')
-  expect(await text('Answer')).toBe('Over')
-  expect(await text('Seconds left')).toBe('0')
+  expect(await text(t.page, 'Answer')).toBe('Over')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
   await tabTo(gameOver.getByRole('button', { name: 'Back' }))
 
   // One right answer: best 1, one coin.
@@ -132,6 +124,6 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
     .toBe('{"highestScore":1,"coin":1,"firstTime":false}')
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
   await tabTo(t.page.getByRole('button', { name: 'Home' }))
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
+  expect(await text(t.page, 'Total coins')).toBe('1')
 })

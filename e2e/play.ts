@@ -120,10 +120,10 @@ export const recorded = (page: Page, name: string) =>
   page.evaluate((n) => (window as { records?: Record<string, (string | null)[]> }).records?.[n] ?? [], name)
 
 /**
- * The system back action, three times over, on a screen that refuses it: each press is answered by
- * the page stepping forward again, and the screen stays.
+ * The system back action, `presses` times over, on a screen that refuses it: each press is answered
+ * by the page stepping forward again, and the screen stays.
  */
-export async function expectBackRefused(page: Page): Promise<void> {
+export async function expectBackRefused(page: Page, presses = 3): Promise<void> {
   type Counted = { historySteps?: number }
   await page.evaluate(() => {
     const counted = window as Counted
@@ -135,7 +135,7 @@ export async function expectBackRefused(page: Page): Promise<void> {
   const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)
   const shown = await depth()
   expect(shown).toBeGreaterThan(0)
-  for (let press = 0; press < 3; press++) {
+  for (let press = 0; press < presses; press++) {
     const before = (await steps())!
     await page.evaluate(() => history.back())
     // A refused back is two steps: the one back and the page's own step forward again.
