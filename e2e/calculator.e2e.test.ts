@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { expectBackRefused, text } from './play'
+import { answerRight, closeHowTo, expectBackRefused, expectResult, offByOne, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -16,18 +16,15 @@ async function typeNumber(value: number) {
   for (const digit of String(value)) await key(digit)
 }
 
-async function answerRight(scoreAfter: number) {
-  const question = await text(t.page, 'Question')
-  await typeNumber(await currentAnswer())
-  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text(t.page, 'Question')).not.toBe(question)
+/** Types the answer worked out from the question. */
+async function rightAnswer(scoreAfter: number) {
+  await answerRight(t.page, scoreAfter, async () => typeNumber(await currentAnswer()))
   expect(await text(t.page, 'Answer')).toBe('')
 }
 
-/** A full-length wrong answer: the last digit off by one. */
+/** A full-length wrong answer. */
 async function answerWrong() {
-  const answer = String(await currentAnswer())
-  const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+  const wrong = offByOne(String(await currentAnswer()))
   for (const digit of wrong) await key(digit)
   await expect.poll(() => text(t.page, 'Answer')).toBe(wrong)
   return wrong
@@ -35,18 +32,12 @@ async function answerWrong() {
 
 it('plays Calculator from the category to the stored result, as a player does', async () => {
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Calculator' }).tap()
-
-  // The very first play explains itself half a second in.
-  const howTo = t.page.getByRole('dialog', { name: 'Calculator' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await openGame(t.page, 'Simple Maths', 'Calculator')
+  await closeHowTo(t.page, 'Calculator') // the very first play explains itself half a second in
   await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(1)
-  await answerRight(2)
+  await rightAnswer(1)
+  await rightAnswer(2)
   const wrong = await answerWrong()
   await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key('1') // a full box takes no more digits
@@ -75,15 +66,7 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Two right answers: best 1, coins 2 × 0.5 = 1.
-  const tile = t.page.getByRole('button', { name: 'Calculator' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
-  expect(await text(t.page, 'Total coins')).toBe('1')
+  await expectResult(t.page, { title: 'Calculator', key: 'calculator', best: 1, coins: 1 })
 
   await t.page.reload()
   await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
@@ -102,10 +85,9 @@ it('"Play Again" stores the play and starts over at 0', async () => {
     localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
   )
   await t.page.reload()
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Calculator' }).tap()
+  await openGame(t.page, 'Simple Maths', 'Calculator')
   await t.page.getByLabel('Question').waitFor()
-  await answerRight(1)
+  await rightAnswer(1)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor({ timeout: 15_000 })
   await gameOver.getByRole('button', { name: 'Play Again' }).tap()

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { answerRight, closeHowTo, tabTo, text } from './play'
 
 const t = phonePerTest()
 
@@ -9,15 +9,8 @@ const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('
 
 /** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
 async function press(name: string | RegExp) {
-  const button = t.page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-  for (let tabs = 0; tabs < 40; tabs++) {
-    if (await button.evaluate((el) => el === document.activeElement).catch(() => false)) {
-      await t.page.keyboard.press('Enter')
-      return
-    }
-    await t.page.keyboard.press('Tab')
-  }
-  throw new Error(`Tab never reached "${name}"`)
+  await tabTo(t.page, t.page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }))
+  await t.page.keyboard.press('Enter')
 }
 
 /** Reads the equation and the options off the screen: the one that belongs in place of the "?". */
@@ -30,12 +23,8 @@ async function rightOption(): Promise<string> {
   return right[0]
 }
 
-async function answerRight(scoreAfter: number) {
-  const question = await text(t.page, 'Question')
-  await press(await rightOption())
-  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text(t.page, 'Question')).not.toBe(question)
-}
+const rightAnswer = (scoreAfter: number) =>
+  answerRight(t.page, scoreAfter, async () => press(await rightOption()))
 
 async function answerWrong() {
   const right = await rightOption()
@@ -48,16 +37,16 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
   await press('Simple Maths')
   await press(/^Correct answer/) // the tile: its title, then its best score and coins
 
-  const howTo = t.page.getByRole('dialog', { name: 'Correct answer' })
-  await howTo.waitFor()
-  await press('Got it')
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Correct answer', async (gotIt) => {
+    await tabTo(t.page, gotIt)
+    await t.page.keyboard.press('Enter')
+  })
   await expect
     .poll(() => stored(t.page, 'correct_answer'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(1)
-  await answerRight(2)
+  await rightAnswer(1)
+  await rightAnswer(2)
   const question = await text(t.page, 'Question')
   await answerWrong()
   await expect.poll(() => text(t.page, 'Score')).toBe('1')

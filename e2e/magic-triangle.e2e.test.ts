@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { closeHowTo, expectResult, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -30,24 +30,7 @@ async function fill(values: readonly number[], from = 0): Promise<void> {
 }
 
 async function openTriangle(): Promise<void> {
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Magic triangle' }).tap()
-}
-
-async function expectStoredResult(score: number, coins: number): Promise<void> {
-  const tile = t.page.getByRole('button', { name: 'Magic triangle' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
-  await expect
-    .poll(() => stored(t.page, 'magic_tringle'))
-    .toBe(`{"highestScore":${score},"coin":${coins},"firstTime":false}`)
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
-    String(score),
-    String(coins),
-  ])
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe(String(score))
-  expect(await text(t.page, 'Total coins')).toBe(String(coins))
+  await openGame(t.page, 'Test Your Brain', 'Magic triangle')
 }
 
 it('plays Magic triangle from the category to the stored result, as a player does', async () => {
@@ -55,10 +38,7 @@ it('plays Magic triangle from the category to the stored result, as a player doe
   await t.page.goto(t.phone.baseUrl)
   await openTriangle()
 
-  const howTo = t.page.getByRole('dialog', { name: 'Magic triangle' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Magic triangle')
   await expect
     .poll(() => stored(t.page, 'magic_tringle'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
@@ -91,7 +71,7 @@ it('plays Magic triangle from the category to the stored result, as a player doe
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One triangle: best 5, coins 3.
-  await expectStoredResult(5, 3)
+  await expectResult(t.page, { title: 'Magic triangle', key: 'magic_tringle', best: 5, coins: 3 })
 })
 
 it('a triangle finished in the last 300 ms does not count: "Game Over" shows what "Back" stores', async () => {
@@ -120,5 +100,5 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   expect(await gameOver.innerText()).toContain('Your score 5')
   expect(await text(t.page, 'Score')).toBe('5')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
-  await expectStoredResult(5, 3)
+  await expectResult(t.page, { title: 'Magic triangle', key: 'magic_tringle', best: 5, coins: 3 })
 })

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { pickCells } from '../src/games/math_grid/test/pickCells'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { closeHowTo, expectResult, openGame, tabTo, text } from './play'
 
 const t = phonePerTest()
 
@@ -26,27 +26,12 @@ async function scoreAfter(points: number) {
   await expect.poll(() => text(t.page, 'Score')).toBe(String(points))
 }
 
-/** Moves the focus on with Tab alone until it reaches the cell at `place`. */
-async function tabTo(place: number) {
-  const name = `Cell ${place + 1}`
-  for (let press = 0; press < 200; press++) {
-    const focused = await t.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
-    if (focused?.split(',')[0] === name) return
-    await t.page.keyboard.press('Tab')
-  }
-  throw new Error(`Tab never reached ${name}`)
-}
-
 it('plays Math Grid from the category to the stored result, as a player does', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-  await t.page.getByRole('button', { name: 'Math Grid' }).tap()
+  await openGame(t.page, 'Memory Puzzle', 'Math Grid')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Math Grid' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Math Grid')
   await expect
     .poll(() => stored(t.page, 'math_machine'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
@@ -63,7 +48,7 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   // One with the keyboard alone: Tab to each cell in turn, Space or Enter to select it.
   const second = (await cellsForTarget()).sort((a, b) => a - b)
   for (const [i, place] of second.entries()) {
-    await tabTo(place)
+    await tabTo(t.page, cell(place))
     await t.page.keyboard.press(i % 2 ? 'Enter' : 'Space')
   }
   await scoreAfter(10)
@@ -89,17 +74,5 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One fresh board: 3 coins.
-  const tile = t.page.getByRole('button', { name: 'Math Grid' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'math_machine'))
-    .toBe(`{"highestScore":${score},"coin":3,"firstTime":false}`)
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
-    String(score),
-    '3',
-  ])
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe(String(score))
-  expect(await text(t.page, 'Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Math Grid', key: 'math_machine', best: score, coins: 3 })
 })

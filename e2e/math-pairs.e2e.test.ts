@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
-import { phonePerTest, stored } from './phone'
-import { record, recorded, text } from './play'
+import { phonePerTest } from './phone'
+import { closeHowTo, expectResult, openGame, record, recorded, tabTo, text } from './play'
 
 const t = phonePerTest()
 
@@ -28,24 +28,17 @@ async function match(scoreAfter: number) {
 }
 
 /** Tab from wherever the focus is until it reaches the card, then press `key` on it. */
-async function pressOnCard(label: string, key: 'Enter' | ' ') {
-  for (let press = 0; press < 40; press++) {
-    await t.page.keyboard.press('Tab')
-    if ((await t.page.evaluate(() => document.activeElement?.textContent)) === label) break
-  }
-  await t.page.keyboard.press(key === ' ' ? 'Space' : key)
+async function pressOnCard(label: string, key: 'Enter' | 'Space') {
+  await tabTo(t.page, card(label))
+  await t.page.keyboard.press(key)
 }
 
 it('plays Mathematical pairs from the category to the stored result, as a player does', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-  await t.page.getByRole('button', { name: 'Mathematical pairs' }).tap()
+  await openGame(t.page, 'Memory Puzzle', 'Mathematical pairs')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Math Pairs' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Math Pairs')
 
   expect(await cardTexts()).toHaveLength(12)
   const firstLevel = await cardTexts()
@@ -62,7 +55,7 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   }
   await pressOnCard(equation, 'Enter')
   await expect.poll(() => card(equation).getAttribute('aria-pressed')).toBe('true')
-  await pressOnCard(wrong, ' ')
+  await pressOnCard(wrong, 'Space')
   await expect.poll(() => text(t.page, 'Score')).toBe('0')
   expect(await recorded(t.page, equation)).toEqual(['false', 'true', 'false'])
   expect(await recorded(t.page, wrong)).toEqual(['false', 'true', 'false'])
@@ -87,13 +80,5 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One level cleared: best 6, one coin.
-  const tile = t.page.getByRole('button', { name: 'Mathematical pairs' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('6')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect.poll(() => stored(t.page, 'math_pairs')).toBe('{"highestScore":6,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['6', '1'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('6')
-  expect(await text(t.page, 'Total coins')).toBe('1')
+  await expectResult(t.page, { title: 'Mathematical pairs', key: 'math_pairs', best: 6, coins: 1 })
 })

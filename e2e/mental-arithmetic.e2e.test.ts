@@ -1,19 +1,16 @@
 import type { Locator } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
-import { record, recorded, text } from './play'
+import { closeHowTo, expectResult, offByOne, record, recorded, tabTo, text } from './play'
 
 const t = phonePerTest()
 
 const press = (key: string) => t.page.keyboard.press(key)
 
 /** Moves the focus with Tab to `target`, then presses Enter on it. */
-async function tabTo(target: Locator) {
-  for (let step = 0; step < 40; step++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return press('Enter')
-    await press('Tab')
-  }
-  throw new Error('Tab never reached the button')
+async function enter(target: Locator) {
+  await tabTo(t.page, target)
+  await press('Enter')
 }
 
 /**
@@ -68,13 +65,11 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   await t.page.clock.install()
   await record(t.page, 'chain', { selector: '[aria-label="Question"]' }, { fromLoad: true })
   await t.page.goto(t.phone.baseUrl)
-  await tabTo(t.page.getByRole('button', { name: 'Memory Puzzle' }))
-  await tabTo(t.page.getByRole('button', { name: 'Mental arithmetic' }))
+  await enter(t.page.getByRole('button', { name: 'Memory Puzzle' }))
+  await enter(t.page.getByRole('button', { name: 'Mental arithmetic' }))
 
   // The very first play explains itself half a second in; the dialog takes the focus.
-  const howTo = t.page.getByRole('dialog', { name: 'Mental Arithmetic' })
-  await tabTo(howTo.getByRole('button', { name: 'Got it' }))
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Mental Arithmetic', enter)
   await expect
     .poll(() => stored(t.page, 'mental_arithmatic'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
@@ -88,7 +83,7 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
 
   // A wrong answer of full length costs a point and stays until Backspace clears it.
   const second = String(worked(await readChain(1)))
-  const wrong = second.slice(0, -1) + ((Number(second.at(-1)) + 1) % 10)
+  const wrong = offByOne(second)
   await typeWhenKeysWork(wrong)
   await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await press('7')
@@ -103,7 +98,7 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const seconds = await text(t.page, 'Seconds left')
   await t.page.clock.runFor(5000)
   expect(await text(t.page, 'Seconds left')).toBe(seconds)
-  await tabTo(resume.getByRole('button', { name: 'Play', exact: true }))
+  await enter(resume.getByRole('button', { name: 'Play', exact: true }))
   await resume.waitFor({ state: 'detached' })
 
   // The rest of the 60 seconds.
@@ -113,17 +108,12 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   expect(await gameOver.innerText()).toContain('Your score 1')
   expect(await text(t.page, 'Answer')).toBe('Over')
   expect(await text(t.page, 'Seconds left')).toBe('0')
-  await tabTo(gameOver.getByRole('button', { name: 'Back' }))
+  await enter(gameOver.getByRole('button', { name: 'Back' }))
 
   // One right answer: best 1, one coin.
-  const tile = t.page.getByRole('button', { name: 'Mental arithmetic' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect
-    .poll(() => stored(t.page, 'mental_arithmatic'))
-    .toBe('{"highestScore":1,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
-  await tabTo(t.page.getByRole('button', { name: 'Home' }))
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
-  expect(await text(t.page, 'Total coins')).toBe('1')
+  await expectResult(
+    t.page,
+    { title: 'Mental arithmetic', key: 'mental_arithmatic', best: 1, coins: 1 },
+    enter,
+  )
 })

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { closeHowTo, expectResult, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -44,8 +44,7 @@ async function fillPyramid(wrong?: number): Promise<number[]> {
 }
 
 async function openPyramid() {
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Number Pyramid' }).tap()
+  await openGame(t.page, 'Test Your Brain', 'Number Pyramid')
 }
 
 it('plays Number Pyramid from the category to the stored result, as a player does', async () => {
@@ -53,10 +52,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await t.page.goto(t.phone.baseUrl)
   await openPyramid()
 
-  const howTo = t.page.getByRole('dialog', { name: 'Number Pyramid' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Number Pyramid')
   await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)
   expect(await text(t.page, 'Seconds left')).toMatch(/^1[01]\d$|^120$/)
 
@@ -94,16 +90,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One solved pyramid: best 5, coins 3.
-  const tile = t.page.getByRole('button', { name: 'Number Pyramid' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('5')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'number_pyramid'))
-    .toBe('{"highestScore":5,"coin":3,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['5', '3'])
-  await button('Home').tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('5')
-  expect(await text(t.page, 'Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Number Pyramid', key: 'number_pyramid', best: 5, coins: 3 })
 })
 
 it('closes on one press of the system back action and saves nothing', async () => {

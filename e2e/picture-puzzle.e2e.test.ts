@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { answerRight, closeHowTo, expectResult, offByOne, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -44,11 +44,16 @@ async function workOutAnswer(): Promise<number> {
   return expressionValue(written(shown[3]))
 }
 
-async function answerRight(scoreAfter: number, press = key) {
-  const before = await readLines()
-  for (const digit of String(await workOutAnswer())) await press(digit)
-  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
-  await expect.poll(readLines).not.toEqual(before)
+/** Types the worked-out answer with `press`: the next lines come with fresh seconds. */
+async function rightAnswer(scoreAfter: number, press = key) {
+  await answerRight(
+    t.page,
+    scoreAfter,
+    async () => {
+      for (const digit of String(await workOutAnswer())) await press(digit)
+    },
+    readLines,
+  )
   expect(await text(t.page, 'Answer')).toBe('')
   expect(await text(t.page, 'Seconds left')).toMatch(/^(90|89)$/)
 }
@@ -56,8 +61,7 @@ async function answerRight(scoreAfter: number, press = key) {
 it('plays Picture Puzzle from the category to the stored result, working out the shapes off the screen', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Picture Puzzle' }).tap()
+  await openGame(t.page, 'Test Your Brain', 'Picture Puzzle')
 
   // The first play explains itself, with the picture lines left in view behind the dialog.
   const howTo = t.page.getByRole('dialog', { name: 'Picture Puzzle' })
@@ -66,18 +70,17 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   expect(await t.page.getByRole('img', { name: 'circle' }).count()).toBeGreaterThan(0)
   expect(await t.page.getByRole('img', { name: 'triangle' }).count()).toBeGreaterThan(0)
   expect(await t.page.getByRole('img', { name: 'square' }).count()).toBeGreaterThan(0)
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Picture Puzzle')
   await expect
     .poll(() => stored(t.page, 'picture_puzzle'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(2)
+  await rightAnswer(2)
 
   // A full-length wrong answer costs a point and stays until CLEAR; the question stays.
   const question = await readLines()
   const answer = String(await workOutAnswer())
-  const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+  const wrong = offByOne(answer)
   for (const digit of wrong) await key(digit)
   await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key(answer.at(-1)!)
@@ -94,8 +97,8 @@ it('plays Picture Puzzle from the category to the stored result, working out the
     expect(await text(t.page, 'Answer')).toBe('')
   }
   expect(await readLines()).toEqual(question)
-  await answerRight(2, (digit) => t.page.keyboard.press(digit))
-  await answerRight(4)
+  await rightAnswer(2, (digit) => t.page.keyboard.press(digit))
+  await rightAnswer(4)
 
   // The seconds without an answer run out and end the play; the clock stands still while the test reads.
   await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
@@ -111,15 +114,5 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Three right answers: best 4, coins 3 × 1.
-  const tile = t.page.getByRole('button', { name: 'Picture Puzzle' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('4')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'picture_puzzle'))
-    .toBe('{"highestScore":4,"coin":3,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['4', '3'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('4')
-  expect(await text(t.page, 'Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Picture Puzzle', key: 'picture_puzzle', best: 4, coins: 3 })
 })

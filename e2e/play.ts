@@ -63,7 +63,7 @@ export async function expectResult(
   { title, key, best, coins }: { title: string; key: string; best: number; coins: number },
   press: (button: Locator) => Promise<void> = (button) => button.tap(),
 ): Promise<void> {
-  const tile = page.getByRole('button', { name: title, exact: true })
+  const tile = page.getByRole('button', { name: title }) // named by its title, then its best and coins
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(best))
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
   await expect

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { answerRight, closeHowTo, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -15,11 +15,8 @@ describe.each([
   /** The root of the power on the screen, as a player works it out. */
   const root = async () => String(Math.round(Number(await text(t.page, 'Question')) ** (1 / power)))
 
-  async function answerRight(scoreAfter: number) {
-    const question = await text(t.page, 'Question')
-    await tap(await root())
-    await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
-    await expect.poll(() => text(t.page, 'Question')).not.toBe(question)
+  async function rightRoot(scoreAfter: number) {
+    await answerRight(t.page, scoreAfter, async () => tap(await root()))
     expect(await text(t.page, 'Seconds left')).toBe(String(seconds))
   }
 
@@ -29,24 +26,16 @@ describe.each([
     return right
   }
 
-  async function openGame() {
-    await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-    await t.page.getByRole('button', { name: title }).tap()
-  }
-
   it('plays from the category to the stored result, as a player does', async () => {
     await t.page.goto(t.phone.baseUrl)
-    await openGame()
-    const howTo = t.page.getByRole('dialog', { name: howToTitle })
-    await howTo.waitFor()
-    await howTo.getByRole('button', { name: 'Got it' }).tap()
-    await howTo.waitFor({ state: 'detached' })
+    await openGame(t.page, 'Memory Puzzle', title)
+    await closeHowTo(t.page, howToTitle)
     await expect.poll(() => stored(t.page, key)).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
     expect(await text(t.page, 'Question')).toMatch(/^\d+$/)
     expect(await options()).toHaveLength(4)
 
-    await answerRight(1)
-    await answerRight(2)
+    await rightRoot(1)
+    await rightRoot(2)
     const question = await text(t.page, 'Question')
     await answerWrong()
     await expect.poll(() => text(t.page, 'Score')).toBe('1')
@@ -70,8 +59,8 @@ describe.each([
     // A second play left from the pause dialog keeps its points as the best.
     await t.page.getByRole('button', { name: title }).tap()
     await t.page.getByLabel('Question').waitFor()
-    await answerRight(1)
-    await answerRight(2)
+    await rightRoot(1)
+    await rightRoot(2)
     await t.page.getByRole('button', { name: 'Pause' }).tap()
     const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
     await resume.getByRole('button', { name: 'Back' }).tap()

@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { text } from './play'
+import { answerRight, closeHowTo, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -17,11 +17,9 @@ async function holding(): Promise<string[]> {
 
 const tap = (sign: string) => t.page.getByRole('button', { name: sign, exact: true }).tap()
 
-async function answerRight(scoreAfter: number) {
-  const question = await equation()
-  await tap((await holding())[0])
-  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
-  await expect.poll(equation).not.toBe(question)
+/** Taps an operator that makes the equation true. */
+async function rightSign(scoreAfter: number) {
+  await answerRight(t.page, scoreAfter, async () => tap((await holding())[0]), equation)
   expect(await text(t.page, 'Missing sign')).toBe('')
 }
 
@@ -36,17 +34,13 @@ async function answerWrong() {
 
 it('plays Guess the sign from the category to the stored result, as a player does', async () => {
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Guess the sign?' }).tap()
+  await openGame(t.page, 'Simple Maths', 'Guess the sign?')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Guess the sign?' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Guess the sign?')
   await expect.poll(() => stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(1)
-  await answerRight(2)
+  await rightSign(1)
+  await rightSign(2)
   const question = await equation()
   await answerWrong()
   await expect.poll(() => text(t.page, 'Score')).toBe('1')

@@ -44,7 +44,7 @@ const secondsLeft = () => Number(seconds.element().textContent)
 async function play(route: string) {
   const shown = await showGameScreen(route)
   host = shown.host
-  await expect.element(pauseButton, { timeout: 10_000 }).toBeVisible() // the screen's code loads on first use
+  await expect.element(pauseButton).toBeVisible() // the screen's code loads on first use, in the test's own time
   vi.useFakeTimers()
   return shown
 }
@@ -106,7 +106,7 @@ describe.each(gameRoutes().filter((route) => route !== 'NumberPyramid'))('the %s
     const { services, host: shown } = await showGameScreen(route)
     host = shown
     const { navigation, history } = services
-    await expect.element(pauseButton, { timeout: 10_000 }).toBeVisible()
+    await expect.element(pauseButton).toBeVisible()
     expect(navigation.pages[1].onBack?.()).toBe('refuse')
     for (let press = 0; press < 3; press++) {
       history.systemBack()
