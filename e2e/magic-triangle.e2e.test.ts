@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
-import { closeHowTo, expectResult, openGame, text } from './play'
+import { closeHowTo, expectResult, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
@@ -87,7 +87,7 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   await expect.poll(() => text(t.page, 'Score')).toBe('5')
 
   // Time stands still from here on; the player works out the next triangle first.
-  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
+  await stopClock(t.page)
   const second = await workOut()
   await t.page.clock.runFor(58_000)
   while ((await text(t.page, 'Seconds left')) !== '1') await t.page.clock.runFor(100)

@@ -47,18 +47,10 @@ function worked([first, ...rest]: string[]): number {
   return value
 }
 
-/** Types `typed` once the keys work: the first key is tried until the box shows it. */
+/** Types `typed` once the keys work, three seconds after the chain's blank: the page's clock is run on. */
 async function typeWhenKeysWork(typed: string) {
-  await expect
-    .poll(
-      async () => {
-        await press(typed[0])
-        return text(t.page, 'Answer')
-      },
-      { timeout: 10_000, interval: 200 },
-    )
-    .toBe(typed[0])
-  for (const key of typed.slice(1)) await press(key)
+  await t.page.clock.runFor(3000)
+  for (const key of typed) await press(key)
 }
 
 it('plays Mental arithmetic with the keyboard alone, reading each chain as it is flashed, to the stored result', async () => {

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
 import { phonePerTest, stored } from './phone'
-import { closeHowTo, expectResult, openGame, text } from './play'
+import { closeHowTo, expectResult, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
@@ -74,7 +74,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   expect(await cell(wrong).textContent()).toBe('')
   await typeInto(wrong, numbers[wrong])
   // From here the clock moves only when told: the next pyramid's first second is read as it passes.
-  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
+  await stopClock(t.page)
   await button('DONE').tap()
   await t.page.clock.runFor(300) // the solved pyramid stays a moment
   await expect.poll(() => text(t.page, 'Score')).toBe('5')

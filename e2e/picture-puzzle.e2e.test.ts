@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { answerRight, closeHowTo, expectResult, offByOne, openGame, text } from './play'
+import { answerRight, closeHowTo, expectResult, offByOne, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
@@ -101,7 +101,7 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   await rightAnswer(4)
 
   // The seconds without an answer run out and end the play; the clock stands still while the test reads.
-  await t.page.clock.pauseAt(await t.page.evaluate(() => Date.now() + 100))
+  await stopClock(t.page)
   const open = await workOutAnswer()
   await t.page.clock.runFor((Number(await text(t.page, 'Seconds left')) - 1) * 1000)
   expect(await text(t.page, 'Seconds left')).toBe('1')

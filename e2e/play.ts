@@ -78,6 +78,20 @@ export async function expectResult(
   expect(await text(page, 'Total coins')).toBe(String(coins))
 }
 
+/**
+ * Stops the page's installed clock at about the present: from then on it moves only when the test
+ * runs it on. The page may be slow to answer, so a moment already past is tried again a bit later.
+ */
+export async function stopClock(page: Page): Promise<void> {
+  for (let ahead = 100; ; ahead *= 2) {
+    try {
+      return await page.clock.pauseAt((await page.evaluate(() => Date.now())) + ahead)
+    } catch (error) {
+      if (ahead > 10_000 || !String(error).includes('past')) throw error
+    }
+  }
+}
+
 /** Which element a record follows: the first that `selector` finds, or the first of them showing `text`. */
 export interface Watched {
   selector: string

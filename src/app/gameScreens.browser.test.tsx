@@ -40,12 +40,15 @@ const resumeDialog = page.getByRole('dialog', { name: 'Resume Game' })
 const seconds = page.getByRole('timer', { name: 'Seconds left' })
 const secondsLeft = () => Number(seconds.element().textContent)
 
-/** Opens the screen and waits for its play; from then on the test's clock runs it. */
+/**
+ * Opens the screen and waits for its play; from then on the test's clock runs it. The countdown's
+ * timer set on the machine's clock is cleared by the fake one when the play pauses.
+ */
 async function play(route: string) {
   const shown = await showGameScreen(route)
   host = shown.host
   await expect.element(pauseButton).toBeVisible() // the screen's code loads on first use, in the test's own time
-  vi.useFakeTimers()
+  vi.useFakeTimers({ shouldClearNativeTimers: true })
   return shown
 }
 
