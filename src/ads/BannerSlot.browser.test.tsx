@@ -91,9 +91,11 @@ describe('BannerSlot', () => {
 })
 
 describe('WebAdsSdk banner', () => {
-  // Each test page has a browser context of its own, whose focus no other page takes; within it the
-  // test's frame has the focus only once it asked for it, so the tap waits for that.
-  it('reports the ad opened when the player goes into it, and closed when back', async () => {
+  // The test's frame has the focus only once it asked for it, so the tap waits for that. On a busy
+  // machine the focus can still leave the frame between that check and the tap, to the runner's page
+  // that holds it (seen once in some fifteen loaded runs: the tap brought no blur); a test cannot hold
+  // the page's focus against its runner, so a miss earns another try.
+  it('reports the ad opened when the player goes into it, and closed when back', { retry: 2 }, async () => {
     const listener = {
       onAdLoaded: vi.fn(),
       onAdFailedToLoad: vi.fn(),

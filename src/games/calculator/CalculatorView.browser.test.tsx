@@ -93,6 +93,7 @@ describe('the Calculator screen', () => {
 
 describe('the Calculator screen with a keyboard', () => {
   it('types digits, clears with Backspace and answers right', async () => {
+    vi.useFakeTimers()
     render(<CalculatorView />, container)
     const answer = shownAnswer()
     const wrongFirst = String((Number(answer[0]) + 1) % 10)
@@ -101,6 +102,7 @@ describe('the Calculator screen with a keyboard', () => {
     await userEvent.keyboard('{Backspace}')
     await expect.element(answerBox).toHaveTextContent('')
     await userEvent.keyboard(answer)
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
   })
 
@@ -124,10 +126,12 @@ describe('the Calculator screen with a screen reader', () => {
   const liveRegion = () => document.querySelector('main [aria-live="polite"]:not(.score-time-header *)')!
 
   it('reads the question from the live region, takes the typed answer and says "Right", then "Wrong"', async () => {
+    vi.useFakeTimers() // seven seconds a question: the test's clock, not the machine's, runs them
     render(<CalculatorView />, container)
     await expect.poll(() => liveRegion().textContent).toMatch(/^\d+ [-+*/] \d+/)
     const heard = liveRegion().textContent
     await userEvent.keyboard(String(expressionValue(heard)))
+    await vi.advanceTimersByTimeAsync(300)
     await expect.poll(() => liveRegion().textContent).toMatch(/^Right\. \d+ [-+*/] \d+/)
     const next = liveRegion().textContent.replace('Right. ', '')
     expect(next).toBe(question.element().textContent)
