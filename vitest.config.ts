@@ -13,6 +13,7 @@ export default defineConfig({
         test: {
           name: 'unit',
           environment: 'node',
+          testTimeout: 20_000, // the generators' many-draw checks, on a machine busy with other work
           include: ['src/**/*.test.ts'],
           setupFiles: ['src/test/silenceDebug.ts'],
         },
@@ -23,8 +24,10 @@ export default defineConfig({
         test: {
           name: 'browser',
           include: ['src/**/*.browser.test.tsx'],
-          // A board filled tap by tap takes some sixty real clicks: room for a slower machine than this.
-          testTimeout: 30_000,
+          // Room for a machine busy with other work: a screen's first test also loads its code.
+          testTimeout: 60_000,
+          // A poll waits for a state that lasts; on a busy machine it may take seconds to come.
+          expect: { poll: { timeout: 10_000 } },
           setupFiles: ['src/test/browser-setup.ts'],
           browser: {
             enabled: true,
@@ -47,6 +50,7 @@ export default defineConfig({
           globalSetup: ['e2e/global-setup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          expect: { poll: { timeout: 10_000 } },
           fileParallelism: true,
         },
       },

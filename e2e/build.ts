@@ -2,8 +2,10 @@ import { execFileSync } from 'node:child_process'
 import { mkdirSync, mkdtempSync, rmSync, statSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
+import { fileURLToPath } from 'node:url'
 
-const LOCK = join(tmpdir(), 'numora-e2e-build.lock')
+// Beside the folder the prerender step shares, in this copy of the project: another copy builds freely.
+const LOCK = fileURLToPath(new URL('../node_modules/.numora-e2e-build.lock', import.meta.url))
 const STALE_MS = 180_000 // a lock left by a run that died is taken over after this
 
 /** Runs `work` while no other e2e file builds: the prerender step writes to one shared folder. */
@@ -25,6 +27,9 @@ function oneBuildAtATime<T>(work: () => T): T {
     rmSync(LOCK, { recursive: true, force: true })
   }
 }
+
+/** Room for a build that waits its turn behind the others of the run, on a busy machine. */
+export const BUILD_TIMEOUT_MS = 300_000
 
 /**
  * A production build of its own, with the given settings, in a fresh folder: another release, or a

@@ -1,73 +1,56 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { answerRight, closeHowTo, expectBackRefused, expectResult, offByOne, openGame, text } from './play'
 
 const t = phonePerTest()
 
 const key = (label: string) => t.page.getByRole('button', { name: label, exact: true }).tap()
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 
 /** Reads the question off the screen, as a player would. */
 async function currentAnswer(): Promise<number> {
-  return expressionValue((await text('Question'))!)
+  return expressionValue((await text(t.page, 'Question'))!)
 }
 
 async function typeNumber(value: number) {
   for (const digit of String(value)) await key(digit)
 }
 
-async function answerRight(scoreAfter: number) {
-  const question = await text('Question')
-  await typeNumber(await currentAnswer())
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text('Question')).not.toBe(question)
-  expect(await text('Answer')).toBe('')
+/** Types the answer worked out from the question. */
+async function rightAnswer(scoreAfter: number) {
+  await answerRight(t.page, scoreAfter, async () => typeNumber(await currentAnswer()))
+  expect(await text(t.page, 'Answer')).toBe('')
 }
 
-/** A full-length wrong answer: the last digit off by one. */
+/** A full-length wrong answer. */
 async function answerWrong() {
-  const answer = String(await currentAnswer())
-  const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+  const wrong = offByOne(String(await currentAnswer()))
   for (const digit of wrong) await key(digit)
-  await expect.poll(() => text('Answer')).toBe(wrong)
+  await expect.poll(() => text(t.page, 'Answer')).toBe(wrong)
   return wrong
 }
 
 it('plays Calculator from the category to the stored result, as a player does', async () => {
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Calculator' }).tap()
-
-  // The very first play explains itself half a second in.
-  const howTo = t.page.getByRole('dialog', { name: 'Calculator' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await openGame(t.page, 'Simple Maths', 'Calculator')
+  await closeHowTo(t.page, 'Calculator') // the very first play explains itself half a second in
   await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
-
-  await answerRight(1)
-  await answerRight(2)
+  await rightAnswer(1)
+  await rightAnswer(2)
   const wrong = await answerWrong()
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key('1') // a full box takes no more digits
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await key('CLEAR')
-  expect(await text('Answer')).toBe('')
+  expect(await text(t.page, 'Answer')).toBe('')
 
   await t.page.getByRole('button', { name: 'Pause' }).tap()
   const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
   await resume.waitFor()
   expect(await t.page.getByLabel('Question').isVisible()).toBe(false)
   // The system back action leaves the dialog open: only its buttons close it.
-  await t.page.evaluate(() => history.back())
-  await t.page.waitForTimeout(300)
+  await expectBackRefused(t.page, 1)
   expect(await resume.isVisible()).toBe(true)
   await resume.getByRole('button', { name: 'Play', exact: true }).tap()
   await resume.waitFor({ state: 'detached' })
@@ -83,19 +66,11 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Two right answers: best 1, coins 2 × 0.5 = 1.
-  const tile = t.page.getByRole('button', { name: 'Calculator' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expectResult(t.page, { title: 'Calculator', key: 'calculator', best: 1, coins: 1 })
 
   await t.page.reload()
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
+  expect(await text(t.page, 'Total coins')).toBe('1')
   await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
   await expect
     .poll(() =>
@@ -110,15 +85,14 @@ it('"Play Again" stores the play and starts over at 0', async () => {
     localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
   )
   await t.page.reload()
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Calculator' }).tap()
+  await openGame(t.page, 'Simple Maths', 'Calculator')
   await t.page.getByLabel('Question').waitFor()
-  await answerRight(1)
+  await rightAnswer(1)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor({ timeout: 15_000 })
   await gameOver.getByRole('button', { name: 'Play Again' }).tap()
   await gameOver.waitFor({ state: 'detached' })
-  expect(await text('Score')).toBe('0')
-  expect(await text('Seconds left')).toMatch(/^[67]$/)
+  expect(await text(t.page, 'Score')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toMatch(/^[67]$/)
   await expect.poll(() => stored(t.page, 'calculator')).toBe('{"highestScore":1,"coin":0,"firstTime":false}')
 })

@@ -1,28 +1,21 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { answerRight, closeHowTo, tabTo, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
 
 /** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
 async function press(name: string | RegExp) {
-  const button = t.page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name })
-  for (let tabs = 0; tabs < 40; tabs++) {
-    if (await button.evaluate((el) => el === document.activeElement).catch(() => false)) {
-      await t.page.keyboard.press('Enter')
-      return
-    }
-    await t.page.keyboard.press('Tab')
-  }
-  throw new Error(`Tab never reached "${name}"`)
+  await tabTo(t.page, t.page.getByRole('button', typeof name === 'string' ? { name, exact: true } : { name }))
+  await t.page.keyboard.press('Enter')
 }
 
 /** Reads the equation and the options off the screen: the one that belongs in place of the "?". */
 async function rightOption(): Promise<string> {
-  const [left, value] = (await text('Question'))!.split(' = ')
+  const [left, value] = (await text(t.page, 'Question'))!.split(' = ')
   const right = (await options()).filter(
     (option) => Math.abs(expressionValue(left.replace('?', option)) - Number(value)) < 1e-9,
   )
@@ -30,12 +23,8 @@ async function rightOption(): Promise<string> {
   return right[0]
 }
 
-async function answerRight(scoreAfter: number) {
-  const question = await text('Question')
-  await press(await rightOption())
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(() => text('Question')).not.toBe(question)
-}
+const rightAnswer = (scoreAfter: number) =>
+  answerRight(t.page, scoreAfter, async () => press(await rightOption()))
 
 async function answerWrong() {
   const right = await rightOption()
@@ -48,22 +37,22 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
   await press('Simple Maths')
   await press(/^Correct answer/) // the tile: its title, then its best score and coins
 
-  const howTo = t.page.getByRole('dialog', { name: 'Correct answer' })
-  await howTo.waitFor()
-  await press('Got it')
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Correct answer', async (gotIt) => {
+    await tabTo(t.page, gotIt)
+    await t.page.keyboard.press('Enter')
+  })
   await expect
     .poll(() => stored(t.page, 'correct_answer'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(1)
-  await answerRight(2)
-  const question = await text('Question')
+  await rightAnswer(1)
+  await rightAnswer(2)
+  const question = await text(t.page, 'Question')
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('1')
-  expect(await text('Question')).toBe(question)
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
+  expect(await text(t.page, 'Question')).toBe(question)
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Score')).toBe('0')
 
   // A wrong number at 0 points ends the play; the answer line shows the hidden one.
   const right = await answerWrong()
@@ -80,6 +69,6 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
     .toBe('{"highestScore":0,"coin":1,"firstTime":false}')
   await expect.poll(() => stored(t.page, 'total_coin')).toBe('1')
   await press('Home')
-  await expect.poll(() => text('Total coins')).toBe('1')
-  expect(await text('Overall score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Total coins')).toBe('1')
+  expect(await text(t.page, 'Overall score')).toBe('0')
 })

@@ -37,13 +37,6 @@ it('a double tap on a game tile opens the game once', async () => {
   await doubleTap(t.page.getByRole('button', { name: 'Calculator' }))
   await t.page.getByLabel('Question').waitFor()
 
-  // The game still refuses the system back, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await t.page.getByRole('button', { name: 'CLEAR' }).waitFor()
-
   await t.page.getByRole('button', { name: 'Pause' }).tap()
   await t.page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
   await t.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()

@@ -5,7 +5,7 @@ import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
 import { policyOf, withContentPolicy } from '../scripts/contentPolicy.mjs'
 import { serve } from '../scripts/serve.mjs'
-import { buildWith } from './build'
+import { BUILD_TIMEOUT_MS, buildWith } from './build'
 import { openPhone } from './phone'
 
 const directive = (policy: string, name: string) =>
@@ -118,7 +118,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       'policy',
     )
     app = await serve({ root: built, port: 0 })
-  })
+  }, BUILD_TIMEOUT_MS)
   afterAll(async () => {
     await app?.close()
     await new Promise((closed) => network?.close(closed))

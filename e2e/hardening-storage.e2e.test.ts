@@ -6,9 +6,7 @@ import { expect, inject, it } from 'vitest'
 import { CHROMIUM_ARGS, findChromium } from '../scripts/chromium.mjs'
 import { expressionValue } from '../src/test/expressionValue'
 import { openPhone, PHONE, stored } from './phone'
-
-const text = async (page: Page, label: string) =>
-  (await page.getByLabel(label, { exact: true }).textContent())?.trim()
+import { text } from './play'
 
 /** Opens Calculator from its category, answers `rightAnswers` questions as a player would, and leaves. */
 async function playCalculator(page: Page, rightAnswers: number) {

@@ -1,7 +1,7 @@
 import { rmSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { buildWith } from './build'
+import { BUILD_TIMEOUT_MS, buildWith } from './build'
 import { expressionValue } from '../src/test/expressionValue'
 import { appScript, inPlayBeforeRelease } from './release'
 
@@ -10,7 +10,7 @@ let nextVersion: string
 beforeAll(() => {
   // A release whose code differs, built as production builds are.
   nextVersion = buildWith({ VITE_STORE_APP_ID: 'numora-release' }, 'release')
-})
+}, BUILD_TIMEOUT_MS)
 afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
 
 const note = (page: Page) => page.getByRole('status').filter({ hasText: 'A new version is ready' })

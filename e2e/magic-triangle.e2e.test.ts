@@ -2,16 +2,16 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
+import { closeHowTo, expectResult, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const circle = (index: number) => t.page.getByRole('button', { name: new RegExp(`^Circle ${index},`) })
 const numbers = () => t.page.getByRole('group', { name: 'Numbers' })
 
 /** Reads the target and the offered numbers off the screen and works out where each goes. */
 async function workOut(): Promise<number[]> {
-  const target = Number(await text('Target'))
+  const target = Number(await text(t.page, 'Target'))
   const offered = (await numbers().getByRole('button').allTextContents()).map(Number)
   const solution = solveTriangle(target, offered, offered.length === 6 ? SIDES.six : SIDES.nine)
   expect(solution, `a solution for ${target} from ${offered.join()}`).toBeDefined()
@@ -30,24 +30,7 @@ async function fill(values: readonly number[], from = 0): Promise<void> {
 }
 
 async function openTriangle(): Promise<void> {
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Magic triangle' }).tap()
-}
-
-async function expectStoredResult(score: number, coins: number): Promise<void> {
-  const tile = t.page.getByRole('button', { name: 'Magic triangle' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
-  await expect
-    .poll(() => stored(t.page, 'magic_tringle'))
-    .toBe(`{"highestScore":${score},"coin":${coins},"firstTime":false}`)
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
-    String(score),
-    String(coins),
-  ])
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe(String(score))
-  expect(await text('Total coins')).toBe(String(coins))
+  await openGame(t.page, 'Test Your Brain', 'Magic triangle')
 }
 
 it('plays Magic triangle from the category to the stored result, as a player does', async () => {
@@ -55,20 +38,10 @@ it('plays Magic triangle from the category to the stored result, as a player doe
   await t.page.goto(t.phone.baseUrl)
   await openTriangle()
 
-  const howTo = t.page.getByRole('dialog', { name: 'Magic triangle' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Magic triangle')
   await expect
     .poll(() => stored(t.page, 'magic_tringle'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
-
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  await circle(0).waitFor()
 
   // A filled circle gives its number back.
   const first = await workOut()
@@ -83,22 +56,22 @@ it('plays Magic triangle from the category to the stored result, as a player doe
     )
     .toBe(1)
 
-  const target = await text('Target')
+  const target = await text(t.page, 'Target')
   await fill(first, 1)
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
   // The next triangle is empty; its countdown starts from 60 again.
   for (let index = 0; index < 6; index++) expect(await circle(index).textContent()).toBe('')
-  expect(await text('Target')).not.toBe(target)
+  expect(await text(t.page, 'Target')).not.toBe(target)
 
   await t.page.clock.runFor(60_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 5')
-  expect(await text('Seconds left')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One triangle: best 5, coins 3.
-  await expectStoredResult(5, 3)
+  await expectResult(t.page, { title: 'Magic triangle', key: 'magic_tringle', best: 5, coins: 3 })
 })
 
 it('a triangle finished in the last 300 ms does not count: "Game Over" shows what "Back" stores', async () => {
@@ -111,14 +84,13 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   await openTriangle()
   await circle(0).waitFor()
   await fill(await workOut())
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
 
   // Time stands still from here on; the player works out the next triangle first.
-  // The pause lies far enough ahead that a busy machine cannot have passed it before the call lands.
-  await t.page.clock.pauseAt((await t.page.evaluate(() => Date.now())) + 2_000)
+  await stopClock(t.page)
   const second = await workOut()
-  await t.page.clock.runFor(55_000)
-  while ((await text('Seconds left')) !== '1') await t.page.clock.runFor(100)
+  await t.page.clock.runFor(58_000)
+  while ((await text(t.page, 'Seconds left')) !== '1') await t.page.clock.runFor(100)
   await t.page.clock.runFor(800) // 100 to 200 ms left
   await fill(second)
   await t.page.clock.runFor(300)
@@ -126,7 +98,7 @@ it('a triangle finished in the last 300 ms does not count: "Game Over" shows wha
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 5')
-  expect(await text('Score')).toBe('5')
+  expect(await text(t.page, 'Score')).toBe('5')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
-  await expectStoredResult(5, 3)
+  await expectResult(t.page, { title: 'Magic triangle', key: 'magic_tringle', best: 5, coins: 3 })
 })

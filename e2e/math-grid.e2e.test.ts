@@ -2,10 +2,10 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { pickCells } from '../src/games/math_grid/test/pickCells'
 import { phonePerTest, stored } from './phone'
+import { closeHowTo, expectResult, openGame, tabTo, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const cells = (page: Page) => page.getByRole('group', { name: 'Grid' }).getByRole('button')
 const cell = (place: number) => t.page.getByRole('button', { name: new RegExp(`^Cell ${place + 1}(,|$)`) })
 
@@ -16,48 +16,28 @@ async function readGrid(): Promise<(number | null)[]> {
 
 /** Reads the target and the grid off the screen and works out cells that add up to it. */
 async function cellsForTarget(): Promise<number[]> {
-  const target = Number(await text('Target'))
+  const target = Number(await text(t.page, 'Target'))
   const places = pickCells(await readGrid(), target)
   expect(places, `no cells make ${target}`).toBeDefined()
   return places!
 }
 
 async function scoreAfter(points: number) {
-  await expect.poll(() => text('Score')).toBe(String(points))
-}
-
-/** Moves the focus on with Tab alone until it reaches the cell at `place`. */
-async function tabTo(place: number) {
-  const name = `Cell ${place + 1}`
-  for (let press = 0; press < 200; press++) {
-    const focused = await t.page.evaluate(() => document.activeElement?.getAttribute('aria-label'))
-    if (focused?.split(',')[0] === name) return
-    await t.page.keyboard.press('Tab')
-  }
-  throw new Error(`Tab never reached ${name}`)
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(points))
 }
 
 it('plays Math Grid from the category to the stored result, as a player does', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-  await t.page.getByRole('button', { name: 'Math Grid' }).tap()
+  await openGame(t.page, 'Memory Puzzle', 'Math Grid')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Math Grid' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Math Grid')
   await expect
     .poll(() => stored(t.page, 'math_machine'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
   expect(await cells(t.page).count()).toBe(81)
-  expect(Number(await text('Seconds left'))).toBeGreaterThan(100)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeGreaterThan(100)
 
   // A right equation, tapped: the cells go blank and 5 points are won.
   const first = await cellsForTarget()
@@ -68,7 +48,7 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   // One with the keyboard alone: Tab to each cell in turn, Space or Enter to select it.
   const second = (await cellsForTarget()).sort((a, b) => a - b)
   for (const [i, place] of second.entries()) {
-    await tabTo(place)
+    await tabTo(t.page, cell(place))
     await t.page.keyboard.press(i % 2 ? 'Enter' : 'Space')
   }
   await scoreAfter(10)
@@ -83,28 +63,16 @@ it('plays Math Grid from the category to the stored result, as a player does', a
   await cell(left).tap()
   await expect.poll(async () => (await readGrid()).every((digit) => digit !== null)).toBe(true)
   expect(await cell(left).getAttribute('aria-pressed')).toBe('false')
-  expect(await text('Score')).toBe(String(score))
+  expect(await text(t.page, 'Score')).toBe(String(score))
 
   // The countdown runs out.
   await t.page.clock.runFor(120_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
-  expect(await text('Seconds left')).toBe('0')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
   expect(await gameOver.innerText()).toContain(`Your score ${score}`)
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One fresh board: 3 coins.
-  const tile = t.page.getByRole('button', { name: 'Math Grid' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(score))
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'math_machine'))
-    .toBe(`{"highestScore":${score},"coin":3,"firstTime":false}`)
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([
-    String(score),
-    '3',
-  ])
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe(String(score))
-  expect(await text('Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Math Grid', key: 'math_machine', best: score, coins: 3 })
 })

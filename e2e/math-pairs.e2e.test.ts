@@ -1,10 +1,10 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
-import { phonePerTest, stored } from './phone'
+import { phonePerTest } from './phone'
+import { closeHowTo, expectResult, openGame, record, recorded, tabTo, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const card = (label: string) => t.page.getByRole('button', { name: label, exact: true })
 
 /** The cards on the board, read as the player reads them. */
@@ -21,37 +21,25 @@ async function match(scoreAfter: number) {
   const [equation, answer] = await aPair()
   await card(equation).tap()
   await card(answer).tap()
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
+  await expect.poll(() => text(t.page, 'Score')).toBe(String(scoreAfter))
   const left = await cardTexts()
   expect(left).not.toContain(equation)
   expect(left).not.toContain(answer)
 }
 
 /** Tab from wherever the focus is until it reaches the card, then press `key` on it. */
-async function pressOnCard(label: string, key: 'Enter' | ' ') {
-  for (let press = 0; press < 40; press++) {
-    await t.page.keyboard.press('Tab')
-    if ((await t.page.evaluate(() => document.activeElement?.textContent)) === label) break
-  }
-  await t.page.keyboard.press(key === ' ' ? 'Space' : key)
+async function pressOnCard(label: string, key: 'Enter' | 'Space') {
+  await tabTo(t.page, card(label))
+  await t.page.keyboard.press(key)
 }
 
 it('plays Mathematical pairs from the category to the stored result, as a player does', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-  await t.page.getByRole('button', { name: 'Mathematical pairs' }).tap()
+  await openGame(t.page, 'Memory Puzzle', 'Mathematical pairs')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Math Pairs' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Math Pairs')
 
-  // The screen refuses the system back action, however often it comes.
-  for (let press = 0; press < 3; press++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
   expect(await cardTexts()).toHaveLength(12)
   const firstLevel = await cardTexts()
   expect(firstLevel.filter(isEquation)).toHaveLength(6)
@@ -61,23 +49,27 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   // A mismatch, with the keyboard alone: both cards are released and the point goes.
   const [equation, answer] = await aPair()
   const wrong = (await cardTexts()).find((label) => !isEquation(label) && label !== answer)!
+  // The pair shows pressed only until its verdict: the page records the cards' states as they come.
+  for (const label of [equation, wrong]) {
+    await record(t.page, label, { selector: '.math-pairs-card', text: label, attribute: 'aria-pressed' })
+  }
   await pressOnCard(equation, 'Enter')
   await expect.poll(() => card(equation).getAttribute('aria-pressed')).toBe('true')
-  await pressOnCard(wrong, ' ')
-  await expect.poll(() => text('Score')).toBe('0')
-  expect(await card(equation).getAttribute('aria-pressed')).toBe('false')
-  expect(await card(wrong).getAttribute('aria-pressed')).toBe('false')
+  await pressOnCard(wrong, 'Space')
+  await expect.poll(() => text(t.page, 'Score')).toBe('0')
+  expect(await recorded(t.page, equation)).toEqual(['false', 'true', 'false'])
+  expect(await recorded(t.page, wrong)).toEqual(['false', 'true', 'false'])
   expect(await cardTexts()).toHaveLength(10)
 
   for (let score = 1; score <= 4; score++) await match(score)
   // Late in the level's minute, the last pair brings the next level with a fresh 60 seconds.
   await t.page.clock.runFor(30_000)
-  expect(Number(await text('Seconds left'))).toBeLessThan(35)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeLessThan(35)
   await match(5)
   await expect.poll(async () => (await cardTexts()).length).toBe(12)
   // A new level: no equation of the first comes again in the play.
   expect((await cardTexts()).filter((label) => isEquation(label) && firstLevel.includes(label))).toEqual([])
-  expect(Number(await text('Seconds left'))).toBeGreaterThanOrEqual(59)
+  expect(Number(await text(t.page, 'Seconds left'))).toBeGreaterThanOrEqual(59)
   await match(6)
 
   // The level's minute runs out.
@@ -88,13 +80,5 @@ it('plays Mathematical pairs from the category to the stored result, as a player
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One level cleared: best 6, one coin.
-  const tile = t.page.getByRole('button', { name: 'Mathematical pairs' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('6')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect.poll(() => stored(t.page, 'math_pairs')).toBe('{"highestScore":6,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['6', '1'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('6')
-  expect(await text('Total coins')).toBe('1')
+  await expectResult(t.page, { title: 'Mathematical pairs', key: 'math_pairs', best: 6, coins: 1 })
 })

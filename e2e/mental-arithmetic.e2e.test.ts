@@ -1,31 +1,37 @@
 import type { Locator } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
+import { closeHowTo, expectResult, offByOne, record, recorded, tabTo, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const press = (key: string) => t.page.keyboard.press(key)
 
 /** Moves the focus with Tab to `target`, then presses Enter on it. */
-async function tabTo(target: Locator) {
-  for (let step = 0; step < 40; step++) {
-    if (await target.evaluate((element) => element === document.activeElement)) return press('Enter')
-    await press('Tab')
-  }
-  throw new Error('Tab never reached the button')
+async function enter(target: Locator) {
+  await tabTo(t.page, target)
+  await press('Enter')
 }
 
-/** Watches the chain as it is flashed, a piece at a time, until the blank after it. */
-async function readChain(): Promise<string[]> {
-  const pieces: string[] = []
-  for (const started = Date.now(); Date.now() - started < 10_000;) {
-    const shown = (await text('Question'))!
-    if (shown === '' && pieces.length === 3) return pieces
-    if (shown !== '' && shown !== pieces.at(-1)) pieces.push(shown)
-    await t.page.waitForTimeout(50)
+/**
+ * The chains flashed so far, each a piece at a time up to the blank after it, from a record kept in
+ * the page as they are shown: a piece lasts a second, however slowly the test reads.
+ */
+async function flashedChains(): Promise<string[][]> {
+  const chains: string[][] = [[]]
+  for (const shown of await recorded(t.page, 'chain')) {
+    if (shown === '') chains.push([])
+    else chains.at(-1)!.push(shown!)
   }
-  throw new Error(`the chain was not flashed piece by piece: ${pieces.join(' ')}`)
+  return chains.slice(0, -1)
+}
+
+/** The `index`th chain of the play (from 0), once its blank has come. */
+async function readChain(index: number): Promise<string[]> {
+  await expect.poll(async () => (await flashedChains()).length, { timeout: 15_000 }).toBeGreaterThan(index)
+  const chain = (await flashedChains())[index]
+  expect(chain, 'three pieces, one after another').toHaveLength(3)
+  return chain
 }
 
 /** Left to right, as the game asks: "5", "+3", "*2" is (5 + 3) × 2. */
@@ -41,66 +47,50 @@ function worked([first, ...rest]: string[]): number {
   return value
 }
 
-/** Types `typed` once the keys work: the first key is tried until the box shows it. */
+/** Types `typed` once the keys work, three seconds after the chain's blank: the page's clock is run on. */
 async function typeWhenKeysWork(typed: string) {
-  await expect
-    .poll(
-      async () => {
-        await press(typed[0])
-        return text('Answer')
-      },
-      { timeout: 5000, interval: 200 },
-    )
-    .toBe(typed[0])
-  for (const key of typed.slice(1)) await press(key)
+  await t.page.clock.runFor(3000)
+  for (const key of typed) await press(key)
 }
 
 it('plays Mental arithmetic with the keyboard alone, reading each chain as it is flashed, to the stored result', async () => {
   await t.page.clock.install()
+  await record(t.page, 'chain', { selector: '[aria-label="Question"]' }, { fromLoad: true })
   await t.page.goto(t.phone.baseUrl)
-  await tabTo(t.page.getByRole('button', { name: 'Memory Puzzle' }))
-  await tabTo(t.page.getByRole('button', { name: 'Mental arithmetic' }))
+  await enter(t.page.getByRole('button', { name: 'Memory Puzzle' }))
+  await enter(t.page.getByRole('button', { name: 'Mental arithmetic' }))
 
   // The very first play explains itself half a second in; the dialog takes the focus.
-  const howTo = t.page.getByRole('dialog', { name: 'Mental Arithmetic' })
-  await tabTo(howTo.getByRole('button', { name: 'Got it' }))
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Mental Arithmetic', enter)
   await expect
     .poll(() => stored(t.page, 'mental_arithmatic'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
   // A right answer: +2 and the next chain.
-  const first = await readChain()
+  const first = await readChain(0)
   const answer = String(worked(first))
   await typeWhenKeysWork(answer)
-  await expect.poll(() => text('Score')).toBe('2')
-  await expect.poll(() => text('Answer')).toBe('')
+  await expect.poll(() => text(t.page, 'Score')).toBe('2')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('')
 
   // A wrong answer of full length costs a point and stays until Backspace clears it.
-  const second = String(worked(await readChain()))
-  const wrong = second.slice(0, -1) + ((Number(second.at(-1)) + 1) % 10)
+  const second = String(worked(await readChain(1)))
+  const wrong = offByOne(second)
   await typeWhenKeysWork(wrong)
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await press('7')
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await press('Backspace')
-  await expect.poll(() => text('Answer')).toBe('')
-
-  // The screen refuses the system back action, however often it comes.
-  for (let tries = 0; tries < 3; tries++) {
-    await t.page.evaluate(() => history.back())
-    await t.page.waitForTimeout(150)
-  }
-  expect(await text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('')
 
   // Escape pauses: the seconds stand still behind "Resume Game"; "Play" goes on.
   await press('Escape')
   const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
   await resume.waitFor()
-  const seconds = await text('Seconds left')
+  const seconds = await text(t.page, 'Seconds left')
   await t.page.clock.runFor(5000)
-  expect(await text('Seconds left')).toBe(seconds)
-  await tabTo(resume.getByRole('button', { name: 'Play', exact: true }))
+  expect(await text(t.page, 'Seconds left')).toBe(seconds)
+  await enter(resume.getByRole('button', { name: 'Play', exact: true }))
   await resume.waitFor({ state: 'detached' })
 
   // The rest of the 60 seconds.
@@ -108,19 +98,14 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
   expect(await gameOver.innerText()).toContain('Your score 1')
-  expect(await text('Answer')).toBe('Over')
-  expect(await text('Seconds left')).toBe('0')
-  await tabTo(gameOver.getByRole('button', { name: 'Back' }))
+  expect(await text(t.page, 'Answer')).toBe('Over')
+  expect(await text(t.page, 'Seconds left')).toBe('0')
+  await enter(gameOver.getByRole('button', { name: 'Back' }))
 
   // One right answer: best 1, one coin.
-  const tile = t.page.getByRole('button', { name: 'Mental arithmetic' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('1')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('1')
-  await expect
-    .poll(() => stored(t.page, 'mental_arithmatic'))
-    .toBe('{"highestScore":1,"coin":1,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['1', '1'])
-  await tabTo(t.page.getByRole('button', { name: 'Home' }))
-  await expect.poll(() => text('Overall score')).toBe('1')
-  expect(await text('Total coins')).toBe('1')
+  await expectResult(
+    t.page,
+    { title: 'Mental arithmetic', key: 'mental_arithmatic', best: 1, coins: 1 },
+    enter,
+  )
 })

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
 import { phonePerTest, stored } from './phone'
+import { closeHowTo, expectResult, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
@@ -12,7 +13,6 @@ const button = (label: string) => t.page.getByRole('button', { name: label, exac
 /** A cell by place: named "Cell 12", or "Cell 12, 7" once it holds a number. */
 const cell = (position: number) =>
   t.page.getByRole('button', { name: new RegExp(`^Cell ${position + 1}(,|$)`) })
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const background = (position: number) =>
   cell(position).evaluate((element) => getComputedStyle(element).backgroundColor)
 
@@ -44,8 +44,7 @@ async function fillPyramid(wrong?: number): Promise<number[]> {
 }
 
 async function openPyramid() {
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Number Pyramid' }).tap()
+  await openGame(t.page, 'Test Your Brain', 'Number Pyramid')
 }
 
 it('plays Number Pyramid from the category to the stored result, as a player does', async () => {
@@ -53,12 +52,9 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await t.page.goto(t.phone.baseUrl)
   await openPyramid()
 
-  const howTo = t.page.getByRole('dialog', { name: 'Number Pyramid' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Number Pyramid')
   await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)
-  expect(await text('Seconds left')).toMatch(/^1[01]\d$|^120$/)
+  expect(await text(t.page, 'Seconds left')).toMatch(/^1[01]\d$|^120$/)
 
   // A filling with one cell off: DONE marks that cell red and scores nothing.
   const clues = await readClues(t.page)
@@ -70,16 +66,20 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   for (const [position, clue] of clues.entries()) {
     if (clue !== undefined) expect(await background(position)).not.toBe(RED)
   }
-  expect(await text('Score')).toBe('0')
+  expect(await text(t.page, 'Score')).toBe('0')
 
   // Corrected, the pyramid is solved: 5 points and the next pyramid with 110 seconds.
   await cell(wrong).tap()
   await button('CLEAR').tap()
   expect(await cell(wrong).textContent()).toBe('')
   await typeInto(wrong, numbers[wrong])
+  // From here the clock moves only when told: the next pyramid's first second is read as it passes.
+  await stopClock(t.page)
   await button('DONE').tap()
-  await expect.poll(() => text('Score')).toBe('5')
-  await expect.poll(() => text('Seconds left')).toBe('109')
+  await t.page.clock.runFor(300) // the solved pyramid stays a moment
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
+  await t.page.clock.runFor(1000) // the first second of its 110
+  await expect.poll(() => text(t.page, 'Seconds left')).toBe('109')
   expect(await readClues(t.page)).not.toEqual(clues)
 
   // The countdown of the second pyramid runs out.
@@ -90,16 +90,7 @@ it('plays Number Pyramid from the category to the stored result, as a player doe
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // One solved pyramid: best 5, coins 3.
-  const tile = t.page.getByRole('button', { name: 'Number Pyramid' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('5')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'number_pyramid'))
-    .toBe('{"highestScore":5,"coin":3,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['5', '3'])
-  await button('Home').tap()
-  await expect.poll(() => text('Overall score')).toBe('5')
-  expect(await text('Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Number Pyramid', key: 'number_pyramid', best: 5, coins: 3 })
 })
 
 it('closes on one press of the system back action and saves nothing', async () => {
@@ -110,7 +101,7 @@ it('closes on one press of the system back action and saves nothing', async () =
   await button('DONE').waitFor()
   await fillPyramid()
   await button('DONE').tap()
-  await expect.poll(() => text('Score')).toBe('5')
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
 
   await t.page.evaluate(() => history.back())
   await button('DONE').waitFor({ state: 'detached' })

@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { answerRight, closeHowTo, expectResult, offByOne, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
 const key = (label: string) => t.page.getByRole('button', { name: label, exact: true }).tap()
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const lines = () => t.page.getByRole('list', { name: 'Picture lines' })
 
 /** The four lines as the player sees them: each cell a shape's name or a text, e.g. "circle", "+", "12". */
@@ -44,20 +44,24 @@ async function workOutAnswer(): Promise<number> {
   return expressionValue(written(shown[3]))
 }
 
-async function answerRight(scoreAfter: number, press = key) {
-  const before = await readLines()
-  for (const digit of String(await workOutAnswer())) await press(digit)
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(readLines).not.toEqual(before)
-  expect(await text('Answer')).toBe('')
-  expect(await text('Seconds left')).toMatch(/^(90|89)$/)
+/** Types the worked-out answer with `press`: the next lines come with fresh seconds. */
+async function rightAnswer(scoreAfter: number, press = key) {
+  await answerRight(
+    t.page,
+    scoreAfter,
+    async () => {
+      for (const digit of String(await workOutAnswer())) await press(digit)
+    },
+    readLines,
+  )
+  expect(await text(t.page, 'Answer')).toBe('')
+  expect(await text(t.page, 'Seconds left')).toMatch(/^(90|89)$/)
 }
 
 it('plays Picture Puzzle from the category to the stored result, working out the shapes off the screen', async () => {
   await t.page.clock.install()
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Test Your Brain' }).tap()
-  await t.page.getByRole('button', { name: 'Picture Puzzle' }).tap()
+  await openGame(t.page, 'Test Your Brain', 'Picture Puzzle')
 
   // The first play explains itself, with the picture lines left in view behind the dialog.
   const howTo = t.page.getByRole('dialog', { name: 'Picture Puzzle' })
@@ -66,41 +70,41 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   expect(await t.page.getByRole('img', { name: 'circle' }).count()).toBeGreaterThan(0)
   expect(await t.page.getByRole('img', { name: 'triangle' }).count()).toBeGreaterThan(0)
   expect(await t.page.getByRole('img', { name: 'square' }).count()).toBeGreaterThan(0)
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Picture Puzzle')
   await expect
     .poll(() => stored(t.page, 'picture_puzzle'))
     .toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(2)
+  await rightAnswer(2)
 
   // A full-length wrong answer costs a point and stays until CLEAR; the question stays.
   const question = await readLines()
   const answer = String(await workOutAnswer())
-  const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+  const wrong = offByOne(answer)
   for (const digit of wrong) await key(digit)
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   await key(answer.at(-1)!)
-  expect(await text('Answer')).toBe(wrong)
+  expect(await text(t.page, 'Answer')).toBe(wrong)
   await key('CLEAR')
-  expect(await text('Answer')).toBe('')
+  expect(await text(t.page, 'Answer')).toBe('')
 
   // The keyboard plays too: digits type, Backspace clears. A wrong answer takes the last point, then nothing.
   for (let time = 0; time < 2; time++) {
     for (const digit of wrong) await t.page.keyboard.press(digit)
-    await expect.poll(() => text('Answer')).toBe(wrong)
-    expect(await text('Score')).toBe('0')
+    await expect.poll(() => text(t.page, 'Answer')).toBe(wrong)
+    expect(await text(t.page, 'Score')).toBe('0')
     await t.page.keyboard.press('Backspace')
-    expect(await text('Answer')).toBe('')
+    expect(await text(t.page, 'Answer')).toBe('')
   }
   expect(await readLines()).toEqual(question)
-  await answerRight(2, (digit) => t.page.keyboard.press(digit))
-  await answerRight(4)
+  await rightAnswer(2, (digit) => t.page.keyboard.press(digit))
+  await rightAnswer(4)
 
-  // Ninety seconds without an answer end the play.
+  // The seconds without an answer run out and end the play; the clock stands still while the test reads.
+  await stopClock(t.page)
   const open = await workOutAnswer()
-  await t.page.clock.runFor(89_000)
-  expect(await text('Seconds left')).toBe('1')
+  await t.page.clock.runFor((Number(await text(t.page, 'Seconds left')) - 1) * 1000)
+  expect(await text(t.page, 'Seconds left')).toBe('1')
   await t.page.clock.runFor(1_000)
   const gameOver = t.page.getByRole('dialog', { name: 'Game Over' })
   await gameOver.waitFor()
@@ -110,15 +114,5 @@ it('plays Picture Puzzle from the category to the stored result, working out the
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Three right answers: best 4, coins 3 × 1.
-  const tile = t.page.getByRole('button', { name: 'Picture Puzzle' })
-  await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe('4')
-  expect(await tile.locator('[data-field="coin"]').textContent()).toBe('3')
-  await expect
-    .poll(() => stored(t.page, 'picture_puzzle'))
-    .toBe('{"highestScore":4,"coin":3,"firstTime":false}')
-  expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual(['4', '3'])
-
-  await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Overall score')).toBe('4')
-  expect(await text('Total coins')).toBe('3')
+  await expectResult(t.page, { title: 'Picture Puzzle', key: 'picture_puzzle', best: 4, coins: 3 })
 })

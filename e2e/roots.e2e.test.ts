@@ -1,9 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
+import { answerRight, closeHowTo, openGame, text } from './play'
 
 const t = phonePerTest()
 
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
 const tap = (option: string) => t.page.getByRole('button', { name: option, exact: true }).tap()
 
@@ -13,14 +13,11 @@ describe.each([
   { title: 'Cube root', howToTitle: 'Cube Root', key: 'cube_root', power: 3, seconds: 10 },
 ])('$title', ({ title, howToTitle, key, power, seconds }) => {
   /** The root of the power on the screen, as a player works it out. */
-  const root = async () => String(Math.round(Number(await text('Question')) ** (1 / power)))
+  const root = async () => String(Math.round(Number(await text(t.page, 'Question')) ** (1 / power)))
 
-  async function answerRight(scoreAfter: number) {
-    const question = await text('Question')
-    await tap(await root())
-    await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-    await expect.poll(() => text('Question')).not.toBe(question)
-    expect(await text('Seconds left')).toBe(String(seconds))
+  async function rightRoot(scoreAfter: number) {
+    await answerRight(t.page, scoreAfter, async () => tap(await root()))
+    expect(await text(t.page, 'Seconds left')).toBe(String(seconds))
   }
 
   async function answerWrong() {
@@ -29,30 +26,22 @@ describe.each([
     return right
   }
 
-  async function openGame() {
-    await t.page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-    await t.page.getByRole('button', { name: title }).tap()
-  }
-
   it('plays from the category to the stored result, as a player does', async () => {
     await t.page.goto(t.phone.baseUrl)
-    await openGame()
-    const howTo = t.page.getByRole('dialog', { name: howToTitle })
-    await howTo.waitFor()
-    await howTo.getByRole('button', { name: 'Got it' }).tap()
-    await howTo.waitFor({ state: 'detached' })
+    await openGame(t.page, 'Memory Puzzle', title)
+    await closeHowTo(t.page, howToTitle)
     await expect.poll(() => stored(t.page, key)).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
-    expect(await text('Question')).toMatch(/^\d+$/)
+    expect(await text(t.page, 'Question')).toMatch(/^\d+$/)
     expect(await options()).toHaveLength(4)
 
-    await answerRight(1)
-    await answerRight(2)
-    const question = await text('Question')
+    await rightRoot(1)
+    await rightRoot(2)
+    const question = await text(t.page, 'Question')
     await answerWrong()
-    await expect.poll(() => text('Score')).toBe('1')
-    expect(await text('Question')).toBe(question)
+    await expect.poll(() => text(t.page, 'Score')).toBe('1')
+    expect(await text(t.page, 'Question')).toBe(question)
     await answerWrong()
-    await expect.poll(() => text('Score')).toBe('0')
+    await expect.poll(() => text(t.page, 'Score')).toBe('0')
 
     // A wrong root at 0 points ends the play; the answer line shows the right one.
     const right = await answerWrong()
@@ -70,8 +59,8 @@ describe.each([
     // A second play left from the pause dialog keeps its points as the best.
     await t.page.getByRole('button', { name: title }).tap()
     await t.page.getByLabel('Question').waitFor()
-    await answerRight(1)
-    await answerRight(2)
+    await rightRoot(1)
+    await rightRoot(2)
     await t.page.getByRole('button', { name: 'Pause' }).tap()
     const resume = t.page.getByRole('dialog', { name: 'Resume Game' })
     await resume.getByRole('button', { name: 'Back' }).tap()
@@ -79,7 +68,7 @@ describe.each([
     expect(await tile.locator('[data-field="coin"]').textContent()).toBe('2')
     await expect.poll(() => stored(t.page, key)).toBe('{"highestScore":2,"coin":2,"firstTime":false}')
     await t.page.getByRole('button', { name: 'Home' }).tap()
-    await expect.poll(() => text('Overall score')).toBe('2')
-    expect(await text('Total coins')).toBe('2')
+    await expect.poll(() => text(t.page, 'Overall score')).toBe('2')
+    expect(await text(t.page, 'Total coins')).toBe('2')
   })
 })

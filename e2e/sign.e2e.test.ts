@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { answerRight, closeHowTo, openGame, text } from './play'
 
 const t = phonePerTest()
 
 const OPERATORS = ['+', '-', '*', '/']
-const text = async (label: string) => (await t.page.getByLabel(label, { exact: true }).textContent())?.trim()
 const part = (name: string) => t.page.getByLabel('Question').locator(`[data-part="${name}"]`).textContent()
 const equation = async () => `${await part('first')} [ ] ${await part('second')} = ${await part('answer')}`
 
@@ -17,12 +17,10 @@ async function holding(): Promise<string[]> {
 
 const tap = (sign: string) => t.page.getByRole('button', { name: sign, exact: true }).tap()
 
-async function answerRight(scoreAfter: number) {
-  const question = await equation()
-  await tap((await holding())[0])
-  await expect.poll(() => text('Score')).toBe(String(scoreAfter))
-  await expect.poll(equation).not.toBe(question)
-  expect(await text('Missing sign')).toBe('')
+/** Taps an operator that makes the equation true. */
+async function rightSign(scoreAfter: number) {
+  await answerRight(t.page, scoreAfter, async () => tap((await holding())[0]), equation)
+  expect(await text(t.page, 'Missing sign')).toBe('')
 }
 
 /** Taps an operator that leaves the equation false; it stays in the gap. */
@@ -30,29 +28,25 @@ async function answerWrong() {
   const right = await holding()
   const wrong = OPERATORS.find((sign) => !right.includes(sign))!
   await tap(wrong)
-  await expect.poll(() => text('Missing sign')).toBe(wrong)
+  await expect.poll(() => text(t.page, 'Missing sign')).toBe(wrong)
   return right
 }
 
 it('plays Guess the sign from the category to the stored result, as a player does', async () => {
   await t.page.goto(t.phone.baseUrl)
-  await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await t.page.getByRole('button', { name: 'Guess the sign?' }).tap()
+  await openGame(t.page, 'Simple Maths', 'Guess the sign?')
 
-  const howTo = t.page.getByRole('dialog', { name: 'Guess the sign?' })
-  await howTo.waitFor()
-  await howTo.getByRole('button', { name: 'Got it' }).tap()
-  await howTo.waitFor({ state: 'detached' })
+  await closeHowTo(t.page, 'Guess the sign?')
   await expect.poll(() => stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":0,"firstTime":false}')
 
-  await answerRight(1)
-  await answerRight(2)
+  await rightSign(1)
+  await rightSign(2)
   const question = await equation()
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('1')
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
   expect(await equation()).toBe(question)
   await answerWrong()
-  await expect.poll(() => text('Score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Score')).toBe('0')
 
   // A wrong operator at 0 points ends the play; the answer line names an operator that holds.
   const right = await answerWrong()
@@ -71,6 +65,6 @@ it('plays Guess the sign from the category to the stored result, as a player doe
   // No best was beaten, so the overall score is left as it was (never written).
   expect([await stored(t.page, 'overall_score'), await stored(t.page, 'total_coin')]).toEqual([null, '1'])
   await t.page.getByRole('button', { name: 'Home' }).tap()
-  await expect.poll(() => text('Total coins')).toBe('1')
-  expect(await text('Overall score')).toBe('0')
+  await expect.poll(() => text(t.page, 'Total coins')).toBe('1')
+  expect(await text(t.page, 'Overall score')).toBe('0')
 })

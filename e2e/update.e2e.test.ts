@@ -1,6 +1,6 @@
 import { rmSync } from 'node:fs'
 import { afterAll, beforeAll, expect, it } from 'vitest'
-import { buildWith } from './build'
+import { BUILD_TIMEOUT_MS, buildWith } from './build'
 import { appScript, inPlayBeforeRelease } from './release'
 
 let nextVersion: string
@@ -8,7 +8,7 @@ let nextVersion: string
 beforeAll(() => {
   // A second build whose code differs, as a release would.
   nextVersion = buildWith({ VITE_STORE_APP_ID: 'numora-next-release' }, 'next')
-})
+}, BUILD_TIMEOUT_MS)
 afterAll(() => rmSync(nextVersion, { recursive: true, force: true }))
 
 it('takes a new version at the next start, never in the middle of a play', async () => {

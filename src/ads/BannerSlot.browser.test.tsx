@@ -7,12 +7,15 @@ import { BannerSlot } from './BannerSlot'
 import { REFUSED_ADS, show, STAND_IN_ADS } from './test/adsTestPage'
 
 const slot = page.getByRole('region', { name: 'Advertisement' })
+// The stand-in network answers at once, but its script may take seconds to arrive on a busy machine:
+// only the case of a network that never answers is timed out early.
+const PATIENT_MS = 60_000
 const shown: { remove: () => void }[] = []
 
 /** Points the slots at the stand-in network (or as `options` say) with this banner unit. */
 function useAds(adUnitId: string, options: WebAdsOptions = {}): WebAdsSdk {
   settings.bannerAdUnitId = adUnitId
-  const sdk = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, ...options })
+  const sdk = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, timeoutMs: PATIENT_MS, ...options })
   setAdsSdk(sdk)
   return sdk
 }
@@ -95,8 +98,10 @@ describe('BannerSlot', () => {
 })
 
 describe('WebAdsSdk banner', () => {
-  // The page's focus is shared with the other test pages running beside this one, and a focus one of
-  // them takes can swallow the blur this test waits for: that alone earns it another try.
+  // The test's frame has the focus only once it asked for it, so the tap waits for that. On a busy
+  // machine the focus can still leave the frame between that check and the tap, to the runner's page
+  // that holds it (seen once in some fifteen loaded runs: the tap brought no blur); a test cannot hold
+  // the page's focus against its runner, so a miss earns another try.
   it('reports the ad opened when the player goes into it, and closed when back', { retry: 2 }, async () => {
     const listener = {
       onAdLoaded: vi.fn(),
@@ -104,7 +109,7 @@ describe('WebAdsSdk banner', () => {
       onAdOpened: vi.fn(),
       onAdClosed: vi.fn(),
     }
-    const banner = new WebAdsSdk({ scriptUrl: STAND_IN_ADS }).createBanner(
+    const banner = new WebAdsSdk({ scriptUrl: STAND_IN_ADS, timeoutMs: PATIENT_MS }).createBanner(
       '1234567890',
       BANNER_SIZE,
       listener,
@@ -116,6 +121,7 @@ describe('WebAdsSdk banner', () => {
     await expect.poll(() => listener.onAdLoaded.mock.calls.length).toBe(1)
 
     window.focus() // the test page starts without focus; the player's page has it
+    await expect.poll(() => document.hasFocus()).toBe(true)
     await userEvent.click(page.getByTitle('Stand-in ad'))
     await expect.poll(() => listener.onAdOpened.mock.calls.length).toBe(1)
     window.focus()

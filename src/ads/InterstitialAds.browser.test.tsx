@@ -36,18 +36,22 @@ beforeEach(() => {
 })
 afterEach(() => {
   settings.interstitialAdUnitId = savedId
+  vi.useRealTimers()
 })
 
 describe('InterstitialAds on the web', () => {
   it('runs one ad break on the second return once the ad-break API is ready', async () => {
-    const outcome = useAds({ scriptUrl: STAND_IN_ADS })
+    // The script may take seconds to arrive on a busy machine; the network answers at once.
+    const outcome = useAds({ scriptUrl: STAND_IN_ADS, timeoutMs: 60_000 })
     await new InterstitialAds().prepare()
     expect(await outcome).toBe('loaded')
 
+    vi.useFakeTimers() // the ad covers the page for a moment: the test's clock decides how long
     new InterstitialAds().showIfDue()
     expect(adBreak.query()).toBeNull()
     new InterstitialAds().showIfDue()
     await expect.element(adBreak).toBeVisible()
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(adBreak).not.toBeInTheDocument()
     expect(window.standInAds?.adBreaks).toEqual(['category-return'])
   })

@@ -84,7 +84,7 @@ describe.each(['dark', 'light'])('the accessibility audit in the %s look', (them
   it.each(gameRoutes())('passes the %s screen while playing and behind its pause dialog', async (route) => {
     await show(route)
     const pause = page.getByRole('button', { name: 'Pause' })
-    await expect.element(pause, { timeout: 10_000 }).toBeVisible() // the screen's code loads on first use
+    await expect.element(pause).toBeVisible() // the screen's code loads on first use, in the test's own time
     await expectAccessible()
     await pause.click()
     await expect.element(page.getByRole('dialog', { name: 'Resume Game' })).toBeVisible()

@@ -1,20 +1,102 @@
 import { render } from 'preact'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page } from 'vitest/browser'
-import { DialogHost } from '../engine/dialogs/DialogHost'
+import { page, userEvent, type Locator } from 'vitest/browser'
+import { gameInfoFor } from '../engine/dialogs/gameInfo'
 import { OwnFlowModel } from '../engine/OwnFlowModel'
-import { PageContext } from '../engine/PageContext'
 import { QuickAnswerModel } from '../engine/QuickAnswerModel'
-import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { catalogue } from '../progress/catalogue'
-import { closeScreen, servicesForPlay } from '../test/gameScreen'
-import { gameRoutes, generateRoute } from './routes'
+import { closeScreen, showGameScreen, tap } from '../test/gameScreen'
+import { gameRoutes } from './routes'
 
 let host: HTMLElement | undefined
 
 afterEach(async () => {
   await closeScreen(host)
   host = undefined
+})
+
+const question = page.getByRole('region', { name: 'Question' })
+
+/** What each game screen hides behind its pause dialog, and what it leaves in view there. */
+const BOARDS: Record<string, { board: Locator; kept?: Locator }> = {
+  Calculator: { board: question },
+  Sign: { board: question },
+  CorrectSnswer: { board: question },
+  MentalArithmetic: { board: question },
+  SquareRoot: { board: question },
+  CubeRoot: { board: question },
+  MathMachine: {
+    board: page.getByRole('group', { name: 'Grid' }),
+    kept: page.getByRole('status', { name: 'Target' }),
+  },
+  MathematicalPairs: { board: page.getByRole('group', { name: 'Cards' }) },
+  MagicTriangle: { board: page.getByRole('group', { name: 'Triangle' }) },
+  PicturePuzzle: { board: page.getByRole('list', { name: 'Picture lines' }) },
+  NumberPyramid: { board: page.getByRole('region', { name: 'Pyramid' }) },
+}
+
+const pauseButton = page.getByRole('button', { name: 'Pause' })
+const resumeDialog = page.getByRole('dialog', { name: 'Resume Game' })
+const seconds = page.getByRole('timer', { name: 'Seconds left' })
+const secondsLeft = () => Number(seconds.element().textContent)
+
+/**
+ * Opens the screen and waits for its play; from then on the test's clock runs it. The countdown's
+ * timer set on the machine's clock is cleared by the fake one when the play pauses.
+ */
+async function play(route: string) {
+  const shown = await showGameScreen(route)
+  host = shown.host
+  await expect.element(pauseButton).toBeVisible() // the screen's code loads on first use, in the test's own time
+  vi.useFakeTimers({ shouldClearNativeTimers: true })
+  return shown
+}
+
+/** Five seconds pass behind an open dialog: the countdown does not move. */
+async function expectCountdownHeld(): Promise<void> {
+  const held = secondsLeft()
+  await vi.advanceTimersByTimeAsync(5000)
+  expect(secondsLeft()).toBe(held)
+}
+
+describe.each(gameRoutes())('the %s screen', (route) => {
+  const { board, kept } = BOARDS[route]
+  const { gameCategoryType } = catalogue.find((entry) => entry.routeName === route)!
+
+  it('hides its board behind "Resume Game" and holds the countdown; Escape pauses too; the info button opens how to play', async () => {
+    await play(route)
+    await expect.element(board).toBeVisible()
+    const shownBoard = board.element()
+    const bar = pauseButton.element()
+    await tap(pauseButton)
+    await expect.element(resumeDialog).toBeVisible()
+    await expect.poll(() => bar.getAttribute('aria-label')).toBe('Resume') // the pause button shows the play sign
+    await expect
+      .poll(() => shownBoard.isConnected && shownBoard.checkVisibility({ visibilityProperty: true }))
+      .toBe(false)
+    if (kept) await expect.element(kept).toBeVisible()
+    await expectCountdownHeld()
+    await tap(resumeDialog.getByRole('button', { name: 'Play', exact: true }))
+    await expect.element(resumeDialog).not.toBeInTheDocument()
+    await expect.element(board).toBeVisible()
+    const running = secondsLeft()
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(secondsLeft()).toBe(running - 1)
+
+    await userEvent.keyboard('{Escape}')
+    await expect.element(resumeDialog).toBeVisible()
+    await expectCountdownHeld()
+    await tap(resumeDialog.getByRole('button', { name: 'Play', exact: true }))
+    await expect.element(resumeDialog).not.toBeInTheDocument()
+
+    await tap(page.getByRole('button', { name: 'How to play' }))
+    const howTo = page.getByRole('dialog', { name: gameInfoFor(gameCategoryType).title })
+    await expect.element(howTo).toBeVisible()
+    await expectCountdownHeld()
+    await tap(howTo.getByRole('button', { name: 'Got it' }))
+    await expect.element(howTo).not.toBeInTheDocument()
+    await expect.element(board).toBeVisible()
+  })
 })
 
 // Number Pyramid is the one game screen the system back action closes.
@@ -24,31 +106,17 @@ describe.each(gameRoutes().filter((route) => route !== 'NumberPyramid'))('the %s
       vi.spyOn(QuickAnswerModel.prototype, 'dispose'),
       vi.spyOn(OwnFlowModel.prototype, 'dispose'),
     ]
-    const { navigation, history } = await servicesForPlay(
-      catalogue.map((entry) => entry.key),
-      catalogue.find((entry) => entry.routeName === route)!.puzzleType,
-    )
-    void navigation.navigateTo(route)
-    const { id } = navigation.pages[1]
-    host = document.body.appendChild(document.createElement('div'))
-    host.id = 'app'
-    ScreenMetrics.measure() // as the dashboard, always built before a game, has done
-    render(
-      <DialogHost>
-        <PageContext.Provider value={{ pageId: id }}>
-          <div class="page">{generateRoute(route)}</div>
-        </PageContext.Provider>
-      </DialogHost>,
-      host,
-    )
-    await expect.element(page.getByRole('button', { name: 'Pause' }), { timeout: 10_000 }).toBeVisible()
+    const { services, host: shown } = await showGameScreen(route)
+    host = shown
+    const { navigation, history } = services
+    await expect.element(pauseButton).toBeVisible()
     expect(navigation.pages[1].onBack?.()).toBe('refuse')
     for (let press = 0; press < 3; press++) {
       history.systemBack()
       await new Promise((resolve) => setTimeout(resolve, 20)) // the history step arrives as a microtask
       expect(navigation.pages).toHaveLength(2)
     }
-    render(null, host)
+    render(null, shown)
     expect(disposals.reduce((calls, spy) => calls + spy.mock.calls.length, 0)).toBe(1)
   })
 })

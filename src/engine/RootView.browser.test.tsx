@@ -1,9 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { DialogResults } from './dialogs/DialogService'
 import { PuzzleType } from '../progress/catalogue'
-import type { TestServices } from '../test/fakes'
 import { closeScreen, servicesForPlay } from '../test/gameScreen'
 import { phoneColumn } from '../test/phoneColumn'
 import { cutOff } from '../test/fitsScreen'
@@ -33,7 +31,6 @@ const games = [
   },
 ]
 
-let services: TestServices
 let container: HTMLElement
 
 const question = page.getByRole('region', { name: 'Question' })
@@ -41,7 +38,7 @@ const score = page.getByRole('status', { name: 'Score' })
 const option = (label: string) => page.getByRole('button', { name: label, exact: true })
 
 beforeEach(async () => {
-  services = await servicesForPlay(
+  await servicesForPlay(
     games.map((game) => game.key),
     PuzzleType.MEMORY_PUZZLE,
   )
@@ -56,11 +53,11 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
       make(String(7 ** power), '9', '7', '3', '10', 7),
       make(String(8 ** power), '8', '9', '5', '11', 8),
     ])
+    vi.useFakeTimers() // the tap is marked for 300 ms, and the countdown runs: the test's clock decides both
     render(<View />, container)
     await expect.element(question).toHaveTextContent(String(7 ** power))
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
-    vi.useFakeTimers()
     await option('7').click()
     // Marked while it is counted, then the next question comes.
     await expect.element(option('7')).toHaveStyle({ backgroundColor: 'rgba(67, 160, 71, 0.35)' })
@@ -71,16 +68,6 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
     await option('9').click()
     await expect.element(score).toHaveTextContent('0')
     await expect.element(question).toHaveTextContent(String(8 ** power))
-  })
-
-  it('hides the question behind "Resume Game" while paused', async () => {
-    render(<View />, container)
-    await expect.element(question).toBeVisible()
-    const shown = page.elementLocator(question.element())
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(shown).not.toBeVisible()
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(question).toBeVisible()
   })
 
   it.each([

@@ -101,7 +101,8 @@ describe('how-to-play dialog', () => {
     const info = gameInfoFor(GameCategoryType.SQUARE_ROOT)
     const picture = dialog.element().querySelector('img')!
     expect(picture.getAttribute('src')).toBe(`/${shownAnimation(info.animationAsset)}`)
-    await expect.poll(() => picture.naturalWidth).toBe(400) // the shipped animation loads and decodes
+    await picture.decode() // the shipped animation loads and decodes, however long the machine takes
+    expect(picture.naturalWidth).toBe(400)
 
     await dialog.getByRole('button', { name: 'Got it' }).click()
     await expect(answer).resolves.toEqual(DialogResults.back)

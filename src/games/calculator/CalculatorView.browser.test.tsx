@@ -1,7 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
@@ -68,19 +68,6 @@ describe('the Calculator screen', () => {
     await expect.element(seconds).toHaveTextContent('5')
   })
 
-  it('pause hides the question behind "Resume Game" and "Play" brings it back', async () => {
-    render(<CalculatorView />, container)
-    await expect.element(question).toBeVisible()
-    const shown = page.elementLocator(question.element())
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(shown).not.toBeVisible()
-    await expect.element(page.getByRole('button', { name: 'Resume' })).toBeVisible()
-    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(question).toBeVisible()
-    await expect.element(page.getByRole('button', { name: 'Pause' })).toBeVisible()
-  })
-
   it('pauses behind "Resume Game" when the phone leaves the game', async () => {
     render(<CalculatorView />, container)
     await expect.element(question).toBeVisible()
@@ -92,12 +79,6 @@ describe('the Calculator screen', () => {
     // Coming back leaves the choice to the player: nothing else opens.
     document.dispatchEvent(new Event('visibilitychange'))
     expect(services.requests).toHaveLength(1)
-  })
-
-  it('opens how to play from the info button', async () => {
-    render(<CalculatorView />, container)
-    await page.getByRole('button', { name: 'How to play' }).click()
-    expect(services.requests.map((r) => r.type)).toEqual([INFO_DIALOG])
   })
 
   it('fills the phone column, the keypad taking most of it', () => {
@@ -112,6 +93,7 @@ describe('the Calculator screen', () => {
 
 describe('the Calculator screen with a keyboard', () => {
   it('types digits, clears with Backspace and answers right', async () => {
+    vi.useFakeTimers()
     render(<CalculatorView />, container)
     const answer = shownAnswer()
     const wrongFirst = String((Number(answer[0]) + 1) % 10)
@@ -120,10 +102,11 @@ describe('the Calculator screen with a keyboard', () => {
     await userEvent.keyboard('{Backspace}')
     await expect.element(answerBox).toHaveTextContent('')
     await userEvent.keyboard(answer)
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('1')
   })
 
-  it('Escape opens "Resume Game", and digits typed behind the dialog change nothing', async () => {
+  it('takes no digits or second Escape behind the pause dialog, and the answer once it is closed', async () => {
     render(<CalculatorView />, container)
     const answer = shownAnswer()
     await userEvent.keyboard('{Escape}')
@@ -143,10 +126,12 @@ describe('the Calculator screen with a screen reader', () => {
   const liveRegion = () => document.querySelector('main [aria-live="polite"]:not(.score-time-header *)')!
 
   it('reads the question from the live region, takes the typed answer and says "Right", then "Wrong"', async () => {
+    vi.useFakeTimers() // seven seconds a question: the test's clock, not the machine's, runs them
     render(<CalculatorView />, container)
     await expect.poll(() => liveRegion().textContent).toMatch(/^\d+ [-+*/] \d+/)
     const heard = liveRegion().textContent
     await userEvent.keyboard(String(expressionValue(heard)))
+    await vi.advanceTimersByTimeAsync(300)
     await expect.poll(() => liveRegion().textContent).toMatch(/^Right\. \d+ [-+*/] \d+/)
     const next = liveRegion().textContent.replace('Right. ', '')
     expect(next).toBe(question.element().textContent)

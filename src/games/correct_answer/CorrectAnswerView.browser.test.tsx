@@ -1,9 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { DialogResults } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import type { TestServices } from '../../test/fakes'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { phoneColumn } from '../../test/phoneColumn'
 import { cutOff } from '../../test/fitsScreen'
@@ -11,7 +9,6 @@ import { CorrectAnswerGenerator } from './CorrectAnswerGenerator'
 import { CorrectAnswerQandS } from './CorrectAnswerQandS'
 import { CorrectAnswerView } from './CorrectAnswerView'
 
-let services: TestServices
 let container: HTMLElement
 
 const question = page.getByRole('region', { name: 'Question' })
@@ -19,7 +16,7 @@ const score = page.getByRole('status', { name: 'Score' })
 const option = (label: string) => page.getByRole('button', { name: label, exact: true })
 
 beforeEach(async () => {
-  services = await servicesForPlay(['correct_answer'], PuzzleType.SIMPLE_PUZZLE)
+  await servicesForPlay(['correct_answer'], PuzzleType.SIMPLE_PUZZLE)
   container = phoneColumn()
 })
 
@@ -31,11 +28,11 @@ describe('the CorrectAnswer screen', () => {
       new CorrectAnswerQandS('? + 5 = 12', '9', '7', '3', '10', 7),
       new CorrectAnswerQandS('12 - ? = 4', '8', '9', '5', '11', 8),
     ])
+    vi.useFakeTimers() // the tap is marked for 300 ms, and the countdown runs: the test's clock decides both
     render(<CorrectAnswerView />, container)
     await expect.element(question).toHaveTextContent('? + 5 = 12')
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
-    vi.useFakeTimers()
     await option('7').click()
     // Marked while it is counted, then the next question comes.
     await expect.element(option('7')).toHaveStyle({ backgroundColor: 'rgba(67, 160, 71, 0.35)' })
@@ -46,16 +43,6 @@ describe('the CorrectAnswer screen', () => {
     await option('9').click()
     await expect.element(score).toHaveTextContent('0')
     await expect.element(question).toHaveTextContent('12 - ? = 4')
-  })
-
-  it('hides the question behind "Resume Game" while paused', async () => {
-    render(<CorrectAnswerView />, container)
-    await expect.element(question).toBeVisible()
-    const shown = page.elementLocator(question.element())
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(shown).not.toBeVisible()
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(question).toBeVisible()
   })
 
   it.each([

@@ -1,11 +1,11 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
+import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
-import { closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { closeScreen, servicesForPlay, tap } from '../../test/gameScreen'
 import { phoneColumn } from '../../test/phoneColumn'
 import { MagicTriangleView } from './MagicTriangleView'
 import { solveTriangle } from './solveTriangle'
@@ -36,8 +36,8 @@ function shownSolution(): number[] {
 async function solveShown(scoreAfter: number): Promise<void> {
   const values = shownSolution()
   for (const [index, value] of values.entries()) {
-    await circle(index).click()
-    await numberButton(value).click()
+    await tap(circle(index))
+    await tap(numberButton(value))
   }
   await expect.element(score).toHaveTextContent(String(scoreAfter))
   await expect.poll(circleTexts).toEqual(Array(circleTexts().length).fill(''))
@@ -105,7 +105,7 @@ describe('the Magic triangle screen', () => {
     expect(document.activeElement).toBe(circle(2).element())
   })
 
-  it('blanks the triangle behind "Resume Game" and brings it back with "Play"', async () => {
+  it('keeps the blanked triangle in its place behind the pause dialog, and a second pause opens nothing more', async () => {
     show()
     await expect.element(triangle).toBeVisible()
     const area = triangle.element()
@@ -116,10 +116,6 @@ describe('the Magic triangle screen', () => {
     expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
     await page.getByRole('button', { name: 'Resume' }).click() // the dialog already holds the play
     expect(services.requests).toHaveLength(1)
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(triangle).toBeVisible()
-    await page.getByRole('button', { name: 'How to play' }).click()
-    expect(services.requests.map((r) => r.type)).toEqual([GAME_OVER_DIALOG, INFO_DIALOG])
   })
 })
 

@@ -1,15 +1,12 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import type { TestServices } from '../../test/fakes'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathGridView } from './MathGridView'
 import { pickCells } from './test/pickCells'
 import { phoneColumn } from '../../test/phoneColumn'
 
-let services: TestServices
 let container: HTMLElement
 
 const target = page.getByRole('status', { name: 'Target' })
@@ -22,7 +19,7 @@ const shownDigits = () => cellButtons().map((b) => (b.textContent === '' ? null 
 const shownTarget = () => Number(target.element().textContent)
 
 beforeEach(async () => {
-  services = await servicesForPlay(['math_machine'], PuzzleType.MEMORY_PUZZLE)
+  await servicesForPlay(['math_machine'], PuzzleType.MEMORY_PUZZLE)
   container = phoneColumn()
 })
 
@@ -63,18 +60,6 @@ describe('the Math Grid screen', () => {
     expect(document.activeElement).toBe(cell(11).element())
     await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}')
     expect(document.activeElement).toBe(cell(9).element()) // the row ends there
-  })
-
-  it('hides the board behind "Resume Game" and shows it again on "Play"', async () => {
-    render(<MathGridView />, container)
-    await expect.element(cell(40)).toBeVisible()
-    const shown = page.elementLocator(cell(40).element())
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(shown).not.toBeVisible()
-    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
-    await expect.element(target).toBeVisible()
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(cell(40)).toBeVisible()
   })
 
   it.each([

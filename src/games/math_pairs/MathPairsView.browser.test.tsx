@@ -1,9 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
-import type { TestServices } from '../../test/fakes'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathPairs } from './MathPairs'
 import { MathPairsGenerator } from './MathPairsGenerator'
@@ -11,7 +9,6 @@ import { MathPairsQandS } from './MathPairsQandS'
 import { MathPairsView } from './MathPairsView'
 import { phoneColumn } from '../../test/phoneColumn'
 
-let services: TestServices
 let container: HTMLElement
 
 const card = (text: string) => page.getByRole('button', { name: text, exact: true })
@@ -54,7 +51,7 @@ function playLevels(...levels: MathPairsQandS[]) {
 }
 
 beforeEach(async () => {
-  services = await servicesForPlay(['math_pairs'], PuzzleType.MEMORY_PUZZLE)
+  await servicesForPlay(['math_pairs'], PuzzleType.MEMORY_PUZZLE)
   container = phoneColumn()
 })
 
@@ -74,12 +71,15 @@ describe('the Mathematical pairs screen', () => {
     expect(cards()).toHaveLength(10)
   })
 
-  it('releases both cards of a mismatch', async () => {
+  it('shows both cards of a mismatch pressed until the verdict, then releases them', async () => {
     playLevels(level(SMALL))
+    vi.useFakeTimers() // the pair stays pressed for 300 ms: the test's clock, not the machine's, decides
     render(<MathPairsView />, container)
     await card('2 * 5').click()
     await card('8').click()
+    await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'true')
     await expect.element(card('8')).toHaveAttribute('aria-pressed', 'true')
+    await vi.advanceTimersByTimeAsync(300)
     await expect.element(card('8')).toHaveAttribute('aria-pressed', 'false')
     await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'false')
     expect(cards()).toHaveLength(12)
@@ -97,17 +97,6 @@ describe('the Mathematical pairs screen', () => {
     await userEvent.keyboard(' ')
     await expect.element(card('7')).not.toBeInTheDocument()
     await expect.element(page.getByRole('status', { name: 'Score' })).toHaveTextContent('1')
-  })
-
-  it('hides the cards behind the pause dialog and shows them again on "Play"', async () => {
-    playLevels(level(SMALL))
-    render(<MathPairsView />, container)
-    await expect.element(card('3 + 4')).toBeVisible()
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(page.getByRole('group', { name: 'Cards' })).not.toBeInTheDocument()
-    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(card('3 + 4')).toBeVisible()
   })
 
   describe.each([

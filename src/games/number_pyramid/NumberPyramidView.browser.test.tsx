@@ -1,11 +1,10 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
-import { ACKNOWLEDGED, closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { ACKNOWLEDGED, closeScreen, servicesForPlay, tap } from '../../test/gameScreen'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { NumberPyramidView } from './NumberPyramidView'
 import { solvePyramid } from './test/solvePyramid'
@@ -29,12 +28,12 @@ const cellElements = () =>
 const shownClues = () =>
   cellElements().map((c) => (c.hasAttribute('aria-disabled') ? Number(c.textContent) : undefined))
 
-/** Taps each cell to fill and types its number from `numbers` on the keyboard. */
+/** Taps each cell to fill and types its number from `numbers` on the keypad. */
 async function fill(numbers: readonly number[]): Promise<void> {
   for (const [position, element] of cellElements().entries()) {
     if (element.hasAttribute('aria-disabled')) continue
-    await cell(position + 1).click()
-    await userEvent.keyboard(String(numbers[position]))
+    await tap(cell(position + 1))
+    for (const digit of String(numbers[position])) await tap(key(digit))
   }
 }
 
@@ -46,41 +45,36 @@ beforeEach(async () => {
 afterEach(() => closeScreen(container))
 
 describe('the Number Pyramid screen', () => {
-  // Some sixty taps fill a pyramid, more than the default few seconds allow on a busy machine.
-  it(
-    'is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5',
-    { timeout: 30_000 },
-    async () => {
-      render(<NumberPyramidView />, container)
-      await expect.element(seconds).toHaveTextContent('120')
-      const clues = shownClues()
-      expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
-      const numbers = solvePyramid(clues)
-      const wrong = clues.findLastIndex((n) => n === undefined) // a cell to fill, near the top
-      await fill(numbers.map((n, position) => (position === wrong ? n + 1 : n)))
+  it('is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5', async () => {
+    render(<NumberPyramidView />, container)
+    await expect.element(seconds).toHaveTextContent('120')
+    const clues = shownClues()
+    expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
+    const numbers = solvePyramid(clues)
+    const wrong = clues.findLastIndex((n) => n === undefined) // a cell to fill, near the top
+    await fill(numbers.map((n, position) => (position === wrong ? n + 1 : n)))
 
-      await cell(wrong + 1).click()
-      await expect.element(cell(wrong + 1)).toHaveAttribute('aria-pressed', 'true')
-      expect(getComputedStyle(cell(wrong + 1).element()).borderColor).toBe('rgb(255, 235, 59)')
-      await key('DONE').click()
-      await expect.poll(() => getComputedStyle(cell(wrong + 1).element()).backgroundColor).toBe(RED)
-      const red = cellElements().filter((c) => getComputedStyle(c).backgroundColor === RED)
-      expect(red.some((c) => c.hasAttribute('aria-disabled'))).toBe(false)
-      await expect.element(score).toHaveTextContent('0')
+    await cell(wrong + 1).click()
+    await expect.element(cell(wrong + 1)).toHaveAttribute('aria-pressed', 'true')
+    expect(getComputedStyle(cell(wrong + 1).element()).borderColor).toBe('rgb(255, 235, 59)')
+    await key('DONE').click()
+    await expect.poll(() => getComputedStyle(cell(wrong + 1).element()).backgroundColor).toBe(RED)
+    const red = cellElements().filter((c) => getComputedStyle(c).backgroundColor === RED)
+    expect(red.some((c) => c.hasAttribute('aria-disabled'))).toBe(false)
+    await expect.element(score).toHaveTextContent('0')
 
-      await key('CLEAR').click()
-      await expect.element(cell(wrong + 1)).toHaveTextContent('')
-      for (const digit of String(numbers[wrong])) await key(digit).click()
-      await expect.element(cell(wrong + 1)).toHaveTextContent(String(numbers[wrong]))
-      await key('DONE').click()
-      await expect.element(score).toHaveTextContent('5')
-      // The next pyramid: nothing typed, nothing marked.
-      await expect
-        .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
-        .toBe(true)
-      expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
-    },
-  )
+    await key('CLEAR').click()
+    await expect.element(cell(wrong + 1)).toHaveTextContent('')
+    for (const digit of String(numbers[wrong])) await key(digit).click()
+    await expect.element(cell(wrong + 1)).toHaveTextContent(String(numbers[wrong]))
+    await key('DONE').click()
+    await expect.element(score).toHaveTextContent('5')
+    // The next pyramid: nothing typed, nothing marked.
+    await expect
+      .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
+      .toBe(true)
+    expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
+  })
 
   it('plays from the keyboard: Tab reaches a cell, Enter selects it, digits type, Backspace clears', async () => {
     render(<NumberPyramidView />, container)
@@ -97,17 +91,6 @@ describe('the Number Pyramid screen', () => {
     expect(focused.textContent).toBe('407')
     await userEvent.keyboard('{Backspace}')
     expect(focused.textContent).toBe('')
-  })
-
-  it('hides the pyramid behind "Resume Game" and shows it again on "Play"', async () => {
-    render(<NumberPyramidView />, container)
-    await expect.element(pyramid).toBeVisible()
-    const shown = page.elementLocator(pyramid.element())
-    await key('Pause').click()
-    await expect.element(shown).not.toBeVisible()
-    expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
-    services.dialogs.dialogComplete(DialogResults.resume)
-    await expect.element(pyramid).toBeVisible()
   })
 
   it('closes on the system back action and saves nothing', async () => {
@@ -153,12 +136,8 @@ describe('the Number Pyramid screen', () => {
     await page.viewport(width, height)
     render(<NumberPyramidView />, container)
     await expect.element(pyramid).toBeVisible()
-    for (const [position, element] of cellElements().entries()) {
-      if (element.hasAttribute('aria-disabled')) continue
-      await cell(position + 1).click()
-      await userEvent.keyboard('888')
-    }
-    await expect.element(cell(28)).toHaveTextContent(/^\d{1,3}$/)
+    await fill(Array(28).fill(888))
+    await expect.poll(() => cellElements().every((c) => /^\d{1,3}$/.test(c.textContent))).toBe(true)
     const screen = container.firstElementChild as HTMLElement
     expect([screen.clientWidth, screen.clientHeight]).toEqual([width, height])
     expect(document.scrollingElement!.scrollHeight).toBeLessThanOrEqual(height)

@@ -1,7 +1,7 @@
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
+import { GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
@@ -120,18 +120,11 @@ describe('the Picture Puzzle screen', () => {
     await expect.element(answerBox).toHaveTextContent('')
   })
 
-  it('leaves the lines in view behind the first-time how-to-play dialog, and hides them behind the pause dialog', async () => {
+  it('leaves the lines in view behind the first-time how-to-play dialog', async () => {
     vi.useFakeTimers()
     await open([SUMS, SUMS, SUMS, SUMS, SUMS], { firstTime: true })
     await vi.advanceTimersByTimeAsync(500)
     expect(services.requests.map((r) => r.type)).toEqual([INFO_DIALOG])
-    await expect.element(lines).toBeVisible()
-    services.dialogs.dialogComplete(DialogResults.back)
-    await vi.advanceTimersByTimeAsync(0)
-    const shown = page.elementLocator(lines.element())
-    await page.getByRole('button', { name: 'Pause' }).click()
-    await expect.element(shown).not.toBeVisible()
-    services.dialogs.dialogComplete(DialogResults.resume)
     await expect.element(lines).toBeVisible()
   })
 

@@ -54,6 +54,7 @@ describe('the Guess the sign screen', () => {
       new SignQandS('49 * 50', '/', '2', '1225'),
       new SignQandS('48', '*', '50 / 25', '96'),
     ])
+    vi.useFakeTimers() // the right operator shows for 300 ms only
     render(<SignView />, container)
     const screen = page.getByRole('main').element() as HTMLElement
     await page.getByRole('button', { name: '/', exact: true }).click()
