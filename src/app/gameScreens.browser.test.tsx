@@ -40,15 +40,12 @@ const resumeDialog = page.getByRole('dialog', { name: 'Resume Game' })
 const seconds = page.getByRole('timer', { name: 'Seconds left' })
 const secondsLeft = () => Number(seconds.element().textContent)
 
-/**
- * Opens the screen and waits for its play; from then on the test's clock runs it. The countdown's
- * timer set on the machine's clock is cleared by the fake one when the play pauses.
- */
+/** Opens the screen and waits for its play, which the test's clock runs from its first second. */
 async function play(route: string) {
+  vi.useFakeTimers()
   const shown = await showGameScreen(route)
   host = shown.host
-  await expect.element(pauseButton).toBeVisible() // the screen's code loads on first use, in the test's own time
-  vi.useFakeTimers({ shouldClearNativeTimers: true })
+  await expect.element(pauseButton).toBeVisible() // the screen's code loads on first use
   return shown
 }
 

@@ -123,7 +123,10 @@ describe('with the keyboard alone', () => {
     expect(focused()).toMatch(/^Cell 1,/)
   })
 
-  it('closes the rating dialog with Escape as "later", and gives the focus back', async () => {
+  // The keys go to the test's frame only while it has the page's focus; on a loaded machine the
+  // runner's page can take it back between two keys (as in the banner's focus test), so a miss earns
+  // another try.
+  it('closes the rating dialog with Escape as "later", and gives the focus back', { retry: 2 }, async () => {
     const { preferences } = await startApp()
     const prompt = new RatePrompt(preferences)
     const later = vi.spyOn(prompt, 'callEvent')

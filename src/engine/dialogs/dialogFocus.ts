@@ -42,7 +42,8 @@ export function useFocusReturn(open: boolean): void {
 export function useEscape(onEscape: (() => void) | undefined): void {
   const latest = useRef(onEscape)
   latest.current = onEscape
-  useEffect(() => {
+  // Listening from the dialog's first paint: an Escape pressed as soon as it shows is not lost.
+  useLayoutEffect(() => {
     const listener = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented || !latest.current) return
       event.preventDefault()
