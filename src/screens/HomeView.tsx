@@ -9,6 +9,7 @@ import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
+import { HomeButton } from './HomeButton'
 
 function GameTile({
   game,
@@ -103,9 +104,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   return (
     <main class="home">
       <div class="home-bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
-          <Icon icon={icons.house} size={30} />
-        </button>
+        <HomeButton />
       </div>
       <ScreenHeading class="home-title">{title}</ScreenHeading>
       <div class="home-list">

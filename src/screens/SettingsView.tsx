@@ -1,12 +1,11 @@
 import type { ComponentChildren } from 'preact'
 import { locator } from '../core/locator'
-import { NavigationService } from '../core/navigation'
 import { playFeedback } from '../engine/PlayFeedback'
-import { Icon } from '../lib/Icon'
-import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
 import './SettingsView.css'
+import { HomeButton } from './HomeButton'
+import { ScreenHeading } from '../engine/ScreenHeading'
 
 const THEME_CHOICES: { theme: Theme; label: string }[] = [
   { theme: 'dark', label: 'Dark' },
@@ -17,16 +16,13 @@ const THEME_CHOICES: { theme: Theme; label: string }[] = [
 /** The player's settings, one row each; every change applies at once. */
 export function SettingsView() {
   const settings = useModel(locator.get(PlayerSettings))
-  const navigation = locator.get(NavigationService)
   const { sound, vibration, theme } = settings.values
   return (
     <main class="settings">
       <div class="home-bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
-          <Icon icon={icons.house} size={30} />
-        </button>
+        <HomeButton />
       </div>
-      <h1 class="home-title">Settings</h1>
+      <ScreenHeading class="home-title">Settings</ScreenHeading>
       <div class="settings-list">
         <Switch label="Sound" on={sound} onChange={(on) => settings.update({ sound: on })} />
         {playFeedback().canVibrate && (
