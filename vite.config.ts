@@ -1,4 +1,5 @@
 import { defineConfig, type Plugin } from 'vite'
+import type { ModuleInfo } from 'rolldown'
 import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
@@ -23,6 +24,14 @@ function dropPrerenderCode(): Plugin {
  * The first screen's styles go into the page itself: the phone paints the prerendered dashboard
  * without waiting for a stylesheet. Only the entry's own styles; a game's come with its code.
  */
+/**
+ * A sheet written into the page. The file stays, since the code that takes the page over names it
+ * among what it loads; the disabled link beside the styles, never fetched, tells that loader the
+ * sheet is already in the page.
+ */
+const inlineSheet = (file: string, css: string) =>
+  `<style>${css}</style><link rel="stylesheet" href="/${file}" disabled>`
+
 function inlineFirstScreenStyles(): Plugin {
   return {
     name: 'numora:inline-first-screen-styles',
@@ -35,8 +44,7 @@ function inlineFirstScreenStyles(): Plugin {
         (link: string, file: string) => {
           const sheet = bundle[file]
           if (sheet?.type !== 'asset') return link
-          // The file stays: the code that takes the page over still names it among what it loads.
-          return `<style>${String(sheet.source)}</style>`
+          return inlineSheet(file, String(sheet.source))
         },
       )
     },
@@ -66,7 +74,7 @@ function preloadTakeOver(): Plugin {
     generateBundle(_, bundle) {
       const page = bundle['index.html']
       const start = Object.values(bundle).find(
-        (file) => file.type === 'chunk' && file.facadeModuleId?.endsWith('/src/app/start.tsx'),
+        (file) => file.type === 'chunk' && file.moduleIds.some((id) => id.endsWith('/src/app/start.tsx')),
       )
       if (page?.type !== 'asset' || typeof page.source !== 'string' || start?.type !== 'chunk') return
       const scripts = new Set<string>()
@@ -81,14 +89,17 @@ function preloadTakeOver(): Plugin {
       visit(start.fileName)
       const html = page.source
       const named = (file: string) => html.includes(`"/${file}"`)
+      const sheetText = (file: string) => {
+        const sheet = bundle[file]
+        if (sheet?.type !== 'asset') throw new Error(`The take-over code names a sheet not built: ${file}`)
+        return String(sheet.source)
+      }
       const links = [
         ...[...scripts]
           .filter((file) => !named(file))
-          .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`),
-        // The entry's loader waits for these sheets before it runs the code: fetched early, not applied.
-        ...[...styles]
-          .filter((file) => !named(file))
-          .map((file) => `<link rel="preload" as="style" crossorigin href="/${file}">`),
+          .map((file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="/${file}">`),
+        // The take-over code's own sheets are small: in the page, they cost no request of their own.
+        ...[...styles].filter((file) => !named(file)).map((file) => inlineSheet(file, sheetText(file))),
       ]
       // Beside the entry, ahead of the page's long built-in styles, so the parser meets them early.
       const entry = /<script type="module"[^>]*><\/script>/.exec(html)
@@ -96,6 +107,29 @@ function preloadTakeOver(): Plugin {
       const at = entry.index + entry[0].length
       page.source = `${html.slice(0, at)}\n    ${links.join('\n    ')}${html.slice(at)}`
     },
+  }
+}
+
+/**
+ * Everything the start-up code reaches by static imports, and the entry does not, goes into one
+ * chunk: the phone then fetches the take-over code in one request instead of a dozen, and on a
+ * connection that opens six at a time no file waits a round trip for a free one.
+ */
+function takeOverChunk() {
+  const source = (path: string) => fileURLToPath(new URL(path, import.meta.url))
+  let members: Set<string> | undefined
+  return (id: string, context: { getModuleInfo: (id: string) => ModuleInfo | null }) => {
+    const reach = (from: string, seen = new Set<string>()) => {
+      if (seen.has(from)) return seen
+      seen.add(from)
+      context.getModuleInfo(from)?.importedIds.forEach((next) => reach(next, seen))
+      return seen
+    }
+    if (!members) {
+      const entry = reach(source('src/app/main.tsx'))
+      members = new Set([...reach(source('src/app/start.tsx'))].filter((module) => !entry.has(module)))
+    }
+    return members.has(id) ? 'start' : null
   }
 }
 
@@ -158,6 +192,11 @@ export default defineConfig({
     // Every browser that runs this code follows modulepreload itself; the polyfill would only be one
     // more request beside the page, and a seventh waits a round trip for one of six connections.
     modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        codeSplitting: { groups: [{ name: takeOverChunk(), includeDependenciesRecursively: false }] },
+      },
+    },
   },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },

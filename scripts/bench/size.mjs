@@ -15,11 +15,17 @@ export async function measureSize(dist = 'dist') {
   const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('')
   const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code).join('')
   const initial = new Set()
-  for (const [, href] of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g)) initial.add(href)
+  // A disabled link names a sheet already written into the page: never fetched, counted once above.
+  const inPage = new Set(
+    [...html.matchAll(/<link\b[^>]*href="\/?([^"]+\.css)"[^>]*\sdisabled>/g)].map(([, f]) => f),
+  )
+  for (const [, href] of html.matchAll(/(?:src|href)="\/?([^"]+\.(?:js|css))"/g))
+    if (!inPage.has(href)) initial.add(href)
   // The entry's own list; the take-over code it names lists the lazy screens, which are not initial.
   for (const [, file] of html.matchAll(/<script\b[^>]*\ssrc="\/?([^"]+\.js)"/g)) {
     const code = await readFile(join(dist, file), 'utf8')
-    for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g)) initial.add(named)
+    for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g))
+      if (!inPage.has(named)) initial.add(named)
   }
   let initialBytes = gzip(Buffer.from(inlineStyles)) + gzip(Buffer.from(inlineScripts))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
