@@ -175,7 +175,10 @@ describe('host', () => {
     void dialogs.showDialog(GameCategoryType.SIGN, true, 0, GAME_OVER_DIALOG)
     const seen: [boolean, boolean][] = []
     const look = () =>
-      seen.push([!!container.querySelector('[class*="overlay"]'), !!page.getByRole('dialog').query()])
+      seen.push([
+        !!container.querySelector('[class*="overlay"][data-open]'),
+        !!page.getByRole('dialog').query(),
+      ])
     await Promise.resolve() // the request is built
     await new Promise((resolve) => requestAnimationFrame(() => resolve(look())))
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(look()))))

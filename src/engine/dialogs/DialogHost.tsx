@@ -41,15 +41,15 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       <div style={{ display: 'contents' }} inert={open}>
         {children}
       </div>
-      {shown && (
-        <div class={styles.overlay}>
-          {!views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
-            <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
-          ) : (
-            <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
-          )}
-        </div>
-      )}
+      {/* Always in the page, so the tap that opens a dialog only shows it: a size container that
+          appeared in that tap would lay the whole screen out again in its frame. */}
+      <div class={styles.overlay} data-open={open || undefined}>
+        {!shown || !views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
+          <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
+        ) : (
+          <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
+        )}
+      </div>
     </>
   )
 }
