@@ -29,6 +29,8 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
   useFocusReturn(open)
   const boxKey = useOneFrameLater(shown?.key)
   const views = useDialogViews()
+  const [layer, setLayer] = useState(false)
+  useEffect(() => setLayer(true), [])
 
   const answer = (result: DialogResult) => {
     dialogs.dialogComplete(result)
@@ -41,15 +43,18 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       <div style={{ display: 'contents' }} inert={open}>
         {children}
       </div>
-      {/* Always in the page, so the tap that opens a dialog only shows it: a size container that
-          appeared in that tap would lay the whole screen out again in its frame. */}
-      <div class={styles.overlay} data-open={open || undefined}>
-        {!shown || !views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
-          <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
-        ) : (
-          <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
-        )}
-      </div>
+      {/* In the page from the moment it is taken over, so the tap that opens a dialog only shows
+          it: a size container that appeared in that tap would lay the whole screen out again in its
+          frame. Not drawn into the built page, whose first paint has no use for it. */}
+      {(layer || open) && (
+        <div class={styles.overlay} data-open={open || undefined}>
+          {!shown || !views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
+            <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          ) : (
+            <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          )}
+        </div>
+      )}
     </>
   )
 }
