@@ -1,13 +1,8 @@
-import { render } from 'preact'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
-import { DialogHost } from '../engine/dialogs/DialogHost'
-import { PageContext } from '../engine/PageContext'
-import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { catalogue } from '../progress/catalogue'
-import { closeScreen, servicesForPlay } from '../test/gameScreen'
+import { closeScreen, drawGameScreen, servicesForPlay } from '../test/gameScreen'
 import { phoneColumn } from '../test/phoneColumn'
-import { generateRoute } from './routes'
 
 let column: HTMLElement | undefined
 
@@ -32,17 +27,8 @@ describe.each(['MentalArithmetic', 'MathMachine', 'MathematicalPairs', 'MagicTri
       const entry = catalogue.find((game) => game.routeName === route)!
       const { navigation, requests } = await servicesForPlay([entry.key], entry.puzzleType)
       vi.useFakeTimers()
-      void navigation.navigateTo(route)
       column = phoneColumn()
-      ScreenMetrics.measure()
-      render(
-        <DialogHost>
-          <PageContext.Provider value={{ pageId: navigation.pages[1].id }}>
-            <div class="page">{generateRoute(route)}</div>
-          </PageContext.Provider>
-        </DialogHost>,
-        column,
-      )
+      drawGameScreen(route, navigation, column)
       await vi.advanceTimersByTimeAsync(2500) // the lazy screen is in, its play two seconds on
       await expect.element(seconds).toBeVisible()
       const before = secondsLeft()

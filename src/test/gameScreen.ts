@@ -6,6 +6,7 @@ import { generateRoute } from '../app/routes'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { PageContext } from '../engine/PageContext'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
+import type { NavigationService } from '../core/navigation'
 import { catalogue, type PuzzleType } from '../progress/catalogue'
 import { MemoryStorage, registerTestServices, type TestServices } from './fakes'
 
@@ -30,22 +31,27 @@ export async function servicesForPlay(
 }
 
 /**
- * The game screen of `route` as the app shows it: on a page of its own above the category screen,
- * with the dialog host, over services in which every game was seen.
+ * Draws the game screen of `route` into `column` as the app shows it: on a page of its own above the
+ * category screen, with the dialog host.
  */
+export function drawGameScreen(route: string, navigation: NavigationService, column: HTMLElement): void {
+  void navigation.navigateTo(route)
+  column.id = 'app'
+  ScreenMetrics.measure() // as the dashboard, always built before a game, has done
+  const screen = h('div', { class: 'page' }, generateRoute(route))
+  const { id } = navigation.pages[1]
+  render(h(DialogHost, null, h(PageContext.Provider, { value: { pageId: id } }, screen)), column)
+}
+
+/** The game screen of `route`, over services in which every game was seen. */
 export async function showGameScreen(route: string): Promise<{ services: TestServices; host: HTMLElement }> {
   const { puzzleType } = catalogue.find((entry) => entry.routeName === route)!
   const services = await servicesForPlay(
     catalogue.map((entry) => entry.key),
     puzzleType,
   )
-  void services.navigation.navigateTo(route)
-  const { id } = services.navigation.pages[1]
   const host = document.body.appendChild(document.createElement('div'))
-  host.id = 'app'
-  ScreenMetrics.measure() // as the dashboard, always built before a game, has done
-  const screen = h('div', { class: 'page' }, generateRoute(route))
-  render(h(DialogHost, null, h(PageContext.Provider, { value: { pageId: id } }, screen)), host)
+  drawGameScreen(route, services.navigation, host)
   return { services, host }
 }
 
