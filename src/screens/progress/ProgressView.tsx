@@ -48,7 +48,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   const firstCards = game ? model.games.length : 1
   const cards = allCards ? model.games : model.games.slice(0, firstCards)
 
-  const hasPlays = model.plays.length > 0
+  const hasPlays = model.playCount > 0
   return (
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
@@ -96,7 +96,7 @@ function Overall({ model, today }: { model: ProgressModel; today: number }) {
       <dl class="progress__figures">
         <Figure label="Days in a row" value={model.streaks.current} />
         <Figure label="Longest run" value={plural(model.streaks.longest, 'day')} />
-        <Figure label="Plays" value={model.plays.length} />
+        <Figure label="Plays" value={model.playCount} />
         <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
       </dl>
       <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} />

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks'
+import { useLayoutEffect, useRef, useState } from 'preact/hooks'
 import type uPlot from 'uplot'
 import type { GameStats } from '../../progress/log/playStats'
 import { chartLibrary } from './chartLibrary'
@@ -79,7 +79,8 @@ export function ScoreChart({
   const plot = useRef<HTMLDivElement>(null)
   const [tableOpen, setTableOpen] = useState(false)
 
-  useEffect(() => {
+  // Set up before the card's first paint, so a plot whose library is at hand is drawn in that frame.
+  useLayoutEffect(() => {
     const host = plot.current!
     let chart: uPlot | undefined
     let live = true
