@@ -14,8 +14,7 @@ export type PlayResult = Omit<LoggedPlay, 'id' | 'endedAt'>
  */
 export class PlayLog {
   private store?: Promise<PlayStore | undefined> // opened on first use; undefined: history is not kept here
-  private kept?: LogSummary // the figures of every play as last read, until a play is written here or elsewhere
-  private writes = 0 // plays written since this window started, here or elsewhere
+  private kept?: Promise<LogSummary | undefined> // every play's figures, until a play is written here or elsewhere
   private readonly others =
     typeof BroadcastChannel === 'function' ? new BroadcastChannel(PLAY_LOG_DB) : undefined
 
@@ -48,19 +47,14 @@ export class PlayLog {
    * The figures of every play kept; undefined where this browser keeps no history. Worked out once
    * and kept in memory until a play is written, so the progress screen opens again at once.
    */
-  async summary(): Promise<LogSummary | undefined> {
+  summary(): Promise<LogSummary | undefined> {
     if (this.kept) return this.kept
-    const store = await this.opened()
-    if (!store) return undefined
-    const writes = this.writes
-    try {
-      const summary = summarise(joinMonths(await store.months()))
-      if (writes === this.writes) this.kept = summary // else a play was written meanwhile: read again next time
+    const reading = this.readSummary().then((summary) => {
+      if (!summary && this.kept === reading) this.kept = undefined // not read: try again next time
       return summary
-    } catch (error) {
-      crashReporter().recordError(error)
-      return undefined
-    }
+    })
+    this.kept = reading // a write that ends after this forgets it
+    return reading
   }
 
   /** Adds the plays not kept yet; gives how many were added, or undefined where history is not kept. */
@@ -70,6 +64,17 @@ export class PlayLog {
       return await store?.addMissing(plays)
     } finally {
       this.wrote()
+    }
+  }
+
+  private async readSummary(): Promise<LogSummary | undefined> {
+    const store = await this.opened()
+    if (!store) return undefined
+    try {
+      return summarise(joinMonths(await store.months()))
+    } catch (error) {
+      crashReporter().recordError(error)
+      return undefined
     }
   }
 
@@ -90,7 +95,6 @@ export class PlayLog {
   }
 
   private changed(): void {
-    this.writes++
     this.kept = undefined
   }
 

@@ -72,7 +72,8 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
         {cards.map((g, i) => (
           <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
         ))}
-        {model.loaded && <BackupCard model={model} />}
+        {/* After the other cards, which arrive below the first frame's: nothing on screen moves. */}
+        {model.loaded && allCards && <BackupCard model={model} />}
       </div>
     </main>
   )

@@ -103,7 +103,11 @@ export function ScoreChart({
     )
     if (eager) void draw()
     else near.observe(host)
-    const resize = new ResizeObserver(() => chart?.setSize({ width: host.clientWidth, height: HEIGHT }))
+    // Told of the host's size once when observed, then on every change: only a change redraws.
+    const resize = new ResizeObserver(() => {
+      if (chart && chart.width !== host.clientWidth)
+        chart.setSize({ width: host.clientWidth, height: HEIGHT })
+    })
     resize.observe(host)
     return () => {
       live = false
