@@ -16,7 +16,7 @@ export class PlayLog {
   private store?: Promise<PlayStore | undefined> // opened on first use; undefined: history is not kept here
   private kept?: Promise<LogSummary | undefined> // every play's figures, until a play is written here or elsewhere
   private readonly others =
-    typeof BroadcastChannel === 'function' ? new BroadcastChannel(PLAY_LOG_DB) : undefined
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${PLAY_LOG_DB}.plays`) : undefined
 
   constructor(private readonly open: () => Promise<PlayStore>) {
     this.others?.addEventListener('message', () => this.changed())
