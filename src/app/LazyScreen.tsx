@@ -22,7 +22,10 @@ export function LazyScreen({
   const [Screen, setScreen] = useState<Screen | undefined>(() => arrived.get(load))
   useEffect(() => {
     const known = arrived.get(load)
-    if (known) return setScreen(() => known)
+    if (known) {
+      setScreen(() => known)
+      return
+    }
     let live = true
     load().then(
       (screen) => {

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LoggedPlay } from './LoggedPlay'
-import { calendarWeeks, dayKey, gameStats, streaks } from './playStats'
+import { withPlays } from './PlayMonth'
+import { calendarWeeks, dayKey, streaks, summarise } from './playStats'
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime()
 const play = (endedAt: number, score: number, id = `${endedAt}-${score}`): LoggedPlay => ({
@@ -47,6 +48,8 @@ describe('the calendar', () => {
 })
 
 describe('the figures of one game', () => {
+  const gameStats = (plays: LoggedPlay[]) => summarise(withPlays(undefined, plays)).games.get('calculator')!
+
   it('averages the last ten plays and marks the best', () => {
     const plays = [20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s, i) => play(at(2026, 1, 1 + i), s))
     const stats = gameStats(plays)

@@ -1,5 +1,5 @@
 import type { LoggedPlay } from './LoggedPlay'
-import { playAt, withPlays, type PlayMonth } from './PlayMonth'
+import { playAt, type PlayMonth } from './PlayMonth'
 
 /** Plays a plot shows one by one; beyond them it shows the best play of each day. */
 export const PLOT_EACH_PLAY_UP_TO = 200
@@ -103,11 +103,6 @@ export function summarise(log: PlayMonth): LogSummary {
 
 /** The figures of a log with no play. */
 export const noPlays = (): LogSummary => ({ plays: 0, totalPlayMs: 0, days: new Set(), games: new Map() })
-
-/** The figures of one game; `plays` are that game's, oldest first, at least one. */
-export function gameStats(plays: readonly LoggedPlay[]): GameStats {
-  return summarise(withPlays(undefined, plays)).games.get(plays[0].game)!
-}
 
 export interface Streaks {
   current: number // days in a row up to today, or up to yesterday while today is not played yet
