@@ -42,12 +42,11 @@ export function PlayCalendar({
               const played = marked.has(day)
               const daily = challenge.has(day)
               const looks = `${played ? ' play-calendar__day--played' : ''}${daily ? ' play-calendar__day--challenge' : ''}`
+              // One text node a day: 84 cells of pieces cost the screen's first frame.
+              const says = `${formatDay(day)}: ${played ? 'played' : 'not played'}${daily ? ', daily challenge' : ''}`
               return (
                 <td key={day} class={`play-calendar__day${looks}`}>
-                  <span class="visually-hidden">
-                    {formatDay(day)}: {played ? 'played' : 'not played'}
-                    {daily ? ', daily challenge' : ''}
-                  </span>
+                  <span class="visually-hidden">{says}</span>
                 </td>
               )
             })}
