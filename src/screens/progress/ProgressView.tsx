@@ -68,7 +68,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
             <p>Finish a game and it shows here: your scores over time, your best, and the days you played.</p>
           </section>
         )}
-        {hasPlays && <Overall model={model} today={now()} />}
+        {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
         {cards.map((g, i) => (
           <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
         ))}
@@ -88,7 +88,8 @@ function Figure({ label, value }: { label: string; value: string | number }) {
   )
 }
 
-function Overall({ model, today }: { model: ProgressModel; today: number }) {
+/** `complete`: the calendar's days are labelled for screen readers too. */
+function Overall({ model, today, complete }: { model: ProgressModel; today: number; complete: boolean }) {
   return (
     <section class="progress__card" aria-labelledby="progress-overall">
       <h2 class="progress__heading" id="progress-overall">
@@ -100,7 +101,7 @@ function Overall({ model, today }: { model: ProgressModel; today: number }) {
         <Figure label="Plays" value={model.playCount} />
         <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
       </dl>
-      <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} />
+      <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} labelled={complete} />
     </section>
   )
 }
