@@ -6,6 +6,9 @@ import { NoPath } from './NoPath'
 /** A lazy screen's component; `args` are those its page was opened with. */
 type Screen = ComponentType<{ args?: unknown }>
 
+/** The screens whose code has arrived, by their loader: opened again, they show in the first frame. */
+const arrived = new Map<() => Promise<Screen>, Screen>()
+
 /** Shows a screen whose code arrives on first use; should it never arrive, the page says so. */
 export function LazyScreen({
   name,
@@ -16,11 +19,17 @@ export function LazyScreen({
   load: () => Promise<Screen>
   args?: unknown
 }) {
-  const [Screen, setScreen] = useState<Screen | undefined>(undefined)
+  const [Screen, setScreen] = useState<Screen | undefined>(() => arrived.get(load))
   useEffect(() => {
+    const known = arrived.get(load)
+    if (known) {
+      setScreen(() => known)
+      return
+    }
     let live = true
     load().then(
       (screen) => {
+        arrived.set(load, screen)
         if (live) setScreen(() => screen)
       },
       (error: unknown) => {

@@ -1,4 +1,4 @@
-import { useEffect, useReducer, useRef } from 'preact/hooks'
+import { useLayoutEffect, useReducer, useRef } from 'preact/hooks'
 import type { ChangeNotifier } from './ChangeNotifier'
 
 /**
@@ -10,7 +10,8 @@ export function useModel<M extends ChangeNotifier>(model: M, watch?: (model: M) 
   const renderedVersion = model.getVersion()
   const drawn = useRef<{ watch?: (model: M) => unknown; value?: unknown }>({})
   drawn.current = { watch, value: watch?.(model) }
-  useEffect(() => {
+  // Listening from before the first paint: a model that changes at once is drawn in the first frame.
+  useLayoutEffect(() => {
     const rerender = () => {
       const { watch, value } = drawn.current
       if (!watch || !Object.is(watch(model), value)) bump(undefined)

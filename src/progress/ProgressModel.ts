@@ -10,16 +10,7 @@ import { restoreBackup } from './backup/restoreBackup'
 import { catalogue } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
 import { PlayLog } from './log/PlayLog'
-import {
-  datePlays,
-  daysPlayed,
-  gameStats,
-  playsByGame,
-  streaks,
-  type DatedPlay,
-  type GameStats,
-  type Streaks,
-} from './log/playStats'
+import { noPlays, streaks, type GameStats, type Streaks } from './log/playStats'
 import { readStoredRecord } from './ScoreRecord'
 
 export interface GameProgress {
@@ -42,7 +33,7 @@ export interface BackupReport {
 export class ProgressModel extends ChangeNotifier {
   loaded = false // the log has been read
   historyKept = true // this browser keeps a play log
-  plays: DatedPlay[] = [] // every logged play, oldest first
+  playCount = 0 // logged plays
   games: GameProgress[] = [] // the games with logged plays, and the one asked for, in catalogue order
   days = new Set<string>() // the days with a play
   challengeDays = new Set<string>() // the days with a counted daily challenge
@@ -62,26 +53,23 @@ export class ProgressModel extends ChangeNotifier {
   }
 
   async load(): Promise<void> {
-    const [plays, preferences] = await Promise.all([this.log.read(), this.openStore()])
+    const [kept, preferences] = await Promise.all([this.log.summary(), this.openStore()])
     if (this.disposed) return
-    this.historyKept = plays !== undefined
-    this.plays = datePlays(plays ?? [])
-    const byGame = playsByGame(this.plays)
+    this.historyKept = kept !== undefined
+    const summary = kept ?? noPlays()
+    this.playCount = summary.plays
     this.games = catalogue
-      .filter(({ key }) => byGame.has(key) || key === this.game)
-      .map(({ key, title }) => {
-        const logged = byGame.get(key)
-        return {
-          key,
-          title,
-          best: readStoredRecord(preferences, key).record.highestScore,
-          stats: logged && gameStats(logged),
-        }
-      })
-    this.days = daysPlayed(this.plays)
+      .filter(({ key }) => summary.games.has(key) || key === this.game)
+      .map(({ key, title }) => ({
+        key,
+        title,
+        best: readStoredRecord(preferences, key).record.highestScore,
+        stats: summary.games.get(key),
+      }))
+    this.days = summary.days
     this.challengeDays = new Set(new DailyRecords(preferences).countedDates())
     this.streaks = streaks(this.days, this.now())
-    this.totalPlayMs = this.plays.reduce((sum, p) => sum + p.playMs, 0)
+    this.totalPlayMs = summary.totalPlayMs
     this.loaded = true
     this.notifyListeners()
   }

@@ -49,4 +49,37 @@ describe('the play log', () => {
       expect(await log.read()).toBeUndefined()
     },
   )
+
+  it('works out the figures once, and again after a play is saved here or in another window', async () => {
+    const store = memoryPlayStore()
+    const reads = vi.spyOn(store, 'months')
+    const here = new PlayLog(() => Promise.resolve(store))
+    const elsewhere = new PlayLog(() => Promise.resolve(store))
+    const plays = async () => (await here.summary())?.plays
+    expect(await Promise.all([plays(), plays()])).toEqual([0, 0])
+    expect(reads).toHaveBeenCalledTimes(1)
+    here.append(result)
+    await expect.poll(plays).toBe(1)
+    elsewhere.append(result)
+    await expect.poll(plays).toBe(2)
+    expect((await here.summary())?.games.get('calculator')?.points).toHaveLength(2)
+  })
+
+  it('reads again next time when a play is saved while it reads', async () => {
+    const store = memoryPlayStore()
+    const months = store.months.bind(store)
+    let release = () => {}
+    vi.spyOn(store, 'months').mockImplementationOnce(async () => {
+      const before = await months() // what was kept when the read began
+      await new Promise<void>((resolve) => (release = resolve))
+      return before
+    })
+    const log = new PlayLog(() => Promise.resolve(store))
+    const reading = log.summary()
+    log.append(result)
+    await expect.poll(async () => (await store.all()).length).toBe(1)
+    release()
+    expect((await reading)?.plays).toBe(0)
+    expect((await log.summary())?.plays).toBe(1)
+  })
 })

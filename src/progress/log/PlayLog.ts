@@ -1,5 +1,7 @@
 import { crashReporter } from '../../platform/crashReporter'
-import { newPlayId, type LoggedPlay } from './LoggedPlay'
+import { newPlayId, PLAY_LOG_DB, type LoggedPlay } from './LoggedPlay'
+import { joinMonths } from './PlayMonth'
+import { summarise, type LogSummary } from './playStats'
 import type { PlayStore } from './PlayStore'
 
 /** What a play hands the log when it is saved. */
@@ -12,8 +14,13 @@ export type PlayResult = Omit<LoggedPlay, 'id' | 'endedAt'>
  */
 export class PlayLog {
   private store?: Promise<PlayStore | undefined> // opened on first use; undefined: history is not kept here
+  private kept?: Promise<LogSummary | undefined> // every play's figures, until a play is written here or elsewhere
+  private readonly others =
+    typeof BroadcastChannel === 'function' ? new BroadcastChannel(`${PLAY_LOG_DB}.plays`) : undefined
 
-  constructor(private readonly open: () => Promise<PlayStore>) {}
+  constructor(private readonly open: () => Promise<PlayStore>) {
+    this.others?.addEventListener('message', () => this.changed())
+  }
 
   /** Logs a play that ends now. */
   append(result: PlayResult): void {
@@ -36,10 +43,39 @@ export class PlayLog {
     }
   }
 
+  /**
+   * The figures of every play kept; undefined where this browser keeps no history. Worked out once
+   * and kept in memory until a play is written, so the progress screen opens again at once.
+   */
+  summary(): Promise<LogSummary | undefined> {
+    if (this.kept) return this.kept
+    const reading = this.readSummary().then((summary) => {
+      if (!summary && this.kept === reading) this.kept = undefined // not read: try again next time
+      return summary
+    })
+    this.kept = reading // a write that ends after this forgets it
+    return reading
+  }
+
   /** Adds the plays not kept yet; gives how many were added, or undefined where history is not kept. */
   async addMissing(plays: readonly LoggedPlay[]): Promise<number | undefined> {
     const store = await this.opened()
-    return store?.addMissing(plays)
+    try {
+      return await store?.addMissing(plays)
+    } finally {
+      this.wrote()
+    }
+  }
+
+  private async readSummary(): Promise<LogSummary | undefined> {
+    const store = await this.opened()
+    if (!store) return undefined
+    try {
+      return summarise(joinMonths(await store.months()))
+    } catch (error) {
+      crashReporter().recordError(error)
+      return undefined
+    }
   }
 
   private async write(play: LoggedPlay): Promise<void> {
@@ -47,7 +83,19 @@ export class PlayLog {
       await (await this.opened())?.add(play)
     } catch (error) {
       crashReporter().recordError(error)
+    } finally {
+      this.wrote()
     }
+  }
+
+  /** A write here has ended: what was read is stale here and in every other window. */
+  private wrote(): void {
+    this.changed()
+    this.others?.postMessage('wrote')
+  }
+
+  private changed(): void {
+    this.kept = undefined
   }
 
   private opened(): Promise<PlayStore | undefined> {

@@ -1,10 +1,13 @@
 import type { LoggedPlay } from './LoggedPlay'
+import { byMonth, withPlays, type PlayMonth } from './PlayMonth'
 
 /** Where the plays are kept: IndexedDB in the app, memory in tests. */
 export interface PlayStore {
   add(play: LoggedPlay): Promise<void>
   /** Every play kept, in no particular order. */
   all(): Promise<LoggedPlay[]>
+  /** Every month's record as kept, the oldest month first. */
+  months(): Promise<PlayMonth[]>
   /** Adds the plays whose ids are not kept yet, in one transaction; gives how many were added. */
   addMissing(plays: readonly LoggedPlay[]): Promise<number>
 }
@@ -18,6 +21,10 @@ export function memoryPlayStore(plays: LoggedPlay[] = []): PlayStore {
       return Promise.resolve()
     },
     all: () => Promise.resolve([...byId.values()]),
+    months: () => {
+      const months = [...byMonth([...byId.values()])].sort(([a], [b]) => (a < b ? -1 : 1))
+      return Promise.resolve(months.map(([, plays]) => withPlays(undefined, plays)))
+    },
     addMissing: (more) => {
       let added = 0
       for (const play of more) {

@@ -1,21 +1,10 @@
 import type { DBSchema } from 'idb'
 import { PLAY_LOG_DB, PLAY_LOG_VERSION, PLAY_MONTHS_STORE, type LoggedPlay } from './LoggedPlay'
-import { monthOf, playsOf, withPlays, type PlayMonth } from './PlayMonth'
+import { byMonth, monthOf, playsOf, withPlays, type PlayMonth } from './PlayMonth'
 import type { PlayStore } from './PlayStore'
 
 interface PlayLogSchema extends DBSchema {
   [PLAY_MONTHS_STORE]: { key: string; value: PlayMonth }
-}
-
-function byMonth(plays: readonly LoggedPlay[]): Map<string, LoggedPlay[]> {
-  const months = new Map<string, LoggedPlay[]>()
-  for (const play of plays) {
-    const month = monthOf(play)
-    const list = months.get(month)
-    if (list) list.push(play)
-    else months.set(month, [play])
-  }
-  return months
 }
 
 /**
@@ -47,6 +36,7 @@ export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore>
       for (const month of await db.getAll(PLAY_MONTHS_STORE)) playsOf(month, plays)
       return plays
     },
+    months: () => db.getAll(PLAY_MONTHS_STORE), // in the order of their keys, "2026-11" before "2026-12"
     addMissing: async (plays) => {
       const tx = db.transaction(PLAY_MONTHS_STORE, 'readwrite')
       const held = new Set<string>()

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { LoggedPlay } from './LoggedPlay'
-import { calendarWeeks, datePlays, dayKey, gameStats, streaks } from './playStats'
+import { withPlays } from './PlayMonth'
+import { calendarWeeks, dayKey, streaks, summarise } from './playStats'
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime()
 const play = (endedAt: number, score: number, id = `${endedAt}-${score}`): LoggedPlay => ({
@@ -47,9 +48,11 @@ describe('the calendar', () => {
 })
 
 describe('the figures of one game', () => {
+  const gameStats = (plays: LoggedPlay[]) => summarise(withPlays(undefined, plays)).games.get('calculator')!
+
   it('averages the last ten plays and marks the best', () => {
     const plays = [20, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10].map((s, i) => play(at(2026, 1, 1 + i), s))
-    const stats = gameStats(datePlays(plays))
+    const stats = gameStats(plays)
     expect([stats.plays, stats.averageOfLast10, stats.bestIndex, stats.byDay]).toEqual([11, 5.5, 0, false])
     expect(stats.points).toHaveLength(11)
   })
@@ -60,8 +63,8 @@ describe('the figures of one game', () => {
       play(at(2026, 1, 1 + (i % days), 8 + Math.floor(i / days)), (i * 7) % 13),
     )
     plays.sort((a, b) => a.endedAt - b.endedAt)
-    expect(gameStats(datePlays(plays.slice(0, 200))).points).toHaveLength(200)
-    const stats = gameStats(datePlays(plays))
+    expect(gameStats(plays.slice(0, 200)).points).toHaveLength(200)
+    const stats = gameStats(plays)
     expect(stats.byDay).toBe(true)
     expect(stats.points.map((p) => dayKey(p.endedAt))).toEqual([
       ...new Set(plays.map((p) => dayKey(p.endedAt))),

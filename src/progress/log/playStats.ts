@@ -1,4 +1,5 @@
 import type { LoggedPlay } from './LoggedPlay'
+import { playAt, type PlayMonth } from './PlayMonth'
 
 /** Plays a plot shows one by one; beyond them it shows the best play of each day. */
 export const PLOT_EACH_PLAY_UP_TO = 200
@@ -32,11 +33,6 @@ export interface DatedPlay extends LoggedPlay {
   day: string // dayKey(endedAt)
 }
 
-/** The plays with their days; `plays` oldest first, so the days come in runs and are cheap to find. */
-export function datePlays(plays: readonly LoggedPlay[]): DatedPlay[] {
-  return plays.map((play) => ({ ...play, day: dayKey(play.endedAt) }))
-}
-
 export interface GameStats {
   plays: number // plays logged
   averageOfLast10: number // mean score of the last ten plays (or of all, when fewer)
@@ -46,38 +42,67 @@ export interface GameStats {
   byDay: boolean // the points are the best of each day
 }
 
-/** The figures of one game; `plays` are that game's, oldest first, at least one. */
-export function gameStats(plays: readonly DatedPlay[]): GameStats {
-  const last = plays.slice(-10)
-  const averageOfLast10 = last.reduce((sum, p) => sum + p.score, 0) / last.length
-  const byDay = plays.length > PLOT_EACH_PLAY_UP_TO
-  const points = byDay ? bestOfEachDay(plays) : [...plays]
-  let bestIndex = 0
-  points.forEach((p, i) => {
-    if (p.score > points[bestIndex].score) bestIndex = i
-  })
-  return { plays: plays.length, averageOfLast10, points, bestIndex, byDay }
+/** One game's figures, gathered a play at a time, oldest first; plays are rows of the log's columns. */
+class GameTally {
+  plays = 0
+  private readonly last10: number[] = []
+  private readonly each: number[] = [] // the rows of the first plays, while there are few enough to plot each
+  private readonly bestRows: number[] = [] // the best play of each day (the first, on a tie)
+  private readonly bestDays: string[] = []
+
+  add(row: number, score: number, day: string, log: PlayMonth): void {
+    this.plays++
+    this.last10.push(score)
+    if (this.last10.length > 10) this.last10.shift()
+    if (this.plays <= PLOT_EACH_PLAY_UP_TO) this.each.push(row)
+    const last = this.bestRows.length - 1
+    if (this.bestDays[last] !== day) {
+      this.bestRows.push(row)
+      this.bestDays.push(day)
+    } else if (score > log.score[this.bestRows[last]]) this.bestRows[last] = row
+  }
+
+  stats(log: PlayMonth): GameStats {
+    const byDay = this.plays > PLOT_EACH_PLAY_UP_TO
+    const points = byDay
+      ? this.bestRows.map((row, i) => ({ ...playAt(log, row), day: this.bestDays[i] }))
+      : this.each.map((row) => ({ ...playAt(log, row), day: dayKey(log.endedAt[row]) }))
+    let bestIndex = 0
+    points.forEach((p, i) => {
+      if (p.score > points[bestIndex].score) bestIndex = i
+    })
+    const averageOfLast10 = this.last10.reduce((sum, s) => sum + s, 0) / this.last10.length
+    return { plays: this.plays, averageOfLast10, points, bestIndex, byDay }
+  }
 }
 
-function bestOfEachDay(plays: readonly DatedPlay[]): DatedPlay[] {
-  const best = new Map<string, DatedPlay>()
-  for (const play of plays) {
-    const kept = best.get(play.day)
-    if (!kept || play.score > kept.score) best.set(play.day, play)
-  }
-  return [...best.values()]
+/** What the progress screen shows of a whole log. */
+export interface LogSummary {
+  plays: number
+  totalPlayMs: number
+  days: Set<string> // the days on which at least one play ended
+  games: Map<string, GameStats> // by the game's key, for the games with a play
 }
 
-/** The plays of each game, oldest first; `plays` are oldest first. */
-export function playsByGame<P extends LoggedPlay>(plays: readonly P[]): Map<string, P[]> {
-  const byGame = new Map<string, P[]>()
-  for (const play of plays) {
-    const list = byGame.get(play.game)
-    if (list) list.push(play)
-    else byGame.set(play.game, [play])
+/** The figures of a whole log, `log` oldest first, in one pass over its columns. */
+export function summarise(log: PlayMonth): LogSummary {
+  const tallies = new Map<string, GameTally>()
+  const days = new Set<string>()
+  let totalPlayMs = 0
+  for (let row = 0; row < log.id.length; row++) {
+    const day = dayKey(log.endedAt[row]) // plays come in runs of one day, so this is mostly looked up
+    days.add(day)
+    totalPlayMs += log.playMs[row]
+    let tally = tallies.get(log.game[row])
+    if (!tally) tallies.set(log.game[row], (tally = new GameTally()))
+    tally.add(row, log.score[row], day, log)
   }
-  return byGame
+  const games = new Map([...tallies].map(([game, tally]) => [game, tally.stats(log)]))
+  return { plays: log.id.length, totalPlayMs, days, games }
 }
+
+/** The figures of a log with no play. */
+export const noPlays = (): LogSummary => ({ plays: 0, totalPlayMs: 0, days: new Set(), games: new Map() })
 
 export interface Streaks {
   current: number // days in a row up to today, or up to yesterday while today is not played yet
@@ -118,9 +143,4 @@ export function calendarWeeks(today: number, weeks = 12): (string | undefined)[]
     columns.push(column)
   }
   return columns
-}
-
-/** The days on which at least one play ended. */
-export function daysPlayed(plays: readonly DatedPlay[]): Set<string> {
-  return new Set(plays.map((p) => p.day))
 }

@@ -48,7 +48,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   const firstCards = game ? model.games.length : 1
   const cards = allCards ? model.games : model.games.slice(0, firstCards)
 
-  const hasPlays = model.plays.length > 0
+  const hasPlays = model.playCount > 0
   return (
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
@@ -68,11 +68,12 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
             <p>Finish a game and it shows here: your scores over time, your best, and the days you played.</p>
           </section>
         )}
-        {hasPlays && <Overall model={model} today={now()} />}
+        {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
         {cards.map((g, i) => (
           <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
         ))}
-        {model.loaded && <BackupCard model={model} />}
+        {/* After the other cards, which arrive below the first frame's: nothing on screen moves. */}
+        {model.loaded && allCards && <BackupCard model={model} />}
       </div>
     </main>
   )
@@ -87,7 +88,8 @@ function Figure({ label, value }: { label: string; value: string | number }) {
   )
 }
 
-function Overall({ model, today }: { model: ProgressModel; today: number }) {
+/** `complete`: the calendar's days are labelled for screen readers too. */
+function Overall({ model, today, complete }: { model: ProgressModel; today: number; complete: boolean }) {
   return (
     <section class="progress__card" aria-labelledby="progress-overall">
       <h2 class="progress__heading" id="progress-overall">
@@ -96,10 +98,10 @@ function Overall({ model, today }: { model: ProgressModel; today: number }) {
       <dl class="progress__figures">
         <Figure label="Days in a row" value={model.streaks.current} />
         <Figure label="Longest run" value={plural(model.streaks.longest, 'day')} />
-        <Figure label="Plays" value={model.plays.length} />
+        <Figure label="Plays" value={model.playCount} />
         <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
       </dl>
-      <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} />
+      <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} labelled={complete} />
     </section>
   )
 }

@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks'
+import { useLayoutEffect, useRef, useState } from 'preact/hooks'
 import type uPlot from 'uplot'
 import type { GameStats } from '../../progress/log/playStats'
 import { chartLibrary } from './chartLibrary'
@@ -79,7 +79,8 @@ export function ScoreChart({
   const plot = useRef<HTMLDivElement>(null)
   const [tableOpen, setTableOpen] = useState(false)
 
-  useEffect(() => {
+  // Set up before the card's first paint, so a plot whose library is at hand is drawn in that frame.
+  useLayoutEffect(() => {
     const host = plot.current!
     let chart: uPlot | undefined
     let live = true
@@ -102,7 +103,11 @@ export function ScoreChart({
     )
     if (eager) void draw()
     else near.observe(host)
-    const resize = new ResizeObserver(() => chart?.setSize({ width: host.clientWidth, height: HEIGHT }))
+    // Told of the host's size once when observed, then on every change: only a change redraws.
+    const resize = new ResizeObserver(() => {
+      if (chart && chart.width !== host.clientWidth)
+        chart.setSize({ width: host.clientWidth, height: HEIGHT })
+    })
     resize.observe(host)
     return () => {
       live = false
