@@ -21,10 +21,6 @@ function dropPrerenderCode(): Plugin {
 }
 
 /**
- * The first screen's styles go into the page itself: the phone paints the prerendered dashboard
- * without waiting for a stylesheet. Only the entry's own styles; a game's come with its code.
- */
-/**
  * A sheet written into the page. The file stays, since the code that takes the page over names it
  * among what it loads; the disabled link beside the styles, never fetched, tells that loader the
  * sheet is already in the page.
@@ -32,6 +28,10 @@ function dropPrerenderCode(): Plugin {
 const inlineSheet = (file: string, css: string) =>
   `<style>${css}</style><link rel="stylesheet" href="/${file}" disabled>`
 
+/**
+ * The first screen's styles go into the page itself: the phone paints the prerendered dashboard
+ * without waiting for a stylesheet. Only the entry's own styles; a game's come with its code.
+ */
 function inlineFirstScreenStyles(): Plugin {
   return {
     name: 'numora:inline-first-screen-styles',
