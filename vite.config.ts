@@ -3,6 +3,7 @@ import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
+import { compileCataloguesPlugin } from './scripts/catalogues.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -44,6 +45,7 @@ function inlineFirstScreenStyles(): Plugin {
 
 export default defineConfig({
   plugins: [
+    compileCataloguesPlugin(),
     preact({
       prerender: {
         enabled: true,

@@ -4,15 +4,16 @@ import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
+import { t } from '../core/i18n/i18n'
 
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
     case PuzzleType.SIMPLE_PUZZLE:
-      return 'Simple Maths'
+      return t('category.SIMPLE_PUZZLE')
     case PuzzleType.MEMORY_PUZZLE:
-      return 'Memory Puzzle'
+      return t('category.MEMORY_PUZZLE')
     default:
-      return 'Test Your Brain'
+      return t('category.BRAIN_TEST')
   }
 }
 

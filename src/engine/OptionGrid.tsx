@@ -1,4 +1,5 @@
 import './OptionGrid.css'
+import { t } from '../core/i18n/i18n'
 
 interface OptionGridProps {
   options: readonly (number | string)[] // four, shown two by two
@@ -7,7 +8,7 @@ interface OptionGridProps {
 }
 
 /** Four answer options as real buttons: tapped, or reached with Tab and pressed with Enter or Space. */
-export function OptionGrid({ options, onChoose, label = 'Options' }: OptionGridProps) {
+export function OptionGrid({ options, onChoose, label = t('play.options') }: OptionGridProps) {
   return (
     <div class="option-grid" role="group" aria-label={label}>
       {options.map((option, index) => (

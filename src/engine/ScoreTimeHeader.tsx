@@ -3,6 +3,7 @@ import { icons } from '../lib/icons'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { useModel } from '../lib/useModel'
 import './ScoreTimeHeader.css'
+import { t } from '../core/i18n/i18n'
 
 const ANNOUNCED_SECONDS = [10, 5]
 
@@ -16,13 +17,13 @@ export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
     <div class="score-time-header">
       <span class="score-time-header-group">
         <Icon icon={icons.trophy} size={15} color="#ffc940" />
-        <span role="status" aria-label="Score">
+        <span role="status" aria-label={t('play.score')}>
           {Math.trunc(model.score)}
         </span>
       </span>
       <span class="score-time-header-group">
         <Icon icon={icons.stopwatch} size={20} color="#b39ddb" />
-        <span role="timer" aria-label="Seconds left">
+        <span role="timer" aria-label={t('play.secondsLeft')}>
           {model.secondsLeft}
         </span>
       </span>

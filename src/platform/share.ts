@@ -1,7 +1,7 @@
 import { settings } from '../core/settings'
+import { t } from '../core/i18n/i18n'
 
 const SHARE_TITLE = 'Divuv Irude'
-const SHARE_TEXT = 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'
 
 /** What became of a share: the sheet took it, the text went to the clipboard, the player cancelled, or neither worked. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
@@ -16,7 +16,8 @@ export async function shareApp(
   url: string = settings.storePageUrl,
   nav: Partial<ShareNavigator> = navigator,
 ): Promise<ShareOutcome> {
-  const data: ShareData = { title: SHARE_TITLE, text: SHARE_TEXT, url }
+  const text = t('share.text')
+  const data: ShareData = { title: SHARE_TITLE, text, url }
   if (typeof nav.share === 'function' && (nav.canShare?.(data) ?? true)) {
     try {
       await nav.share(data)
@@ -28,7 +29,7 @@ export async function shareApp(
   }
   try {
     if (!nav.clipboard) return 'failed'
-    await nav.clipboard.writeText(`${SHARE_TEXT}\n${url}`)
+    await nav.clipboard.writeText(`${text}\n${url}`)
     return 'copied'
   } catch {
     return 'failed'

@@ -16,11 +16,12 @@ import { DashboardProvider } from '../progress/DashboardProvider'
 import { PuzzleType } from '../progress/catalogue'
 import { CopiedNote, useCopiedNote } from './CopiedNote'
 import './DashboardView.css'
+import { t } from '../core/i18n/i18n'
 
-const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
-  { name: 'Simple Maths', icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
-  { name: 'Memory Puzzle', icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
-  { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
+const CATEGORIES: { icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
+  { icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
+  { icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
+  { icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
 ]
 
 /** The first screen: totals, the three categories, rating and sharing. */
@@ -73,8 +74,8 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
       <main class="dashboard__column" inert={ratePrompt !== undefined}>
         <div class="dashboard__totals">
           <div class="dashboard__totals-group">
-            <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
-            <Total icon={icons.coins} label="Total coins" value={dashboard.totalCoin} />
+            <Total icon={icons.trophy} label={t('dashboard.overallScore')} value={dashboard.overallScore} />
+            <Total icon={icons.coins} label={t('dashboard.totalCoins')} value={dashboard.totalCoin} />
           </div>
         </div>
         <div class="dashboard__logo">
@@ -82,7 +83,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         </div>
         <h1 class="dashboard__title">Numora</h1>
         <div class="dashboard__menu">
-          {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
+          {CATEGORIES.map(({ icon, puzzleType, from }) => (
             <button
               key={puzzleType}
               type="button"
@@ -91,15 +92,25 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
-                <span class="dashboard__card-name">{name}</span>
+                <span class="dashboard__card-name">{t(`category.${puzzleType}`)}</span>
               </span>
             </button>
           ))}
           <div class="dashboard__actions">
-            <button type="button" class="dashboard__round" aria-label="Rate" onClick={openStorePage}>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label={t('dashboard.rate')}
+              onClick={openStorePage}
+            >
               <Icon icon={icons.star} size={25} />
             </button>
-            <button type="button" class="dashboard__round" aria-label="Share" onClick={() => void share()}>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label={t('dashboard.share')}
+              onClick={() => void share()}
+            >
               <Icon icon={icons.share} size={25} />
             </button>
           </div>

@@ -8,6 +8,7 @@ import { useModel } from '../lib/useModel'
 import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
 import './HomeView.css'
+import { t } from '../core/i18n/i18n'
 
 function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) {
   const { highestScore, coin } = game.scoreRecord
@@ -16,7 +17,7 @@ function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) 
   return (
     <>
       <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
-        <span class="game-tile-title">{game.title}</span>
+        <span class="game-tile-title">{t(`game.${game.gameCategoryType}`)}</span>
         <span class="game-tile-numbers">
           <span class="game-tile-half">
             <Icon icon={icons.trophy} size={20} />
@@ -33,7 +34,7 @@ function GameTile({ game, onOpen }: { game: GameCategory; onOpen: () => void }) 
         </span>
       </button>
       <span id={numbersId} hidden>
-        Best score {highestScore}, coins {coin}
+        {t('home.tileNumbers', { score: highestScore, coin })}
       </span>
     </>
   )
@@ -72,7 +73,12 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   return (
     <main class="home">
       <div class="home-bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          class="home-button"
+          aria-label={t('home.home')}
+          onClick={() => navigation.goBack()}
+        >
           <Icon icon={icons.house} size={30} />
         </button>
       </div>

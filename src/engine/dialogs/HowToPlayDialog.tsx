@@ -5,6 +5,7 @@ import { ExamplePicture } from './ExamplePicture'
 import { exampleText } from './exampleText'
 import { gameInfoFor } from './gameInfo'
 import styles from './dialogs.module.css'
+import { t } from '../../core/i18n/i18n'
 
 interface Props {
   request: DialogRequest
@@ -25,13 +26,13 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
         <div class={styles.picture}>
           <ExamplePicture
             src={`${import.meta.env.BASE_URL}${info.animationAsset}`}
-            description={exampleText[request.gameCategoryType]}
+            description={exampleText(request.gameCategoryType)}
           />
         </div>
         <div class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>
           <button type="button" class={styles.gotIt} onClick={() => press(DialogResults.back)}>
-            Got it
+            {t('howTo.gotIt')}
           </button>
         </div>
       </div>

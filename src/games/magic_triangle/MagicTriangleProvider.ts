@@ -3,6 +3,7 @@ import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import type { TrianglePuzzle } from './TrianglePuzzle'
 import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatalogue'
+import { t } from '../../core/i18n/i18n'
 
 const SOLVED_PAUSE_MS = 300 // the solved triangle stays on screen this long
 
@@ -66,7 +67,7 @@ export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
     puzzle.circles[this.selectedIndex].text = number.text
     number.isVisible = false
     puzzle.remaining--
-    if (puzzle.remaining === 0) this.announce(puzzle.isSolved() ? 'Right' : 'Wrong')
+    if (puzzle.remaining === 0) this.announce(puzzle.isSolved() ? t('play.right') : t('play.wrong'))
     this.notifyListeners()
     if (puzzle.remaining > 0 || !puzzle.isSolved()) return
     // The countdown ending meanwhile drops the verdict: the game-over dialog's score is the saved one.

@@ -3,6 +3,7 @@ import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import { canMake, cellsLeft, selectedTotal, type MathGridBoard, type MathGridCell } from './MathGridBoard'
 import { MathGridGenerator } from './MathGridGenerator'
+import { t } from '../../core/i18n/i18n'
 
 const FRESH_BOARD_AT = 12 // a board with this many cells left or fewer is replaced on the next tap
 
@@ -58,7 +59,7 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
       cell.isRemoved = true
     }
     this.scoreRight()
-    this.announce('Right')
+    this.announce(t('play.right'))
     this.nextTarget()
   }
 

@@ -4,6 +4,7 @@ import { now } from '../../lib/delay'
 import { GameCategoryType } from '../../progress/catalogue'
 import { MathPairsGenerator } from './MathPairsGenerator'
 import type { MathPairsQandS } from './MathPairsQandS'
+import { t } from '../../core/i18n/i18n'
 
 const VERDICT_DELAY_MS = 300 // from a tap to its verdict, and from a cleared level to the next
 
@@ -111,12 +112,12 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
       card.isVisible = false
       this.currentLevel.cardsLeft -= 2
       this.scoreRight()
-      this.announce('Right')
+      this.announce(t('play.right'))
       if (this.currentLevel.cardsLeft === 0) this.levelCleared()
     } else {
       waiting.isSelected = false
       card.isSelected = false
-      this.announce('Wrong')
+      this.announce(t('play.wrong'))
       this.scoreWrong()
     }
   }

@@ -7,6 +7,7 @@ import { CarryOverCountdown } from '../../engine/timers/CarryOverCountdown'
 import { GameCategoryType } from '../../progress/catalogue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import type { MentalArithmeticQandS } from './MentalArithmeticQandS'
+import { t } from '../../core/i18n/i18n'
 
 /** One second per piece of the chain, then three of nothing before the keys work. */
 const DISPLAY_TICKS = 7
@@ -66,7 +67,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
       this.isInputEnabled = false
       void this.answerRight()
     } else if (verdict === 'wrong') {
-      this.announce('Wrong')
+      this.announce(t('play.wrong'))
       this.scoreWrong()
     }
     this.notifyListeners()
@@ -93,7 +94,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
     await this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
       this.rounds.next()
       this.scoreRight()
-      this.announce('Right')
+      this.announce(t('play.right'))
       this.startDisplay()
       this.notifyListeners()
     })

@@ -3,6 +3,7 @@ import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import { NumberPyramidGenerator } from './NumberPyramidGenerator'
 import { holdsRule, type PyramidCell, type PyramidPuzzle } from './PyramidPuzzle'
+import { t } from '../../core/i18n/i18n'
 
 const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
 const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
@@ -88,7 +89,7 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
       cell.isChecked = true
       cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
     }
-    this.announce(solved ? 'Right' : 'Wrong')
+    this.announce(solved ? t('play.right') : t('play.wrong'))
     this.notifyListeners()
     if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
   }

@@ -7,6 +7,7 @@ import { useGameScreen } from '../../engine/useGameScreen'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { ROWS } from './PyramidPuzzle'
 import './NumberPyramidView.css'
+import { currentLanguage, t } from '../../core/i18n/i18n'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [word('DONE'), digit('0'), word('CLEAR')]]
 
@@ -25,9 +26,12 @@ interface CellProps {
 
 /** One cell of the pyramid; a tap changes one or two cells, so only those draw again. */
 class PyramidCellButton extends Component<CellProps> {
+  private language = currentLanguage.code // its name is in it
+
   shouldComponentUpdate(next: CellProps): boolean {
     const now = this.props
     return (
+      this.language !== currentLanguage.code ||
       next.shown !== now.shown ||
       next.isSelected !== now.isSelected ||
       next.isWrong !== now.isWrong ||
@@ -38,13 +42,16 @@ class PyramidCellButton extends Component<CellProps> {
   }
 
   render({ id, shown, isGiven, isSelected, isWrong, size, onTap }: CellProps) {
+    this.language = currentLanguage.code
     return (
       <button
         type="button"
         class="pyramid-cell"
         style={size}
         // Named by place and, once it holds one, by its number.
-        aria-label={shown ? `Cell ${id}, ${shown}` : `Cell ${id}`}
+        aria-label={
+          shown ? t('board.cellWithValue', { place: id, value: shown }) : t('board.cell', { place: id })
+        }
         aria-pressed={isGiven ? undefined : isSelected}
         aria-disabled={isGiven || undefined}
         data-given={isGiven || undefined}
@@ -102,7 +109,7 @@ export function NumberPyramidView() {
           content: (
             <section
               class="pyramid"
-              aria-label="Pyramid"
+              aria-label={t('pyramid.name')}
               data-solved={model.isSolved || undefined}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
             >
