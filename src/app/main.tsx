@@ -22,8 +22,8 @@ document.addEventListener('click', keepTap, true)
 requestAnimationFrame(() =>
   setTimeout(
     () =>
-      void import('./start').then(({ start }) => {
-        start()
+      void import('./start').then(async ({ start }) => {
+        await start()
         document.removeEventListener('click', keepTap, true)
         if (earlyTap?.isConnected) earlyTap.click()
       }),

@@ -31,7 +31,7 @@ describe('the catalogues', () => {
       expect(Object.keys(catalogue).sort()).toEqual(Object.keys(english).sort())
       for (const [key, message] of Object.entries(catalogue)) {
         expect(message.trim(), key).not.toBe('')
-        expect(placeholders(message), key).toEqual(placeholders(english[key]!))
+        expect(placeholders(message), key).toEqual(placeholders(english[key]))
       }
     },
   )
