@@ -3,7 +3,7 @@ import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
-import { compileCataloguesPlugin } from './scripts/catalogues.mjs'
+import { compileCataloguesPlugin, firstPaintLanguagePlugin } from './scripts/catalogues.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -88,6 +88,7 @@ export default defineConfig({
     }),
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
+    firstPaintLanguagePlugin(),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
     contentPolicyPlugin(),
   ],

@@ -36,11 +36,15 @@ describe('the catalogues', () => {
     },
   )
 
-  it('keeps the English texts exactly as written: blanks, line breaks and apostrophes come through', () => {
+  it('keep English as written, blanks, line breaks and apostrophes, with nothing but plain placeholders', () => {
     for (const [key, message] of Object.entries(english)) {
-      const text = compileMessageOrThrow(message)
-        .map((part) => (typeof part === 'string' ? part : `{${part[0]}}`))
-        .join('')
+      const parts = compileMessageOrThrow(message)
+      // English is filled in without the i18n runtime: a plural or a choice would need it.
+      expect(
+        parts.filter((part) => typeof part !== 'string' && part.length !== 1),
+        key,
+      ).toEqual([])
+      const text = parts.map((part) => (typeof part === 'string' ? part : `{${part[0]}}`)).join('')
       expect(text, key).toBe(message)
     }
   })

@@ -1,4 +1,4 @@
-import { setupI18n, type Messages } from '@lingui/core'
+import type { I18n, Messages } from '@lingui/core'
 import { ChangeNotifier } from '../../lib/ChangeNotifier'
 import en from './catalogues/en.json'
 import type { Language } from './languages'
@@ -6,9 +6,15 @@ import type { Language } from './languages'
 export type MessageKey = keyof typeof en
 export type MessageValues = Record<string, string | number>
 
-// The catalogues are compiled when the app is built; English, the source, is built into the code.
-const english = en as unknown as Messages
-const lingui = setupI18n({ locale: 'en', messages: { en: english } })
+/** A message as the build compiles it: texts, and the names of the values that go between them. */
+type CompiledParts = readonly (string | readonly [name: string])[]
+
+// English, the source, is built into the code and needs no runtime: its messages are plain texts and
+// plain placeholders. The i18n runtime comes with the first other language chosen.
+const english = en as unknown as Record<MessageKey, CompiledParts>
+
+const fill = (parts: CompiledParts, values: MessageValues = {}) =>
+  parts.map((part) => (typeof part === 'string' ? part : String(values[part[0]] ?? ''))).join('')
 
 /** Each other language arrives when it is first chosen; the offline cache keeps it from then on. */
 const loaders: Record<Exclude<Language, 'en'>, () => Promise<{ default: unknown }>> = {
@@ -25,27 +31,33 @@ const loaders: Record<Exclude<Language, 'en'>, () => Promise<{ default: unknown 
   },
 }
 
+let runtime: I18n | undefined // speaks the language in use; none while it is English
+
 /** The text of `key` in the language in use, its placeholders filled from `values`. */
 export function t(key: MessageKey, values?: MessageValues): string {
-  return lingui._(key, values)
+  return runtime ? runtime._(key, values) : fill(english[key], values)
 }
 
 /** The language in use. A change draws every screen again in the new language. */
 class CurrentLanguage extends ChangeNotifier {
   code: Language = 'en'
   private wanted: Language = 'en' // the last one asked for: an earlier choice that loads late is dropped
-  private readonly loaded: Partial<Record<Language, Messages>> = { en: english }
+  private readonly loaded: Partial<Record<Language, I18n>> = {}
 
   async use(code: Language): Promise<void> {
     this.wanted = code
-    const messages = (this.loaded[code] ??= (await loaders[code as Exclude<Language, 'en'>]())
-      .default as Messages)
+    const next = code === 'en' ? undefined : (this.loaded[code] ??= await load(code))
     if (this.wanted !== code) return
-    lingui.loadAndActivate({ locale: code, messages })
+    runtime = next
     this.code = code
     if (typeof document !== 'undefined') document.documentElement.lang = code
     this.notifyListeners()
   }
+}
+
+async function load(code: Exclude<Language, 'en'>): Promise<I18n> {
+  const [{ setupI18n }, catalogue] = await Promise.all([import('@lingui/core'), loaders[code]()])
+  return setupI18n({ locale: code, messages: { [code]: catalogue.default as Messages } })
 }
 
 export const currentLanguage = new CurrentLanguage()
