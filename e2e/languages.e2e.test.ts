@@ -1,8 +1,8 @@
+import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openPhone, stored } from './phone'
 
-const card = (page: import('playwright-core').Page, name: string) =>
-  page.getByRole('button', { name, exact: true })
+const card = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 describe('the app in the player’s language', () => {
   it('paints the dashboard in German for a German browser before any of its code runs', async () => {
