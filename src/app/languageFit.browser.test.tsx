@@ -57,7 +57,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
   (code) => {
     beforeEach(async () => {
       await page.viewport(360, 640)
-      await currentLanguage.use(code as Language)
+      await currentLanguage.use(code)
     })
 
     it('on the dashboard, the three category screens and the language row', async () => {
