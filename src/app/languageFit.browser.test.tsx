@@ -50,6 +50,9 @@ async function show(name: string, args?: unknown): Promise<TestServices> {
 const screen = () => page.getByRole('main').element() as HTMLElement
 /** Measured once the cards and boards have slid and turned into place. */
 const settled = () => Promise.all(document.getAnimations().map((animation) => animation.finished))
+/** What is cut off once the screen has come to rest; a text that never fits fails after the wait. */
+const faultsAtRest = (root: () => HTMLElement) =>
+  expect.poll(async () => (await settled(), cutOff(root())), { timeout: 5000 })
 const dialog = () => page.getByRole('dialog').element() as HTMLElement
 
 describe.each(LANGUAGES.map(({ code }) => code))(
@@ -63,13 +66,11 @@ describe.each(LANGUAGES.map(({ code }) => code))(
     it('on the dashboard, the three category screens and the language row', async () => {
       await show('Dashboard')
       await expect.element(page.getByRole('button', { name: t('category.BRAIN_TEST') })).toBeVisible()
-      await settled()
-      expect(cutOff(screen())).toEqual([])
+      await faultsAtRest(screen).toEqual([])
       for (const puzzleType of [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]) {
         await show('Home', puzzleType)
         await expect.poll(() => document.querySelectorAll('.game-tile').length).toBeGreaterThan(2)
-        await settled()
-        expect(cutOff(screen()), puzzleType).toEqual([])
+        await faultsAtRest(screen).toEqual([])
       }
       render(
         <main style={{ height: '100vh', padding: '8px 20px' }}>
@@ -78,14 +79,14 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         host!,
       )
       await expect.element(page.getByRole('radio', { name: 'हिन्दी' })).toBeVisible()
-      expect(cutOff(screen())).toEqual([])
+      await faultsAtRest(screen).toEqual([])
     })
 
     it('in the rating dialog and the notes', async () => {
       const { preferences } = await show('Dashboard')
       render(<RateDialog prompt={new RatePrompt(preferences)} onClosed={() => {}} />, host!)
       await expect.element(page.getByRole('dialog', { name: t('rate.title') })).toBeVisible()
-      expect(cutOff(dialog())).toEqual([])
+      await faultsAtRest(dialog).toEqual([])
       const refusal = new StorageRefusal()
       refusal.watch(Object.assign(preferences, { refused: true }))
       render(
@@ -107,8 +108,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       await expect
         .element(page.getByRole('button', { name: t('play.pause') }), { timeout: 10_000 })
         .toBeVisible()
-      await settled()
-      expect(cutOff(screen())).toEqual([])
+      await faultsAtRest(screen).toEqual([])
       const type = catalogue.find((entry) => entry.routeName === route)!.gameCategoryType
       const requests = [
         [false, INFO_DIALOG, t(`howTo.title.${type}`)],
@@ -118,8 +118,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       for (const [isPause, kind, heading] of requests) {
         void dialogs.showDialog(type, isPause, 9999, kind, '-9999')
         await expect.element(page.getByRole('dialog', { name: heading })).toBeVisible()
-        await settled()
-        expect(cutOff(dialog()), heading).toEqual([])
+        await faultsAtRest(dialog).toEqual([])
         const close = kind === INFO_DIALOG ? t('howTo.gotIt') : t('gameOver.back')
         await page.getByRole('button', { name: close, exact: true }).click()
       }
