@@ -25,8 +25,15 @@ describe('the app in the player’s language', () => {
   it('starts a German browser in German on every screen, and a stored choice wins over the browser', async () => {
     const phone = await openPhone({ locale: 'de-DE' })
     const { page } = phone
+    const complaints: string[] = []
+    page.on('console', (message) => {
+      if (message.type() === 'error' || message.type() === 'warning') complaints.push(message.text())
+    })
     try {
       await page.goto(phone.baseUrl)
+      // Taken over as painted: one dashboard, in German.
+      await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de')
+      expect(await page.locator('.dashboard').count()).toBe(1)
       await card(page, 'Einfache Mathe').tap()
       await page.getByRole('heading', { name: 'Einfache Mathe' }).waitFor()
       await page.getByRole('button', { name: /^Rechner/ }).tap()
@@ -38,6 +45,7 @@ describe('the app in the player’s language', () => {
       await page.reload()
       await card(page, 'Simple Maths').waitFor()
       expect(await page.evaluate(() => document.documentElement.lang)).toBe('en')
+      expect(complaints.filter((text) => !text.includes('Service Worker'))).toEqual([])
       expect(phone.errors).toEqual([])
     } finally {
       await phone.close()
