@@ -38,7 +38,7 @@ describe('choosing a language', () => {
     await expect.element(page.getByRole('button', { name: 'Start' })).toBeVisible()
     expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard', 'Home'])
     expect(document.documentElement.lang).toBe('de')
-    expect(localStorage.getItem(LANGUAGE_KEY)).toBe('{"v":1,"language":"de"}')
+    await expect.poll(() => localStorage.getItem(LANGUAGE_KEY)).toBe('{"v":1,"language":"de"}')
     // The dashboard under it speaks German too, as it will when the category closes.
     expect(host.querySelector('.dashboard__card-name')?.textContent).toBe('Einfache Mathe')
 
@@ -50,6 +50,6 @@ describe('choosing a language', () => {
     await page.getByRole('radio', { name: 'English' }).click()
     await expect.element(page.getByRole('heading', { name: 'Test Your Brain' })).toBeVisible()
     expect(document.documentElement.lang).toBe('en')
-    expect(localStorage.getItem(LANGUAGE_KEY)).toBe('{"v":1,"language":"en"}')
+    await expect.poll(() => localStorage.getItem(LANGUAGE_KEY)).toBe('{"v":1,"language":"en"}')
   })
 })

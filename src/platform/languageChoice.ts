@@ -30,8 +30,8 @@ export function startingLanguage(
   return decodeLanguageChoice(preferences.getString(LANGUAGE_KEY)) ?? preferredLanguage(preferred)
 }
 
-/** Speaks `language` from now on, on every screen at once, and keeps the choice. */
+/** Speaks `language` from now on, on every screen at once, and keeps the choice once it speaks it. */
 export async function chooseLanguage(language: Language): Promise<void> {
-  ;(await openPreferences()).setString(LANGUAGE_KEY, encodeLanguageChoice(language))
   await currentLanguage.use(language)
+  ;(await openPreferences()).setString(LANGUAGE_KEY, encodeLanguageChoice(language))
 }
