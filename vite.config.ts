@@ -4,6 +4,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
 import { earlyStart } from './src/app/boot'
+import { compileCataloguesPlugin, firstPaintLanguagePlugin } from './scripts/catalogues.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -101,6 +102,7 @@ function preloadTakeOver(): Plugin {
 
 export default defineConfig({
   plugins: [
+    compileCataloguesPlugin(),
     preact({
       prerender: {
         enabled: true,
@@ -148,6 +150,7 @@ export default defineConfig({
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
     preloadTakeOver(),
+    firstPaintLanguagePlugin(),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
     contentPolicyPlugin({ inlineScripts: [earlyStartScript] }),
   ],

@@ -15,8 +15,8 @@ keepPortrait()
 requestAnimationFrame(() =>
   setTimeout(
     () =>
-      void import('./start').then(({ start }) => {
-        start()
+      void import('./start').then(async ({ start }) => {
+        await start()
         // A tap on the drawn page before now was kept by the page's head script: act on it.
         const tap = window.numoraEarlyStart?.takeTap()
         if (tap?.isConnected) tap.click()

@@ -18,11 +18,12 @@ import { PuzzleType } from '../progress/catalogue'
 import { CopiedNote, useCopiedNote } from './CopiedNote'
 import { DailyCard } from './daily/DailyCard'
 import './DashboardView.css'
+import { t } from '../core/i18n/i18n'
 
-const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
-  { name: 'Simple Maths', icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
-  { name: 'Memory Puzzle', icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
-  { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
+const CATEGORIES: { icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
+  { icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
+  { icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
+  { icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
 ]
 
 /** The first screen: totals, the daily challenge, the three categories, rating and sharing. */
@@ -77,14 +78,14 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
           <button
             type="button"
             class="dashboard__settings"
-            aria-label="Settings"
+            aria-label={t('settings.title')}
             onClick={() => void navigation.navigateTo('Settings')}
           >
             <Icon icon={icons.gear} size={24} />
           </button>
           <div class="dashboard__totals-group">
-            <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
-            <Total icon={icons.coins} label="Total coins" value={dashboard.totalCoin} />
+            <Total icon={icons.trophy} label={t('dashboard.overallScore')} value={dashboard.overallScore} />
+            <Total icon={icons.coins} label={t('dashboard.totalCoins')} value={dashboard.totalCoin} />
           </div>
         </div>
         <div class="dashboard__logo">
@@ -93,7 +94,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         <ScreenHeading class="dashboard__title">Numora</ScreenHeading>
         <div class="dashboard__menu">
           <DailyCard openStore={openStore} />
-          {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
+          {CATEGORIES.map(({ icon, puzzleType, from }) => (
             <button
               key={puzzleType}
               type="button"
@@ -102,21 +103,31 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
-                <span class="dashboard__card-name">{name}</span>
+                <span class="dashboard__card-name">{t(`category.${puzzleType}`)}</span>
               </span>
             </button>
           ))}
           <div class="dashboard__actions">
-            <button type="button" class="dashboard__round" aria-label="Rate" onClick={openStorePage}>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label={t('dashboard.rate')}
+              onClick={openStorePage}
+            >
               <Icon icon={icons.star} size={25} />
             </button>
-            <button type="button" class="dashboard__round" aria-label="Share" onClick={() => void share()}>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label={t('dashboard.share')}
+              onClick={() => void share()}
+            >
               <Icon icon={icons.share} size={25} />
             </button>
             <button
               type="button"
               class="dashboard__round"
-              aria-label="Progress"
+              aria-label={t('dashboard.progress')}
               onClick={() => void openPage('Progress')}
             >
               <Icon icon={icons.progress} size={25} />

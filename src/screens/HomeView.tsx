@@ -9,6 +9,7 @@ import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
+import { t } from '../core/i18n/i18n'
 
 function GameTile({
   game,
@@ -27,7 +28,7 @@ function GameTile({
     <div class="game-row">
       <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
         <span class="game-tile-title" id={titleId}>
-          {game.title}
+          {t(`game.${game.gameCategoryType}`)}
         </span>
         <span class="game-tile-numbers">
           <span class="game-tile-half">
@@ -45,13 +46,13 @@ function GameTile({
         </span>
       </button>
       <span id={numbersId} hidden>
-        Best score {highestScore}, coins {coin}
+        {t('home.tileNumbers', { score: highestScore, coin })}
       </span>
       {/* Beside the tile, in its margin: the tile stays one button that opens the game. */}
       <button
         type="button"
         class="game-progress"
-        aria-label="Progress"
+        aria-label={t('dashboard.progress')}
         aria-describedby={titleId}
         onClick={onProgress}
       >
@@ -103,7 +104,12 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   return (
     <main class="home">
       <div class="home-bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          class="home-button"
+          aria-label={t('home.home')}
+          onClick={() => navigation.goBack()}
+        >
           <Icon icon={icons.house} size={30} />
         </button>
       </div>

@@ -1,4 +1,5 @@
 import type { ComponentChildren } from 'preact'
+import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { playFeedback } from '../engine/PlayFeedback'
@@ -6,12 +7,13 @@ import { Icon } from '../lib/Icon'
 import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
+import { LanguageChoice } from './LanguageChoice'
 import './SettingsView.css'
 
-const THEME_CHOICES: { theme: Theme; label: string }[] = [
-  { theme: 'dark', label: 'Dark' },
-  { theme: 'light', label: 'Light' },
-  { theme: 'system', label: 'System' },
+const THEME_CHOICES: { theme: Theme; label: MessageKey }[] = [
+  { theme: 'dark', label: 'settings.dark' },
+  { theme: 'light', label: 'settings.light' },
+  { theme: 'system', label: 'settings.system' },
 ]
 
 /** The player's settings, one row each; every change applies at once. */
@@ -22,19 +24,28 @@ export function SettingsView() {
   return (
     <main class="settings">
       <div class="home-bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+        <button
+          type="button"
+          class="home-button"
+          aria-label={t('home.home')}
+          onClick={() => navigation.goBack()}
+        >
           <Icon icon={icons.house} size={30} />
         </button>
       </div>
-      <h1 class="home-title">Settings</h1>
+      <h1 class="home-title">{t('settings.title')}</h1>
       <div class="settings-list">
-        <Switch label="Sound" on={sound} onChange={(on) => settings.update({ sound: on })} />
+        <Switch label={t('settings.sound')} on={sound} onChange={(on) => settings.update({ sound: on })} />
         {playFeedback().canVibrate && (
-          <Switch label="Vibration" on={vibration} onChange={(on) => settings.update({ vibration: on })} />
+          <Switch
+            label={t('settings.vibration')}
+            on={vibration}
+            onChange={(on) => settings.update({ vibration: on })}
+          />
         )}
         <Row>
           <fieldset class="settings-choice">
-            <legend class="settings-label">Theme</legend>
+            <legend class="settings-label">{t('settings.theme')}</legend>
             <div class="settings-segments">
               {THEME_CHOICES.map((choice) => (
                 <label key={choice.theme} class="settings-segment">
@@ -45,11 +56,14 @@ export function SettingsView() {
                     checked={theme === choice.theme}
                     onChange={() => settings.update({ theme: choice.theme })}
                   />
-                  <span>{choice.label}</span>
+                  <span>{t(choice.label)}</span>
                 </label>
               ))}
             </div>
           </fieldset>
+        </Row>
+        <Row>
+          <LanguageChoice />
         </Row>
       </div>
     </main>

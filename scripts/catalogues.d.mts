@@ -1,0 +1,5 @@
+import type { Plugin } from 'vite'
+
+export function compileCatalogue(messages: Record<string, string>): Record<string, unknown>
+export function compileCataloguesPlugin(): Plugin
+export function firstPaintLanguagePlugin(): Plugin

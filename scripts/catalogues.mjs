@@ -1,0 +1,79 @@
+// The language catalogues are written as ICU message texts and compiled when the app is built, so
+// the phone never parses a message: each text arrives as the parts the i18n runtime fills in.
+import { createHash } from 'node:crypto'
+import { readFileSync, readdirSync } from 'node:fs'
+import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage'
+import { minifySync } from 'vite'
+
+const CATALOGUE = /\/src\/core\/i18n\/catalogues\/[\w-]+\.json$/
+
+/** Every message of a catalogue, compiled; a message that does not parse fails the build. */
+export function compileCatalogue(messages) {
+  return Object.fromEntries(Object.entries(messages).map(([key, text]) => [key, compileMessageOrThrow(text)]))
+}
+
+export function compileCataloguesPlugin() {
+  return {
+    name: 'numora-compile-catalogues',
+    enforce: 'pre',
+    transform(code, id) {
+      if (!CATALOGUE.test(id)) return undefined
+      // Still JSON: the bundler's own JSON step makes the module of it.
+      return { code: JSON.stringify(compileCatalogue(JSON.parse(code))), map: null }
+    },
+  }
+}
+
+const catalogueFolder = new URL('../src/core/i18n/catalogues/', import.meta.url)
+
+function readCatalogues() {
+  return Object.fromEntries(
+    readdirSync(catalogueFolder)
+      .filter((file) => file.endsWith('.json'))
+      .map((file) => [
+        file.slice(0, -'.json'.length),
+        JSON.parse(readFileSync(new URL(file, catalogueFolder), 'utf8')),
+      ]),
+  )
+}
+
+const escapeHtml = (text) =>
+  text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
+
+/**
+ * The head script that puts the prerendered first screen into the player's language before it is
+ * painted. It carries only the texts that screen shows, in every language but English.
+ */
+export function firstPaintLanguagePlugin() {
+  return {
+    name: 'numora-first-paint-language',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (page?.type !== 'asset') return
+      const html = String(page.source)
+      const { en, ...others } = readCatalogues()
+      const shown = Object.entries(en).filter(
+        ([, text]) =>
+          !text.includes('{') &&
+          (html.includes(`>${escapeHtml(text)}<`) || html.includes(`"${escapeHtml(text)}"`)),
+      )
+      const texts = Object.fromEntries(
+        Object.entries(others).map(([code, catalogue]) => [
+          code,
+          Object.fromEntries(shown.map(([key, text]) => [text, catalogue[key]])),
+        ]),
+      )
+      const template = readFileSync(new URL('./firstPaintLanguage.js', import.meta.url), 'utf8').replace(
+        '(__TEXTS__, __LANGUAGES__)',
+        `(${JSON.stringify(texts)}, ${JSON.stringify(['en', ...Object.keys(others)])})`,
+      )
+      const { code: source } = minifySync('language.js', template)
+      const fileName = `assets/language-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
+      this.emitFile({ type: 'asset', fileName, source })
+      // In the head: nothing is painted before it has run.
+      page.source = html.replace('<title>', `<script src="/${fileName}"></script>\n    <title>`)
+    },
+  }
+}
