@@ -49,6 +49,8 @@ function inlineFirstScreenStyles(): Plugin {
  * from the first paint without a round trip; the content policy admits it by its hash.
  */
 const earlyStartScript = `(${earlyStart.toString()})(window)`
+/** The page's inline scripts, each admitted by its hash: early start-up's, then the language's. */
+const inlineScripts = [earlyStartScript]
 function inlineEarlyStart(): Plugin {
   return {
     name: 'numora:inline-early-start',
@@ -150,9 +152,9 @@ export default defineConfig({
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
     preloadTakeOver(),
-    firstPaintLanguagePlugin(),
+    firstPaintLanguagePlugin(inlineScripts),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
-    contentPolicyPlugin({ inlineScripts: [earlyStartScript] }),
+    contentPolicyPlugin({ inlineScripts }),
   ],
   // Nothing is inlined into code but the first screen's small font face, which goes into the page.
   build: {

@@ -2,4 +2,4 @@ import type { Plugin } from 'vite'
 
 export function compileCatalogue(messages: Record<string, string>): Record<string, unknown>
 export function compileCataloguesPlugin(): Plugin
-export function firstPaintLanguagePlugin(): Plugin
+export function firstPaintLanguagePlugin(admitted?: string[]): Plugin

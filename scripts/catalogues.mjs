@@ -1,6 +1,5 @@
 // The language catalogues are written as ICU message texts and compiled when the app is built, so
 // the phone never parses a message: each text arrives as the parts the i18n runtime fills in.
-import { createHash } from 'node:crypto'
 import { readFileSync, readdirSync } from 'node:fs'
 import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage'
 import { minifySync } from 'vite'
@@ -42,9 +41,11 @@ const escapeHtml = (text) =>
 
 /**
  * The head script that puts the prerendered first screen into the player's language before it is
- * painted. It carries only the texts that screen shows, in every language but English.
+ * painted. It carries only the texts that screen shows, in every language but English. Written into
+ * the page, it costs no round trip before the first paint; its text joins `admitted`, the inline
+ * scripts the page's content policy lets run.
  */
-export function firstPaintLanguagePlugin() {
+export function firstPaintLanguagePlugin(admitted = []) {
   return {
     name: 'numora-first-paint-language',
     apply: 'build',
@@ -69,11 +70,10 @@ export function firstPaintLanguagePlugin() {
         '(__TEXTS__, __LANGUAGES__)',
         `(${JSON.stringify(texts)}, ${JSON.stringify(['en', ...Object.keys(others)])})`,
       )
-      const { code: source } = minifySync('language.js', template)
-      const fileName = `assets/language-${createHash('sha256').update(source).digest('base64url').slice(0, 8)}.js`
-      this.emitFile({ type: 'asset', fileName, source })
+      const source = minifySync('language.js', template).code.trim()
+      admitted.push(source)
       // In the head: nothing is painted before it has run.
-      page.source = html.replace('<title>', `<script src="/${fileName}"></script>\n    <title>`)
+      page.source = html.replace('<title>', `<script>${source}</script>\n    <title>`)
     },
   }
 }
