@@ -19,6 +19,9 @@ it('the settings screen opens from the gear, closes by Home and by the system ba
   await heading.waitFor()
   await t.page.getByRole('button', { name: 'Home' }).tap()
   await heading.waitFor({ state: 'detached' })
+  // A tap on the gear just after a page closes counts as part of the tap that closed it (the second
+  // tap of a double tap on Home); a player's next tap comes later than that.
+  await t.page.waitForTimeout(500)
   await gear.tap()
   await t.page.getByRole('switch', { name: 'Sound' }).tap()
   await t.page.getByRole('radio', { name: 'Light' }).tap()

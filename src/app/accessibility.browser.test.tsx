@@ -7,7 +7,7 @@ import { PageContext } from '../engine/PageContext'
 import { catalogue, GameCategoryType, PuzzleType } from '../progress/catalogue'
 import { auditFindings, expectAccessible } from '../test/audit'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
-import { closeScreen } from '../test/gameScreen'
+import { closeScreen, tap } from '../test/gameScreen'
 import { RateDialog } from '../screens/RateDialog'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { rightOption, rightSign } from '../test/rightAnswers'
@@ -153,13 +153,11 @@ const moves: Record<string, () => Promise<unknown>> = {
     await expect.element(button(/^Circle 0, \d/)).toBeVisible() // filled, and named by its number
   },
   PicturePuzzle: () => button('5').click(),
+  // Three taps in a row on the board, made in the page itself: a loaded machine once kept the first
+  // from ever counting as clickable to the test driver.
   NumberPyramid: async () => {
-    await page
-      .getByRole('region', { name: 'Pyramid' })
-      .getByRole('button', { pressed: false })
-      .first()
-      .click()
-    await button('1').click()
-    await button('DONE').click()
+    await tap(page.getByRole('region', { name: 'Pyramid' }).getByRole('button', { pressed: false }).first())
+    await tap(button('1'))
+    await tap(button('DONE'))
   },
 }

@@ -130,7 +130,9 @@ describe('with the keyboard alone', () => {
     const { preferences } = await startApp()
     const prompt = new RatePrompt(preferences)
     const later = vi.spyOn(prompt, 'callEvent')
-    await tabTo('Share')
+    // Where the focus stood when the prompt came up; the Tab order is the first test's.
+    ;(page.getByRole('button', { name: 'Share' }).element() as HTMLElement).focus()
+    expect(focused()).toBe('Share')
     const dialogHost = document.body.appendChild(document.createElement('div'))
     render(<RateDialog prompt={prompt} onClosed={() => render(null, dialogHost)} />, dialogHost)
     await expect.element(page.getByRole('dialog', { name: 'Rate this app' })).toBeVisible()

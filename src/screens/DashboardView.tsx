@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
-import { delay } from '../lib/delay'
+import { delay, now } from '../lib/delay'
 import { Icon } from '../lib/Icon'
 import { icons, type IconShape } from '../lib/icons'
 import { Logo } from '../lib/Logo'
@@ -27,12 +27,16 @@ const CATEGORIES: { icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'le
 ]
 
 /** The first screen: totals, the daily challenge, the three categories, rating and sharing. */
+/** How long after a page closes a tap on the gear still counts as part of the tap that closed it. */
+const REVEAL_SETTLE_MS = 400
+
 export function DashboardView({ openStore = openPreferences }: { openStore?: () => Promise<Preferences> }) {
   const dashboard = useModel(locator.get(DashboardProvider))
   const navigation = locator.get(NavigationService)
   const [ratePrompt, setRatePrompt] = useState<RatePrompt>() // set while its rating dialog is open
   const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a category covered the dashboard
   const mounted = useRef(true)
+  const revealedAt = useRef(-Infinity) // when a page opened from here last closed (monotonic clock)
   const [noteShown, showNote] = useCopiedNote()
   ScreenMetrics.measure()
 
@@ -61,6 +65,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
 
   const openPage = async (name: string, args?: unknown) => {
     await navigation.navigateTo(name, args)
+    revealedAt.current = now()
     if (!mounted.current) return
     // A play or a restored backup may have changed the totals, and nothing announces it.
     void dashboard.loadTotals()
@@ -79,7 +84,11 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             type="button"
             class="dashboard__settings"
             aria-label={t('settings.title')}
-            onClick={() => void navigation.navigateTo('Settings')}
+            // The gear stands where the other screens' Home button does: the second tap of a double
+            // tap on Home lands on it just after the dashboard comes back, and must not open Settings.
+            onClick={() => {
+              if (now() - revealedAt.current >= REVEAL_SETTLE_MS) void openPage('Settings')
+            }}
           >
             <Icon icon={icons.gear} size={24} />
           </button>

@@ -10,6 +10,7 @@ import { DashboardProvider, type GameCategory } from '../progress/DashboardProvi
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 import { t } from '../core/i18n/i18n'
+import { HomeButton } from './HomeButton'
 
 function GameTile({
   game,
@@ -104,14 +105,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   return (
     <main class="home">
       <div class="home-bar">
-        <button
-          type="button"
-          class="home-button"
-          aria-label={t('home.home')}
-          onClick={() => navigation.goBack()}
-        >
-          <Icon icon={icons.house} size={30} />
-        </button>
+        <HomeButton />
       </div>
       <ScreenHeading class="home-title">{title}</ScreenHeading>
       <div class="home-list">

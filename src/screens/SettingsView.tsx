@@ -1,14 +1,13 @@
 import type { ComponentChildren } from 'preact'
 import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
-import { NavigationService } from '../core/navigation'
 import { playFeedback } from '../engine/PlayFeedback'
-import { Icon } from '../lib/Icon'
-import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
 import { LanguageChoice } from './LanguageChoice'
 import './SettingsView.css'
+import { HomeButton } from './HomeButton'
+import { ScreenHeading } from '../engine/ScreenHeading'
 
 const THEME_CHOICES: { theme: Theme; label: MessageKey }[] = [
   { theme: 'dark', label: 'settings.dark' },
@@ -19,21 +18,13 @@ const THEME_CHOICES: { theme: Theme; label: MessageKey }[] = [
 /** The player's settings, one row each; every change applies at once. */
 export function SettingsView() {
   const settings = useModel(locator.get(PlayerSettings))
-  const navigation = locator.get(NavigationService)
   const { sound, vibration, theme } = settings.values
   return (
     <main class="settings">
       <div class="home-bar">
-        <button
-          type="button"
-          class="home-button"
-          aria-label={t('home.home')}
-          onClick={() => navigation.goBack()}
-        >
-          <Icon icon={icons.house} size={30} />
-        </button>
+        <HomeButton />
       </div>
-      <h1 class="home-title">{t('settings.title')}</h1>
+      <ScreenHeading class="home-title">{t('settings.title')}</ScreenHeading>
       <div class="settings-list">
         <Switch label={t('settings.sound')} on={sound} onChange={(on) => settings.update({ sound: on })} />
         {playFeedback().canVibrate && (

@@ -19,6 +19,9 @@ beforeEach(async () => {
     </DialogHost>,
     container,
   )
+  // The host fetches the dialogs' code as it comes up; a player never reaches a dialog before that.
+  await Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')])
+  await new Promise((resolve) => setTimeout(resolve))
 })
 
 afterEach(() => {

@@ -1,10 +1,11 @@
 import type { ComponentChildren } from 'preact'
-import { useLayoutEffect, useRef, useState } from 'preact/hooks'
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../../core/locator'
 import { useFocusReturn } from './dialogFocus'
 import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
-import { GameOverDialog } from './GameOverDialog'
-import { HowToPlayDialog } from './HowToPlayDialog'
+import { crashReporter } from '../../platform/crashReporter'
+import type { GameOverDialog } from './GameOverDialog'
+import type { HowToPlayDialog } from './HowToPlayDialog'
 import styles from './dialogs.module.css'
 
 interface Shown {
@@ -27,6 +28,7 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
   const open = shown !== undefined
   useFocusReturn(open)
   const boxKey = useOneFrameLater(shown?.key)
+  const views = useDialogViews()
 
   const answer = (result: DialogResult) => {
     dialogs.dialogComplete(result)
@@ -41,10 +43,10 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
       </div>
       {shown && (
         <div class={styles.overlay}>
-          {boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
-            <GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          {!views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
+            <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
           ) : (
-            <HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
+            <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
           )}
         </div>
       )}
@@ -70,4 +72,30 @@ function useOneFrameLater(key: number | undefined) {
     }
   }, [key])
   return drawn
+}
+
+interface DialogViews {
+  GameOverDialog: typeof GameOverDialog
+  HowToPlayDialog: typeof HowToPlayDialog
+}
+
+/**
+ * The dialogs' own code, fetched as soon as the host is up rather than with the first screen: no
+ * dialog is asked for before a game screen, itself fetched on first use, has opened.
+ */
+function useDialogViews(): DialogViews | undefined {
+  const [views, setViews] = useState<DialogViews | undefined>(undefined)
+  useEffect(() => {
+    let live = true
+    Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')]).then(
+      ([{ GameOverDialog }, { HowToPlayDialog }]) => {
+        if (live) setViews({ GameOverDialog, HowToPlayDialog })
+      },
+      (error: unknown) => crashReporter().recordError(error),
+    )
+    return () => {
+      live = false
+    }
+  }, [])
+  return views
 }

@@ -1,6 +1,4 @@
 import { useEffect, useRef } from 'preact/hooks'
-import { locator } from '../../core/locator'
-import { NavigationService } from '../../core/navigation'
 import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
 import { shareText } from '../../platform/share'
@@ -10,11 +8,12 @@ import type { ChallengeSummary } from './playChallenge'
 import { challengeShareText } from './shareText'
 import '../HomeView.css'
 import './DailyResultView.css'
+import { HomeButton } from '../HomeButton'
+import { ScreenHeading } from '../../engine/ScreenHeading'
 
 /** The end of a daily challenge: each game's score, their sum, the streak, and a way to share them. */
 export function DailyResultView({ args }: { args?: unknown }) {
   const { date, games, scores, counts, streak } = args as ChallengeSummary
-  const navigation = locator.get(NavigationService)
   const [noteShown, showNote] = useCopiedNote()
   const mounted = useRef(true) // a share answered after the screen closed shows no note
   useEffect(
@@ -33,11 +32,9 @@ export function DailyResultView({ args }: { args?: unknown }) {
   return (
     <main class="daily-result">
       <div class="daily-result__bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
-          <Icon icon={icons.house} size={30} />
-        </button>
+        <HomeButton />
       </div>
-      <h1 class="daily-result__title">Daily challenge</h1>
+      <ScreenHeading class="daily-result__title">Daily challenge</ScreenHeading>
       <p class="daily-result__date">{longDate(date)}</p>
       <ol class="daily-result__games">
         {games.map((game, index) => (

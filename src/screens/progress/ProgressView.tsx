@@ -1,8 +1,4 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
-import { locator } from '../../core/locator'
-import { NavigationService } from '../../core/navigation'
-import { Icon } from '../../lib/Icon'
-import { icons } from '../../lib/icons'
 import { useModel } from '../../lib/useModel'
 import type { Preferences } from '../../platform/preferences'
 import { ProgressModel, type GameProgress } from '../../progress/ProgressModel'
@@ -11,6 +7,8 @@ import { formatAverage, formatPlayTime, plural } from './format'
 import { PlayCalendar } from './PlayCalendar'
 import { ScoreChart } from './ScoreChart'
 import './ProgressView.css'
+import { HomeButton } from '../HomeButton'
+import { ScreenHeading } from '../../engine/ScreenHeading'
 
 export interface ProgressViewProps {
   game?: string // the game whose progress to show first, by its record key
@@ -27,7 +25,6 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     return progress
   })
   useModel(model)
-  const navigation = locator.get(NavigationService)
   // The first frame draws the first card; the others follow once it is painted.
   const [allCards, setAllCards] = useState(false)
 
@@ -55,10 +52,8 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   return (
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
-        <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
-          <Icon icon={icons.house} size={30} />
-        </button>
-        <h1 class="progress__title">Progress</h1>
+        <HomeButton />
+        <ScreenHeading class="progress__title">Progress</ScreenHeading>
       </div>
       <div class="progress__scroll">
         {model.loaded && !model.historyKept && (
