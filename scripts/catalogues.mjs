@@ -36,6 +36,8 @@ function readCatalogues() {
   )
 }
 
+const SEPARATOR = '|'
+
 const escapeHtml = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
@@ -55,20 +57,26 @@ export function firstPaintLanguagePlugin(admitted = []) {
       if (page?.type !== 'asset') return
       const html = String(page.source)
       const { en, ...others } = readCatalogues()
-      const shown = Object.entries(en).filter(
-        ([, text]) =>
+      const shown = Object.keys(en).filter(
+        (text) =>
           !text.includes('{') &&
           (html.includes(`>${escapeHtml(text)}<`) || html.includes(`"${escapeHtml(text)}"`)),
       )
-      const texts = Object.fromEntries(
+      // Each language's texts in the order of the English ones, joined into one string.
+      const joined = (texts) => {
+        if (texts.some((text) => text.includes(SEPARATOR)))
+          throw new Error(`A first-screen text holds "${SEPARATOR}"`)
+        return texts.join(SEPARATOR)
+      }
+      const table = Object.fromEntries(
         Object.entries(others).map(([code, catalogue]) => [
           code,
-          Object.fromEntries(shown.map(([key, text]) => [text, catalogue[key]])),
+          joined(shown.map((text) => catalogue[text])),
         ]),
       )
       const template = readFileSync(new URL('./firstPaintLanguage.js', import.meta.url), 'utf8').replace(
-        '(__TEXTS__, __LANGUAGES__)',
-        `(${JSON.stringify(texts)}, ${JSON.stringify(['en', ...Object.keys(others)])})`,
+        '(__ENGLISH__, __TEXTS__)',
+        `(${JSON.stringify(joined(shown))}, ${JSON.stringify(table)})`,
       )
       const source = minifySync('language.js', template).code.trim()
       admitted.push(source)

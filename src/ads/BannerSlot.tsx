@@ -58,7 +58,7 @@ function Banner() {
   }, [])
 
   return (
-    <div role="region" aria-label={t('ads.region')} aria-busy={state === 'loading'} style={box}>
+    <div role="region" aria-label={t('Advertisement')} aria-busy={state === 'loading'} style={box}>
       {state === 'failed' ? (
         <div key="error" style={errorText}>
           Error loading BannerAd

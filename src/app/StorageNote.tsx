@@ -8,7 +8,11 @@ export function StorageNote({ note = storageRefusal }) {
   const { shown } = useModel(note)
   return (
     <div class="storage-note" role="status">
-      {shown && <p class="storage-note__box">{t('note.storage')}</p>}
+      {shown && (
+        <p class="storage-note__box">
+          {t("Progress can't be saved right now: your browser's storage is full or blocked")}
+        </p>
+      )}
     </div>
   )
 }

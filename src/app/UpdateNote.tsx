@@ -17,9 +17,9 @@ export function UpdateNote() {
     <div class="update-note" role="status">
       {updates.ready && onMenu && (
         <div class="update-note__box">
-          <span class="update-note__text">{t('note.update')}</span>
+          <span class="update-note__text">{t('A new version is ready')}</span>
           <button type="button" class="update-note__button" onClick={() => updates.apply()}>
-            {t('note.reload')}
+            {t('Reload')}
           </button>
         </div>
       )}

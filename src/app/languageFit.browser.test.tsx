@@ -4,6 +4,7 @@ import { page } from 'vitest/browser'
 import { currentLanguage, t } from '../core/i18n/i18n'
 import { LANGUAGES } from '../core/i18n/languages'
 import { DialogHost } from '../engine/dialogs/DialogHost'
+import { gameInfoFor } from '../engine/dialogs/gameInfo'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
@@ -65,7 +66,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
 
     it('on the dashboard, the three category screens and the language row', async () => {
       await show('Dashboard')
-      await expect.element(page.getByRole('button', { name: t('category.BRAIN_TEST') })).toBeVisible()
+      await expect.element(page.getByRole('button', { name: t('Test Your Brain') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
       for (const puzzleType of [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]) {
         await show('Home', puzzleType)
@@ -85,7 +86,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
     it('in the rating dialog and the notes', async () => {
       const { preferences } = await show('Dashboard')
       render(<RateDialog prompt={new RatePrompt(preferences)} onClosed={() => {}} />, host!)
-      await expect.element(page.getByRole('dialog', { name: t('rate.title') })).toBeVisible()
+      await expect.element(page.getByRole('dialog', { name: t('Rate this app') })).toBeVisible()
       await faultsAtRest(dialog).toEqual([])
       const refusal = new StorageRefusal()
       refusal.watch(Object.assign(preferences, { refused: true }))
@@ -96,7 +97,11 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         </main>,
         host!,
       )
-      await expect.element(page.getByText(t('note.storage'))).toBeVisible()
+      await expect
+        .element(
+          page.getByText(t("Progress can't be saved right now: your browser's storage is full or blocked")),
+        )
+        .toBeVisible()
       // Each note is a box of its own that floats over the screen.
       for (const note of document.querySelectorAll<HTMLElement>('.copied-note__text, .storage-note__box')) {
         expect(cutOff(note), note.className).toEqual([])
@@ -105,21 +110,19 @@ describe.each(LANGUAGES.map(({ code }) => code))(
 
     it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {
       const { dialogs } = await show(route)
-      await expect
-        .element(page.getByRole('button', { name: t('play.pause') }), { timeout: 10_000 })
-        .toBeVisible()
+      await expect.element(page.getByRole('button', { name: t('Pause') }), { timeout: 10_000 }).toBeVisible()
       await faultsAtRest(screen).toEqual([])
       const type = catalogue.find((entry) => entry.routeName === route)!.gameCategoryType
       const requests = [
-        [false, INFO_DIALOG, t(`howTo.title.${type}`)],
-        [true, GAME_OVER_DIALOG, t('gameOver.resumeGame')],
-        [false, GAME_OVER_DIALOG, t('gameOver.gameOver')],
+        [false, INFO_DIALOG, gameInfoFor(type).title],
+        [true, GAME_OVER_DIALOG, t('Resume Game')],
+        [false, GAME_OVER_DIALOG, t('Game Over')],
       ] as const
       for (const [isPause, kind, heading] of requests) {
         void dialogs.showDialog(type, isPause, 9999, kind, '-9999')
         await expect.element(page.getByRole('dialog', { name: heading })).toBeVisible()
         await faultsAtRest(dialog).toEqual([])
-        const close = kind === INFO_DIALOG ? t('howTo.gotIt') : t('gameOver.back')
+        const close = kind === INFO_DIALOG ? t('Got it') : t('Back')
         await page.getByRole('button', { name: close, exact: true }).click()
       }
     })

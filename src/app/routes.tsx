@@ -9,11 +9,11 @@ import { t } from '../core/i18n/i18n'
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
     case PuzzleType.SIMPLE_PUZZLE:
-      return t('category.SIMPLE_PUZZLE')
+      return t('Simple Maths')
     case PuzzleType.MEMORY_PUZZLE:
-      return t('category.MEMORY_PUZZLE')
+      return t('Memory Puzzle')
     default:
-      return t('category.BRAIN_TEST')
+      return t('Test Your Brain')
   }
 }
 
@@ -56,7 +56,7 @@ export const gameRoutes = (): string[] => Object.keys(gameScreens)
 export function pageTitle(name: string, args?: unknown): string | undefined {
   if (name === 'Home') return homeTitle(args)
   const game = catalogue.find((entry) => entry.routeName === name)
-  return game && t(`game.${game.gameCategoryType}`)
+  return game && t(game.title)
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */

@@ -1,7 +1,7 @@
 import { hydrate, render } from 'preact'
 import { currentLanguage } from '../core/i18n/i18n'
+import type { Language } from '../core/i18n/languages'
 import { openPreferences } from '../platform/preferences'
-import { startingLanguage } from '../platform/languageChoice'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
 import { followTheme } from './followTheme'
@@ -14,8 +14,13 @@ export async function start(): Promise<void> {
   followTheme(registerServices())
   void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
-  // The page already speaks the player's language: its catalogue is in before the code takes it over.
-  await currentLanguage.use(startingLanguage()).catch(() => currentLanguage.use('en'))
+  // The page's head script chose the language and painted in it; where there is none (the development
+  // server), the stored choice and the browser's languages decide here. Its catalogue is in before
+  // the code takes the page over.
+  const language =
+    (document.documentElement.lang as Language) ||
+    (await import('../platform/languageChoice')).startingLanguage()
+  await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
   if (root.hasChildNodes()) hydrate(<App />, root)

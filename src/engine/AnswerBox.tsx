@@ -11,7 +11,7 @@ interface AnswerBoxProps {
 /** The box that shows the typed answer: framed green while a right one is counted, red when it is wrong. */
 export function AnswerBox({ verdict, class: extra, children }: AnswerBoxProps) {
   return (
-    <output class={`answer-box ${extra}`} aria-label={t('play.answer')} data-verdict={verdict}>
+    <output class={`answer-box ${extra}`} aria-label={t('Answer')} data-verdict={verdict}>
       {children}
     </output>
   )

@@ -60,7 +60,7 @@ class KeypadKeys extends Component<KeysProps> {
                 key={label}
                 onClick={() => this.props.onKey(label)}
               >
-                {kind === 'word' ? t(`key.${label as WordKey}`) : label}
+                {kind === 'word' ? t(label as WordKey) : label}
               </button>
             ))}
           </div>

@@ -20,7 +20,7 @@ export function OperatorRow({ onChoose, acceptsKeys }: OperatorRowProps) {
     return operator !== undefined
   }, acceptsKeys)
   return (
-    <div class="operator-row" role="group" aria-label={t('play.operators')}>
+    <div class="operator-row" role="group" aria-label={t('Operators')}>
       {OPERATORS.map((operator) => (
         <button type="button" class="operator-row-key" key={operator} onClick={() => onChoose(operator)}>
           {operator}

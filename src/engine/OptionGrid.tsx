@@ -21,7 +21,7 @@ interface OptionGridProps {
 export function OptionGrid({
   options,
   onChoose,
-  label = t('play.options'),
+  label = t('Options'),
   typed = '',
   onKey,
   acceptsKeys = () => true,

@@ -108,7 +108,7 @@ export abstract class OwnFlowModel<R>
    * Tells the player the verdict of an answer: said to screen readers, heard and felt. A wrong
    * verdict may say more ("Wrong: 2 cells are wrong"); the sound follows `right`, never the words.
    */
-  protected announce(right: boolean, said: string = right ? t('play.right') : t('play.wrong')): void {
+  protected announce(right: boolean, said: string = right ? t('Right') : t('Wrong')): void {
     this.announcement = nextAnnouncement(this.announcement, said)
     this.flow.verdict(right)
   }

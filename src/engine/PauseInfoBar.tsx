@@ -17,12 +17,12 @@ export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: Pause
       <button
         type="button"
         class="pause-info-bar-button"
-        aria-label={isPaused ? t('play.resume') : t('play.pause')}
+        aria-label={isPaused ? t('Resume') : t('Pause')}
         onClick={onPause}
       >
         <Icon icon={isPaused ? icons.play : icons.pause} size={iconSize} />
       </button>
-      <button type="button" class="pause-info-bar-button" aria-label={t('play.howToPlay')} onClick={onInfo}>
+      <button type="button" class="pause-info-bar-button" aria-label={t('How to play')} onClick={onInfo}>
         <Icon icon={icons.info} size={iconSize} />
       </button>
     </div>

@@ -111,13 +111,13 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     if (!counted) return
     this.result = ''
     this.secondsLeft = this.gameProvider.rules.countdown
-    this.announce(`${t('play.right')}. ${this.spokenQuestion(this.currentQuestion)}`.trim())
+    this.announce(`${t('Right')}. ${this.spokenQuestion(this.currentQuestion)}`.trim())
     this.notifyListeners()
   }
 
   /** The player's answer is complete and wrong. */
   protected answerWrong(): void {
-    this.announce(t('play.wrong'))
+    this.announce(t('Wrong'))
     this.gameProvider.flow.verdict(false)
     this.gameProvider.wrongAnswer()
   }

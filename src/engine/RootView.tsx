@@ -20,10 +20,7 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
           weight: 20,
           class: 'root-question',
           content: (
-            <section
-              aria-label={t('play.question')}
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
-            >
+            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

@@ -13,7 +13,12 @@ export function shareApp(
   url: string = settings.storePageUrl,
   nav: Partial<ShareNavigator> = navigator,
 ): Promise<ShareOutcome> {
-  return shareText(SHARE_TITLE, t('share.text'), url, nav)
+  return shareText(
+    SHARE_TITLE,
+    t('Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'),
+    url,
+    nav,
+  )
 }
 
 /**

@@ -19,7 +19,7 @@ export function useCopiedNote(): [shown: boolean, show: () => void] {
 export function CopiedNote({ shown }: { shown: boolean }) {
   return (
     <div class="copied-note" role="status">
-      {shown && <span class="copied-note__text">{t('dashboard.copied')}</span>}
+      {shown && <span class="copied-note__text">{t('Copied to the clipboard')}</span>}
     </div>
   )
 }

@@ -18,12 +18,12 @@ import { PuzzleType } from '../progress/catalogue'
 import { CopiedNote, useCopiedNote } from './CopiedNote'
 import { DailyCard } from './daily/DailyCard'
 import './DashboardView.css'
-import { t } from '../core/i18n/i18n'
+import { t, type MessageKey } from '../core/i18n/i18n'
 
-const CATEGORIES: { icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
-  { icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
-  { icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
-  { icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
+const CATEGORIES: { name: MessageKey; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
+  { name: 'Simple Maths', icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
+  { name: 'Memory Puzzle', icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
+  { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
 ]
 
 /** The first screen: totals, the daily challenge, the three categories, rating and sharing. */
@@ -83,7 +83,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
           <button
             type="button"
             class="dashboard__settings"
-            aria-label={t('settings.title')}
+            aria-label={t('Settings')}
             // The gear stands where the other screens' Home button does: the second tap of a double
             // tap on Home lands on it just after the dashboard comes back, and must not open Settings.
             onClick={() => {
@@ -93,8 +93,8 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             <Icon icon={icons.gear} size={24} />
           </button>
           <div class="dashboard__totals-group">
-            <Total icon={icons.trophy} label={t('dashboard.overallScore')} value={dashboard.overallScore} />
-            <Total icon={icons.coins} label={t('dashboard.totalCoins')} value={dashboard.totalCoin} />
+            <Total icon={icons.trophy} label={t('Overall score')} value={dashboard.overallScore} />
+            <Total icon={icons.coins} label={t('Total coins')} value={dashboard.totalCoin} />
           </div>
         </div>
         <div class="dashboard__logo">
@@ -103,7 +103,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         <ScreenHeading class="dashboard__title">Numora</ScreenHeading>
         <div class="dashboard__menu">
           <DailyCard openStore={openStore} />
-          {CATEGORIES.map(({ icon, puzzleType, from }) => (
+          {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
             <button
               key={puzzleType}
               type="button"
@@ -112,23 +112,18 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
-                <span class="dashboard__card-name">{t(`category.${puzzleType}`)}</span>
+                <span class="dashboard__card-name">{t(name)}</span>
               </span>
             </button>
           ))}
           <div class="dashboard__actions">
-            <button
-              type="button"
-              class="dashboard__round"
-              aria-label={t('dashboard.rate')}
-              onClick={openStorePage}
-            >
+            <button type="button" class="dashboard__round" aria-label={t('Rate')} onClick={openStorePage}>
               <Icon icon={icons.star} size={25} />
             </button>
             <button
               type="button"
               class="dashboard__round"
-              aria-label={t('dashboard.share')}
+              aria-label={t('Share')}
               onClick={() => void share()}
             >
               <Icon icon={icons.share} size={25} />
@@ -136,7 +131,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             <button
               type="button"
               class="dashboard__round"
-              aria-label={t('dashboard.progress')}
+              aria-label={t('Progress')}
               onClick={() => void openPage('Progress')}
             >
               <Icon icon={icons.progress} size={25} />

@@ -8,7 +8,7 @@ import { icons } from '../lib/icons'
 export function HomeButton() {
   const navigation = locator.get(NavigationService)
   return (
-    <button type="button" class="home-button" aria-label={t('home.home')} onClick={() => navigation.goBack()}>
+    <button type="button" class="home-button" aria-label={t('Home')} onClick={() => navigation.goBack()}>
       <Icon icon={icons.house} size={30} />
     </button>
   )

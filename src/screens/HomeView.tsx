@@ -29,7 +29,7 @@ function GameTile({
     <div class="game-row">
       <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
         <span class="game-tile-title" id={titleId}>
-          {t(`game.${game.gameCategoryType}`)}
+          {t(game.title)}
         </span>
         <span class="game-tile-numbers">
           <span class="game-tile-half">
@@ -47,13 +47,13 @@ function GameTile({
         </span>
       </button>
       <span id={numbersId} hidden>
-        {t('home.tileNumbers', { score: highestScore, coin })}
+        {t('Best score {score}, coins {coin}', { score: highestScore, coin })}
       </span>
       {/* Beside the tile, in its margin: the tile stays one button that opens the game. */}
       <button
         type="button"
         class="game-progress"
-        aria-label={t('dashboard.progress')}
+        aria-label={t('Progress')}
         aria-describedby={titleId}
         onClick={onProgress}
       >

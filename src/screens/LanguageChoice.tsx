@@ -9,7 +9,7 @@ export function LanguageChoice() {
   const { code } = useModel(currentLanguage)
   return (
     <fieldset class="language-choice">
-      <legend class="language-choice__label">{t('settings.language')}</legend>
+      <legend class="language-choice__label">{t('Language')}</legend>
       <div class="language-choice__options">
         {LANGUAGES.map((language) => (
           <label key={language.code} class="language-choice__option" lang={language.code}>

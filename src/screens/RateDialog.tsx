@@ -8,9 +8,9 @@ import './RateDialog.css'
 import { t, type MessageKey } from '../core/i18n/i18n'
 
 const BUTTONS: [label: MessageKey, event: RateEvent][] = [
-  ['rate.rate', 'rate'],
-  ['rate.noThanks', 'noThanks'],
-  ['rate.later', 'later'],
+  ['RATE', 'rate'],
+  ['NO THANKS', 'noThanks'],
+  ['MAYBE LATER', 'later'],
 ]
 
 /** The rating dialog over the current page; the system back action closes it as "later". */
@@ -59,9 +59,13 @@ export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed:
         tabIndex={-1}
       >
         <h2 id="rate-dialog-title" class="rate-dialog__title">
-          {t('rate.title')}
+          {t('Rate this app')}
         </h2>
-        <p class="rate-dialog__message">{t('rate.message')}</p>
+        <p class="rate-dialog__message">
+          {t(
+            "If you like this Numora Game, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+          )}
+        </p>
         <div class="rate-dialog__actions">
           {BUTTONS.map(([label, event]) => (
             <button key={event} type="button" class="rate-dialog__button" onClick={() => answer(event)}>

@@ -10,9 +10,9 @@ import { HomeButton } from './HomeButton'
 import { ScreenHeading } from '../engine/ScreenHeading'
 
 const THEME_CHOICES: { theme: Theme; label: MessageKey }[] = [
-  { theme: 'dark', label: 'settings.dark' },
-  { theme: 'light', label: 'settings.light' },
-  { theme: 'system', label: 'settings.system' },
+  { theme: 'dark', label: 'Dark' },
+  { theme: 'light', label: 'Light' },
+  { theme: 'system', label: 'System' },
 ]
 
 /** The player's settings, one row each; every change applies at once. */
@@ -24,19 +24,19 @@ export function SettingsView() {
       <div class="home-bar">
         <HomeButton />
       </div>
-      <ScreenHeading class="home-title">{t('settings.title')}</ScreenHeading>
+      <ScreenHeading class="home-title">{t('Settings')}</ScreenHeading>
       <div class="settings-list">
-        <Switch label={t('settings.sound')} on={sound} onChange={(on) => settings.update({ sound: on })} />
+        <Switch label={t('Sound')} on={sound} onChange={(on) => settings.update({ sound: on })} />
         {playFeedback().canVibrate && (
           <Switch
-            label={t('settings.vibration')}
+            label={t('Vibration')}
             on={vibration}
             onChange={(on) => settings.update({ vibration: on })}
           />
         )}
         <Row>
           <fieldset class="settings-choice">
-            <legend class="settings-label">{t('settings.theme')}</legend>
+            <legend class="settings-label">{t('Theme')}</legend>
             <div class="settings-segments">
               {THEME_CHOICES.map((choice) => (
                 <label key={choice.theme} class="settings-segment">

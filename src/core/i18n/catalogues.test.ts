@@ -38,6 +38,8 @@ describe('the catalogues', () => {
 
   it('keep English as written, blanks, line breaks and apostrophes, with nothing but plain placeholders', () => {
     for (const [key, message] of Object.entries(english)) {
+      // The code looks each text up by its English words: English is its own key.
+      expect(message, 'English key').toBe(key)
       const parts = compileMessageOrThrow(message)
       // English is filled in without the i18n runtime: a plural or a choice would need it.
       expect(

@@ -28,7 +28,7 @@ export function ExamplePicture({ src, description }: { src: string; description:
     <>
       <canvas ref={still} role="img" aria-label={description} />
       <button type="button" class="example-play" onClick={() => setPlaying(true)}>
-        {t('howTo.playExample')}
+        {t('Play the example')}
       </button>
     </>
   )

@@ -23,19 +23,19 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
         <div class={styles.logoCard}>
           <Logo size={80} />
         </div>
-        {showAnswer && <p class={`${styles.answer} pre`}>{t('gameOver.answer', { answer })}</p>}
+        {showAnswer && <p class={`${styles.answer} pre`}>{t('Ans :  {answer}', { answer })}</p>}
         <h2
           id={headingId}
           class={styles.heading}
           style={{ color: isPause ? 'var(--right-text)' : 'var(--wrong-heading)' }}
         >
-          {isPause ? t('gameOver.resumeGame') : t('gameOver.gameOver')}
+          {isPause ? t('Resume Game') : t('Game Over')}
         </h2>
-        <p class={styles.score}>{t('gameOver.score', { score: Math.trunc(score) })}</p>
+        <p class={styles.score}>{t('Your score {score}', { score: Math.trunc(score) })}</p>
         <BannerSlot />
         <div class={styles.buttons}>
           <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.back)}>
-            {t('gameOver.back')}
+            {t('Back')}
           </button>
           {isPause ? (
             <button
@@ -44,11 +44,11 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
               data-autofocus
               onClick={() => press(DialogResults.resume)}
             >
-              {t('gameOver.play')}
+              {t('Play')}
             </button>
           ) : (
             <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.playAgain)}>
-              {playAgainLabel ?? t('gameOver.playAgain')}
+              {playAgainLabel ?? t('Play Again')}
             </button>
           )}
         </div>

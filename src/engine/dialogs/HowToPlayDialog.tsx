@@ -34,7 +34,7 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
         <div ref={explain} class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>
           <button type="button" class={styles.gotIt} data-autofocus onClick={() => press(DialogResults.back)}>
-            {t('howTo.gotIt')}
+            {t('Got it')}
           </button>
         </div>
       </div>

@@ -20,10 +20,7 @@ export function CalculatorView() {
           weight: 10,
           class: 'calculator-question',
           content: (
-            <section
-              aria-label={t('play.question')}
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
-            >
+            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

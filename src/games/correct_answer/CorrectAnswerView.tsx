@@ -18,7 +18,7 @@ export function CorrectAnswerView() {
           class: 'correct-answer-question',
           content: (
             <section
-              aria-label={t('play.question')}
+              aria-label={t('Question')}
               // The equation shrinks to the width of the screen.
               style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': question.length }}
             >

@@ -49,7 +49,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
         {
           weight: 0.08 * usableHeight,
           class: 'magic-triangle-target',
-          content: <section aria-label={t('board.target')}>{puzzle.target}</section>,
+          content: <section aria-label={t('Target')}>{puzzle.target}</section>,
         },
         {
           weight: 0.7 * screenWidth,

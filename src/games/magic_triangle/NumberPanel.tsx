@@ -23,7 +23,7 @@ export function NumberPanel({ numbers, buttonHeight, onNumber }: NumberPanelProp
     <div
       class={nine ? 'triangle-numbers triangle-numbers-nine' : 'triangle-numbers triangle-numbers-six'}
       role="group"
-      aria-label={t('triangle.numbers')}
+      aria-label={t('Numbers')}
       style={{ '--number-height': `${buttonHeight}px` }}
     >
       {numbers.map((number, index) => (

@@ -53,7 +53,7 @@ export function TriangleBoard({
       ref={areaRef}
       class="triangle-area"
       role="group"
-      aria-label={t('triangle.name')}
+      aria-label={t('Triangle')}
       style={{ ...style, visibility: hidden ? 'hidden' : 'visible' }}
     >
       <svg class="triangle-line" viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
@@ -67,7 +67,7 @@ export function TriangleBoard({
           data-state={circle.text !== '' ? 'filled' : circle.isSelected ? 'selected' : 'empty'}
           style={{ '--x': places[index][0], '--y': places[index][1] }}
           // The name holds the number the circle shows, so what is seen is what is heard.
-          aria-label={t('triangle.circle', { place: index, value: circle.text || t('board.empty') })}
+          aria-label={t('Circle {place}, {value}', { place: index, value: circle.text || t('empty') })}
           aria-pressed={circle.isSelected && circle.text === ''}
           onClick={() => onCircle(index)}
         >

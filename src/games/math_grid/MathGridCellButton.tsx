@@ -35,8 +35,8 @@ export class MathGridCellButton extends Component<MathGridCellButtonProps> {
         // Named by place and, while it has one, by the digit it shows.
         aria-label={
           isRemoved
-            ? t('board.cell', { place: place + 1 })
-            : t('board.cellWithValue', { place: place + 1, value })
+            ? t('Cell {place}', { place: place + 1 })
+            : t('Cell {place}, {value}', { place: place + 1, value })
         }
         aria-pressed={isSelected}
         disabled={isRemoved}

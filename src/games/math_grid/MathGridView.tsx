@@ -35,7 +35,7 @@ export function MathGridView() {
         {
           weight: 10,
           class: 'math-grid-target',
-          content: <output aria-label={t('board.target')}>{board.currentTarget}</output>,
+          content: <output aria-label={t('Target')}>{board.currentTarget}</output>,
         },
         { weight: 2 },
         {
@@ -45,7 +45,7 @@ export function MathGridView() {
             <div
               class="math-grid-board"
               role="group"
-              aria-label={t('grid.name')}
+              aria-label={t('Grid')}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
               onKeyDown={moveFocus}
             >

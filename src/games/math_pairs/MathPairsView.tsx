@@ -20,7 +20,7 @@ export function MathPairsView() {
             <div
               class="math-pairs-grid"
               role="group"
-              aria-label={t('pairs.cards')}
+              aria-label={t('Cards')}
               style={{ '--rows': list.length / 3 }}
             >
               {list.map((card, position) =>

@@ -21,7 +21,7 @@ export function MentalArithmeticView() {
           class: 'mental-chain',
           content: (
             <section
-              aria-label={t('play.question')}
+              aria-label={t('Question')}
               aria-live="polite"
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
             >

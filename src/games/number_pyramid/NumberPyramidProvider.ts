@@ -92,7 +92,11 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
     const wrong = cells.filter((cell) => cell.isChecked && !cell.isCorrect).length
     this.announce(
       solved,
-      solved ? undefined : wrong === 1 ? t('pyramid.oneWrong') : t('pyramid.wrongCells', { count: wrong }),
+      solved
+        ? undefined
+        : wrong === 1
+          ? t('Wrong: 1 cell is wrong')
+          : t('Wrong: {count} cells are wrong', { count: wrong }),
     )
     this.notifyListeners()
     if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())

@@ -16,9 +16,9 @@ const SCREEN_ROWS = [...ROWS].reverse().map((row) => [...row].reverse())
 
 /** Where a cell stands, as a screen reader tells it: "row 2 from the bottom, 3rd cell" (from the left). */
 const placeOf = (rowOnScreen: number, place: number) =>
-  t('pyramid.place', {
+  t('row {row} from the bottom, {ordinal} cell', {
     row: SCREEN_ROWS.length - rowOnScreen,
-    ordinal: t('pyramid.ordinals').split(',')[place] ?? '',
+    ordinal: t('1st,2nd,3rd,4th,5th,6th,7th').split(',')[place] ?? '',
   })
 
 /** The cell an arrow key moves to from the cell at `row`, `place` on screen; none past an edge. */
@@ -86,10 +86,10 @@ class PyramidCellButton extends Component<CellProps> {
         class="pyramid-cell"
         style={size}
         // Named by its number first (what tests and the bench look for), then where it stands and what it holds.
-        aria-label={t(isWrong ? 'pyramid.cellWrong' : 'pyramid.cell', {
+        aria-label={t(isWrong ? 'Cell {id}, {place}, {value}, wrong' : 'Cell {id}, {place}, {value}', {
           id,
           place: placeOf(row, place),
-          value: shown || t('board.empty'),
+          value: shown || t('empty'),
         })}
         aria-invalid={isWrong || undefined}
         data-row={row}
@@ -155,7 +155,7 @@ export function NumberPyramidView() {
           content: (
             <section
               class="pyramid"
-              aria-label={t('pyramid.name')}
+              aria-label={t('Pyramid')}
               onKeyDown={moveFocus}
               data-solved={model.isSolved || undefined}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}

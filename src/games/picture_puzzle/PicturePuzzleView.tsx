@@ -18,7 +18,7 @@ export function PicturePuzzleView() {
   const { currentQuestion, isPaused } = model
   const lines = useMemo(
     () => (
-      <ol aria-label={t('picture.lines')} style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
+      <ol aria-label={t('Picture lines')} style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
         {currentQuestion.list.map((line, index) => (
           <li key={index} class="picture-puzzle-line">
             {line.shapeList.map((cell, at) => (

@@ -20,12 +20,12 @@ export function SignView() {
           class: 'sign-question',
           content: (
             <section
-              aria-label={t('play.question')}
+              aria-label={t('Question')}
               class="sign-equation"
               style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': chars }}
             >
               <span data-part="first">{firstDigit}</span>
-              <output class="sign-box" aria-label={t('sign.missingSign')} data-verdict={model.verdict}>
+              <output class="sign-box" aria-label={t('Missing sign')} data-verdict={model.verdict}>
                 {model.result}
               </output>
               <span data-part="second">{secondDigit}</span>

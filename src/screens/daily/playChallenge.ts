@@ -38,7 +38,7 @@ export async function playChallenge(store: Preferences, startedAt = wallClock())
     const play: SeriesPlay = {
       random: challengeRandom(date, game),
       counts,
-      nextLabel: last ? t('gameOver.result') : t('gameOver.next'),
+      nextLabel: last ? t('Result') : t('Next'),
       next: false,
     }
     const close = openSeriesPlay(play)
