@@ -9,10 +9,15 @@ import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { catalogue, PuzzleType } from '../progress/catalogue'
+import type { LoggedPlay } from '../progress/log/LoggedPlay'
+import { memoryPlayStore } from '../progress/log/PlayStore'
 import { CopiedNote } from '../screens/CopiedNote'
+import { DailyResultView } from '../screens/daily/DailyResultView'
+import { ProgressView } from '../screens/progress/ProgressView'
 import { LanguageChoice } from '../screens/LanguageChoice'
 import { RateDialog } from '../screens/RateDialog'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { phoneColumn } from '../test/phoneColumn'
 import { cutOff } from '../test/fitsScreen'
 import { closeScreen } from '../test/gameScreen'
 import { gameRoutes, generateRoute } from './routes'
@@ -106,6 +111,37 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       for (const note of document.querySelectorAll<HTMLElement>('.copied-note__text, .storage-note__box')) {
         expect(cutOff(note), note.className).toEqual([])
       }
+    })
+
+    it("on the progress screen, each card, and the daily challenge's result", async () => {
+      const now = new Date(2026, 11, 21, 18).getTime()
+      const play = (daysAgo: number, score: number, game: string): LoggedPlay => ({
+        id: `${game}-${daysAgo}`,
+        game,
+        endedAt: now - daysAgo * 86_400_000,
+        score,
+        rightAnswers: score,
+        coins: 1,
+        playMs: 3_700_000,
+      })
+      const plays = memoryPlayStore([play(3, 4, 'calculator'), play(1, 9, 'calculator'), play(0, 7, 'sign')])
+      const services = await registerTestServices(new MemoryStorage(), { plays })
+      host?.remove()
+      host = phoneColumn()
+      render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => now} />, host)
+      await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+      // The list scrolls: each card is measured on its own, with the screen's bar.
+      for (const card of document.querySelectorAll<HTMLElement>('.progress__bar, .progress__card')) {
+        await faultsAtRest(() => card).toEqual([])
+      }
+
+      const games = ['calculator', 'math_pairs', 'number_pyramid'].map((key) =>
+        catalogue.find((entry) => entry.key === key)!,
+      )
+      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4 }
+      render(<DailyResultView args={summary} />, host)
+      await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
     })
 
     it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {
