@@ -45,7 +45,8 @@ const HALF_DAY_S = 43_200
 
 function options(figure: HTMLElement, width: number, xs: number[], ys: number[]): uPlot.Options {
   const c = colours(figure)
-  const font = `11px ABeeZee, system-ui, sans-serif`
+  // The app's faces in its order: a Hindi axis needs the Devanagari one.
+  const font = `11px ABeeZee, 'Noto Sans Devanagari', system-ui, sans-serif`
   const axis = { stroke: c.axis, font, grid: { stroke: c.grid, width: 1 }, ticks: { show: false } }
   // Fixed ranges: a single play still gets a day around it, and the scores start at 0.
   const [first, last] = [xs[0], xs[xs.length - 1]]
