@@ -23,19 +23,26 @@ export function t(key: MessageKey, values?: MessageValues): string {
 class CurrentLanguage extends ChangeNotifier {
   code: Language = 'en'
   private wanted: Language = 'en' // the last one asked for: an earlier choice that loads late is dropped
-  private readonly loaded: Partial<Record<Language, I18n>> = {}
+  private readonly loading: Partial<Record<Language, Promise<I18n>>> = {} // kept once it arrives
 
   async use(code: Language): Promise<void> {
     this.wanted = code
-    const next =
-      code === 'en'
-        ? undefined
-        : (this.loaded[code] ??= await (await import('./loadLanguage')).loadLanguage(code))
+    const next = code === 'en' ? undefined : await this.load(code)
     if (this.wanted !== code) return
     runtime = next
     this.code = code
     if (typeof document !== 'undefined') document.documentElement.lang = code
     this.notifyListeners()
+  }
+
+  /** The runtime speaking `code`; a second ask while it loads waits for the same load. */
+  private load(code: Exclude<Language, 'en'>): Promise<I18n> {
+    return (this.loading[code] ??= import('./loadLanguage')
+      .then(({ loadLanguage }) => loadLanguage(code))
+      .catch((error: unknown) => {
+        delete this.loading[code] // a later choice tries again
+        throw error
+      }))
   }
 }
 
