@@ -2,4 +2,5 @@ import type { Plugin } from 'vite'
 
 export function compileCatalogue(messages: Record<string, string>): Record<string, unknown>
 export function compileCataloguesPlugin(): Plugin
-export function firstPaintLanguagePlugin(admitted?: string[]): Plugin
+export function firstPaintScript(shown: string[]): string
+export function firstPaintLanguagePlugin(admitted?: string[]): Plugin[]

@@ -42,46 +42,69 @@ const escapeHtml = (text) =>
   text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;').replace(/"/g, '&quot;')
 
 /**
- * The head script that puts the prerendered first screen into the player's language before it is
- * painted. It carries only the texts that screen shows, in every language but English. Written into
- * the page, it costs no round trip before the first paint; its text joins `admitted`, the inline
- * scripts the page's content policy lets run.
+ * The head script that picks the player's language and, before the page is painted, puts the
+ * `shown` English texts of the prerendered first screen into it (an attribute's or a text's whole
+ * value). It carries only those texts, in every language but English.
+ */
+export function firstPaintScript(shown) {
+  const { en, ...others } = readCatalogues()
+  for (const text of shown) if (!(text in en)) throw new Error(`"${text}" is no English text`)
+  // Each language's texts in the order of the English ones, joined into one string.
+  const joined = (texts) => {
+    if (texts.some((text) => text.includes(SEPARATOR)))
+      throw new Error(`A first-screen text holds "${SEPARATOR}"`)
+    return texts.join(SEPARATOR)
+  }
+  const table = Object.fromEntries(
+    Object.entries(others).map(([code, catalogue]) => [code, joined(shown.map((text) => catalogue[text]))]),
+  )
+  const template = readFileSync(new URL('./firstPaintLanguage.js', import.meta.url), 'utf8').replace(
+    '(__ENGLISH__, __TEXTS__)',
+    `(${JSON.stringify(joined(shown))}, ${JSON.stringify(table)})`,
+  )
+  return minifySync('language.js', template).code.trim()
+}
+
+/** The English texts the page shows whole, as a text or an attribute's value. */
+function shownTexts(html) {
+  const { en } = readCatalogues()
+  return Object.keys(en).filter(
+    (text) =>
+      !text.includes('{') &&
+      (html.includes(`>${escapeHtml(text)}<`) || html.includes(`"${escapeHtml(text)}"`)),
+  )
+}
+
+// In the head: nothing is painted before it has run.
+const intoHead = (html, source) => html.replace('<title>', `<script>${source}</script>\n    <title>`)
+
+/**
+ * The head script in the page: in the built page with the prerendered screen's texts, on the
+ * development server (which prerenders nothing) to choose the language alone. Written into the page,
+ * it costs no round trip before the first paint; its text joins `admitted`, the inline scripts the
+ * page's content policy lets run.
  */
 export function firstPaintLanguagePlugin(admitted = []) {
-  return {
-    name: 'numora-first-paint-language',
-    apply: 'build',
-    enforce: 'post',
-    generateBundle(_, bundle) {
-      const page = bundle['index.html']
-      if (page?.type !== 'asset') return
-      const html = String(page.source)
-      const { en, ...others } = readCatalogues()
-      const shown = Object.keys(en).filter(
-        (text) =>
-          !text.includes('{') &&
-          (html.includes(`>${escapeHtml(text)}<`) || html.includes(`"${escapeHtml(text)}"`)),
-      )
-      // Each language's texts in the order of the English ones, joined into one string.
-      const joined = (texts) => {
-        if (texts.some((text) => text.includes(SEPARATOR)))
-          throw new Error(`A first-screen text holds "${SEPARATOR}"`)
-        return texts.join(SEPARATOR)
-      }
-      const table = Object.fromEntries(
-        Object.entries(others).map(([code, catalogue]) => [
-          code,
-          joined(shown.map((text) => catalogue[text])),
-        ]),
-      )
-      const template = readFileSync(new URL('./firstPaintLanguage.js', import.meta.url), 'utf8').replace(
-        '(__ENGLISH__, __TEXTS__)',
-        `(${JSON.stringify(joined(shown))}, ${JSON.stringify(table)})`,
-      )
-      const source = minifySync('language.js', template).code.trim()
-      admitted.push(source)
-      // In the head: nothing is painted before it has run.
-      page.source = html.replace('<title>', `<script>${source}</script>\n    <title>`)
+  return [
+    {
+      name: 'numora-first-paint-language',
+      apply: 'build',
+      enforce: 'post',
+      generateBundle(_, bundle) {
+        const page = bundle['index.html']
+        if (page?.type !== 'asset') return
+        const html = String(page.source)
+        const source = firstPaintScript(shownTexts(html))
+        admitted.push(source)
+        page.source = intoHead(html, source)
+      },
     },
-  }
+    {
+      name: 'numora-first-paint-language-dev',
+      apply: 'serve',
+      // The app's own page only: a test runner's pages choose no language.
+      transformIndexHtml: (html) =>
+        html.includes('src/app/main.tsx') ? intoHead(html, firstPaintScript([])) : html,
+    },
+  ]
 }

@@ -14,12 +14,9 @@ export async function start(): Promise<void> {
   followTheme(registerServices())
   void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
-  // The page's head script chose the language and painted in it; where there is none (the development
-  // server), the stored choice and the browser's languages decide here. Its catalogue is in before
-  // the code takes the page over.
-  const language =
-    (document.documentElement.lang as Language) ||
-    (await import('../platform/languageChoice')).startingLanguage()
+  // The page's head script chose the language from the stored choice and the browser's, and painted
+  // in it; its catalogue is in before the code takes the page over.
+  const language = document.documentElement.lang as Language
   await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
