@@ -15,7 +15,6 @@ describe('the app in the player’s language', () => {
       for (const name of ['Einfache Mathe', 'Gedächtnisrätsel', 'Teste dein Hirn']) {
         expect(await card(phone.page, name).count(), name).toBe(1)
       }
-      expect(await phone.page.getByLabel('Gesamtpunktzahl').count()).toBe(1)
       expect(await phone.page.getByText('Simple Maths').count()).toBe(0)
     } finally {
       await phone.close()
@@ -31,8 +30,10 @@ describe('the app in the player’s language', () => {
     })
     try {
       await page.goto(phone.baseUrl)
-      // Taken over as painted: one dashboard, in German.
+      // Taken over as painted: one dashboard, in German, its labels too.
       await expect.poll(() => page.evaluate(() => document.documentElement.lang)).toBe('de')
+      await page.getByLabel('Gesamtpunktzahl').waitFor()
+      expect(await page.getByRole('button', { name: 'Einstellungen' }).count()).toBe(1)
       expect(await page.locator('.dashboard').count()).toBe(1)
       await card(page, 'Einfache Mathe').tap()
       await page.getByRole('heading', { name: 'Einfache Mathe' }).waitFor()

@@ -43,8 +43,8 @@ const escapeHtml = (text) =>
 
 /**
  * The head script that picks the player's language and, before the page is painted, puts the
- * `shown` English texts of the prerendered first screen into it (an attribute's or a text's whole
- * value). It carries only those texts, in every language but English.
+ * `shown` English texts of the prerendered first screen into it (each a text's whole value). It
+ * carries only those texts, in every language but English.
  */
 export function firstPaintScript(shown) {
   const { en, ...others } = readCatalogues()
@@ -65,14 +65,13 @@ export function firstPaintScript(shown) {
   return minifySync('language.js', template).code.trim()
 }
 
-/** The English texts the page shows whole, as a text or an attribute's value. */
+/**
+ * The English texts the page paints, each a whole text of an element. Labels are not painted: the
+ * app's take-over sets them.
+ */
 function shownTexts(html) {
   const { en } = readCatalogues()
-  return Object.keys(en).filter(
-    (text) =>
-      !text.includes('{') &&
-      (html.includes(`>${escapeHtml(text)}<`) || html.includes(`"${escapeHtml(text)}"`)),
-  )
+  return Object.keys(en).filter((text) => !text.includes('{') && html.includes(`>${escapeHtml(text)}<`))
 }
 
 // In the head: nothing is painted before it has run.

@@ -1,7 +1,7 @@
 // Runs in the page's head, before the first paint: the page speaks the player's language from its
-// first frame. The build fills in ENGLISH, the prerendered screen's texts joined by "|", and TEXTS,
-// the same texts in each other language in the same order; the app's code then takes the page over
-// in the language this names on the page.
+// first frame. The build fills in ENGLISH, the texts the prerendered screen paints, joined by "|",
+// and TEXTS, the same texts in each other language in the same order; the app's code then takes the
+// page over in the language this names on the page, and sets its labels.
 /* global __ENGLISH__, __TEXTS__ */
 ;((ENGLISH, TEXTS) => {
   const speaks = (language) => language === 'en' || Object.hasOwn(TEXTS, language)
@@ -30,10 +30,7 @@
 
   const swap = (node) => {
     if (node.nodeType === 3) node.data = said(node.data)
-    if (node.nodeType !== 1) return
-    const label = node.getAttribute('aria-label')
-    if (label) node.setAttribute('aria-label', said(label))
-    node.childNodes.forEach(swap)
+    else node.childNodes.forEach(swap)
   }
 
   // The parser adds the prerendered screen below; each addition is swapped before the browser paints.

@@ -84,19 +84,18 @@ describe('the head script', () => {
     expect(runHead(refused, ['fr-FR']).lang).toBe('fr')
   })
 
-  it("puts the prerendered screen's texts and labels into the language as the parser adds them", () => {
-    const { parse } = runHead(null, ['de-DE'], ['Simple Maths', 'Rate', 'Total coins'])
+  it("puts the prerendered screen's painted texts into the language as the parser adds them", () => {
+    const { parse } = runHead(null, ['de-DE'], ['Simple Maths', 'Memory Puzzle'])
     const title = text('Simple Maths')
-    const rate = element('Rate')
-    const coins = element(null, text('Total coins'), text('120'))
-    const other = element('Numora', text('Numora'))
-    parse(element(null, title, rate, coins), other)
-    expect([title.data, rate.label, coins.childNodes.map((node) => node.data)]).toEqual([
+    const card = element('Memory Puzzle', text('Memory Puzzle'), text('120'))
+    const other = element(null, text('Numora'))
+    parse(element(null, title, card), other)
+    expect([title.data, card.childNodes.map((node) => node.data)]).toEqual([
       'Einfache Mathe',
-      'Bewerten',
-      ['Münzen gesamt', '120'],
+      ['Gedächtnisrätsel', '120'],
     ])
-    expect([other.label, other.childNodes[0].data]).toEqual(['Numora', 'Numora']) // not one of the texts
+    // A label is never painted: the app's take-over sets it. A text not among them stays.
+    expect([card.label, other.childNodes[0].data]).toEqual(['Memory Puzzle', 'Numora'])
   })
 
   it('leaves an English page as it is', () => {

@@ -20,7 +20,9 @@ export async function start(): Promise<void> {
   await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
-  if (root.hasChildNodes()) hydrate(<App />, root)
+  // In another language only its painted texts are swapped yet: the take-over that reuses the page
+  // also sets each label.
+  if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
   registerOfflineSupport()
 }
