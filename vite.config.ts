@@ -5,6 +5,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
 import { earlyStart } from './src/app/boot'
+import { compileCataloguesPlugin, firstPaintLanguagePlugin } from './scripts/catalogues.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
 function dropPrerenderCode(): Plugin {
@@ -56,6 +57,8 @@ function inlineFirstScreenStyles(): Plugin {
  * from the first paint without a round trip; the content policy admits it by its hash.
  */
 const earlyStartScript = `(${earlyStart.toString()})(window)`
+/** The page's inline scripts, each admitted by its hash: early start-up's, then the language's. */
+const inlineScripts = [earlyStartScript]
 function inlineEarlyStart(): Plugin {
   return {
     name: 'numora:inline-early-start',
@@ -135,6 +138,7 @@ function takeOverChunk() {
 
 export default defineConfig({
   plugins: [
+    compileCataloguesPlugin(),
     preact({
       prerender: {
         enabled: true,
@@ -182,8 +186,9 @@ export default defineConfig({
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
     preloadTakeOver(),
+    firstPaintLanguagePlugin(inlineScripts),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
-    contentPolicyPlugin({ inlineScripts: [earlyStartScript] }),
+    contentPolicyPlugin({ inlineScripts }),
   ],
   // Nothing is inlined into code but the first screen's small font face, which goes into the page.
   build: {

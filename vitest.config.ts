@@ -2,6 +2,7 @@ import { defineConfig } from 'vitest/config'
 import preact from '@preact/preset-vite'
 import { playwright } from '@vitest/browser-playwright'
 import { CHROMIUM_ARGS, findChromium } from './scripts/chromium.mjs'
+import { compileCataloguesPlugin } from './scripts/catalogues.mjs'
 
 const executablePath = findChromium()
 
@@ -10,6 +11,7 @@ export default defineConfig({
     reporters: ['default', './scripts/closingLine.ts'],
     projects: [
       {
+        plugins: [compileCataloguesPlugin()],
         test: {
           name: 'unit',
           environment: 'node',
@@ -19,7 +21,7 @@ export default defineConfig({
         },
       },
       {
-        plugins: [preact()],
+        plugins: [compileCataloguesPlugin(), preact()],
         publicDir: 'public',
         test: {
           name: 'browser',

@@ -14,11 +14,11 @@ const directive = (policy: string, name: string) =>
     .map((part) => part.trim())
     .find((part) => part.startsWith(`${name} `))
 
-/** The hash of the one inline script the build writes into the page: its early start-up. */
-function earlyStartHash(html: string) {
+/** The hashes of the two inline scripts the build writes into the page: early start-up, then the language. */
+function inlineHashes(html: string) {
   const scripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, text]) => text)
-  expect(scripts).toHaveLength(1)
-  return `'sha256-${createHash('sha256').update(scripts[0]).digest('base64')}'`
+  expect(scripts).toHaveLength(2)
+  return scripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`).join(' ')
 }
 
 /** Runs an inline script as an injected one would; answers whether it ran. */
@@ -49,7 +49,7 @@ describe('the policy of the build without ad settings', () => {
     const header = response.headers.get('content-security-policy')!
     const html = await response.text()
     expect(policyOf(html)).toBe(header)
-    expect(directive(header, 'script-src')).toBe(`script-src 'self' ${earlyStartHash(html)}`)
+    expect(directive(header, 'script-src')).toBe(`script-src 'self' ${inlineHashes(html)}`)
     expect(directive(header, 'connect-src')).toBe("connect-src 'self'")
     expect(directive(header, 'frame-src')).toBe("frame-src 'none'")
     expect(header).toContain("object-src 'none'")
@@ -133,9 +133,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       await page.goto(app.url)
       const html = await page.content()
       const policy = policyOf(html)!
-      expect(directive(policy, 'script-src')).toBe(
-        `script-src 'self' ${networkOrigin} ${earlyStartHash(html)}`,
-      )
+      expect(directive(policy, 'script-src')).toBe(`script-src 'self' ${networkOrigin} ${inlineHashes(html)}`)
       expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${networkOrigin}`)
       expect(directive(policy, 'frame-src')).toBe(`frame-src ${networkOrigin}`)
 

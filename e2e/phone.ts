@@ -20,6 +20,7 @@ export async function openPhone(
     viewport?: { width: number; height: number }
     serviceWorkers?: 'allow' | 'block'
     javaScriptEnabled?: boolean
+    locale?: string // the browser's first language
   } = {},
 ): Promise<Phone> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: CHROMIUM_ARGS })
@@ -30,6 +31,7 @@ export async function openPhone(
     deviceScaleFactor: 2,
     serviceWorkers: options.serviceWorkers ?? 'block',
     javaScriptEnabled: options.javaScriptEnabled ?? true,
+    locale: options.locale,
   })
   const page = await context.newPage()
   const errors: string[] = []

@@ -3,6 +3,7 @@ import { settings } from '../core/settings'
 import { delay } from '../lib/delay'
 import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { adsSdk } from '../platform/ads/WebAdsSdk'
+import { t } from '../core/i18n/i18n'
 
 type BannerState = 'loading' | 'loaded' | 'failed'
 
@@ -57,7 +58,7 @@ function Banner() {
   }, [])
 
   return (
-    <div role="region" aria-label="Advertisement" aria-busy={state === 'loading'} style={box}>
+    <div role="region" aria-label={t('Advertisement')} aria-busy={state === 'loading'} style={box}>
       {state === 'failed' ? (
         <div key="error" style={errorText}>
           Error loading BannerAd

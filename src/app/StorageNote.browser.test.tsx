@@ -7,7 +7,9 @@ import { DashboardProvider } from '../progress/DashboardProvider'
 import { expectAccessible } from '../test/audit'
 import { MemoryStorage } from '../test/fakes'
 import { StorageNote } from './StorageNote'
-import { STORAGE_NOTE_MS, STORAGE_NOTE_TEXT, StorageRefusal } from './storageRefusal'
+import { STORAGE_NOTE_MS, StorageRefusal } from './storageRefusal'
+
+const STORAGE_NOTE_TEXT = "Progress can't be saved right now: your browser's storage is full or blocked"
 
 const cleanups: (() => void)[] = []
 afterEach(() => {

@@ -3,6 +3,7 @@ import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { appUpdates } from './updates'
 import './UpdateNote.css'
+import { t } from '../core/i18n/i18n'
 
 const MENU_PAGES = new Set(['Dashboard', 'Home'])
 
@@ -16,9 +17,9 @@ export function UpdateNote() {
     <div class="update-note" role="status">
       {updates.ready && onMenu && (
         <div class="update-note__box">
-          <span class="update-note__text">A new version is ready</span>
+          <span class="update-note__text">{t('A new version is ready')}</span>
           <button type="button" class="update-note__button" onClick={() => updates.apply()}>
-            Reload
+            {t('Reload')}
           </button>
         </div>
       )}

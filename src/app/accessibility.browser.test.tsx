@@ -154,9 +154,12 @@ const moves: Record<string, () => Promise<unknown>> = {
   },
   PicturePuzzle: () => button('5').click(),
   // Three taps in a row on the board, made in the page itself: a loaded machine once kept the first
-  // from ever counting as clickable to the test driver.
+  // from ever counting as clickable to the test driver. The first goes to a cell the player fills:
+  // a given cell, which some pyramids put first, takes no tap.
   NumberPyramid: async () => {
-    await tap(page.getByRole('region', { name: 'Pyramid' }).getByRole('button', { pressed: false }).first())
+    const pyramid = page.getByRole('region', { name: 'Pyramid' })
+    await tap(pyramid.getByRole('button', { pressed: false, disabled: false }).first())
+    await expect.element(pyramid.getByRole('button', { pressed: true })).toBeInTheDocument()
     await tap(button('1'))
     await tap(button('DONE'))
   },

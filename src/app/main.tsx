@@ -5,18 +5,23 @@ import './theme.css'
 import '../screens/DashboardView.css'
 import '../screens/daily/DailyCard.css'
 import './UpdateNote.css'
+import { currentLanguage } from '../core/i18n/i18n'
+import type { Language } from '../core/i18n/languages'
 import { keepPortrait } from '../platform/orientation'
 import { installErrorCapture } from './errorCapture'
 
 // From the first moment: every error reaches the crash reporter, and a turned phone is turned back.
 installErrorCapture()
 keepPortrait()
+// The page is painted in the language its head script chose: its catalogue comes with the take-over code.
+const painted = document.documentElement.lang as Language
+if (painted && painted !== 'en') void currentLanguage.use(painted).catch(() => undefined)
 
 requestAnimationFrame(() =>
   setTimeout(
     () =>
-      void import('./start').then(({ start }) => {
-        start()
+      void import('./start').then(async ({ start }) => {
+        await start()
         // A tap on the drawn page before now was kept by the page's head script: act on it.
         const tap = window.numoraEarlyStart?.takeTap()
         if (tap?.isConnected) tap.click()

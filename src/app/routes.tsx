@@ -4,15 +4,16 @@ import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
+import { t } from '../core/i18n/i18n'
 
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
     case PuzzleType.SIMPLE_PUZZLE:
-      return 'Simple Maths'
+      return t('Simple Maths')
     case PuzzleType.MEMORY_PUZZLE:
-      return 'Memory Puzzle'
+      return t('Memory Puzzle')
     default:
-      return 'Test Your Brain'
+      return t('Test Your Brain')
   }
 }
 
@@ -54,7 +55,8 @@ export const gameRoutes = (): string[] => Object.keys(gameScreens)
 /** The name of a route's screen: a category's or a game's title; none for the dashboard. */
 export function pageTitle(name: string, args?: unknown): string | undefined {
   if (name === 'Home') return homeTitle(args)
-  return catalogue.find((game) => game.routeName === name)?.title
+  const game = catalogue.find((entry) => entry.routeName === name)
+  return game && t(game.title)
 }
 
 /** Turns a route name (and the category of "Home") into the page's screen. */

@@ -1,4 +1,6 @@
 import { hydrate, render } from 'preact'
+import { currentLanguage } from '../core/i18n/i18n'
+import type { Language } from '../core/i18n/languages'
 import { openPreferences } from '../platform/preferences'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
@@ -8,13 +10,19 @@ import { registerServices } from './services'
 import { storageRefusal } from './storageRefusal'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
-export function start(): void {
+export async function start(): Promise<void> {
   followTheme(registerServices())
   void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
+  // The page's head script chose the language from the stored choice and the browser's, and painted
+  // in it; its catalogue is in before the code takes the page over.
+  const language = document.documentElement.lang as Language
+  await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
-  if (root.hasChildNodes()) hydrate(<App />, root)
+  // In another language only its painted texts are swapped yet: the take-over that reuses the page
+  // also sets each label.
+  if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
   registerOfflineSupport()
 }

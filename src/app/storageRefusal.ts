@@ -2,8 +2,6 @@ import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { delay } from '../lib/delay'
 import type { Preferences } from '../platform/preferences'
 
-export const STORAGE_NOTE_TEXT =
-  "Progress can't be saved right now: your browser's storage is full or blocked"
 export const STORAGE_NOTE_MS = 6000 // long enough to read, then it makes room for the play again
 
 /** Tells the player, once per start of the app, that the store refused progress; play goes on. */

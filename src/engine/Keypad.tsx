@@ -1,4 +1,5 @@
 import { Component } from 'preact'
+import { currentLanguage, t } from '../core/i18n/i18n'
 import { useKeys } from './useKeys'
 import './Keypad.css'
 
@@ -17,8 +18,10 @@ export const word = (label: string): KeypadKey => ({ label, kind: 'word' })
 /** One digit key for each character of `labels`. */
 export const digits = (labels: string): KeypadKey[] => [...labels].map(digit)
 
+type WordKey = 'CLEAR' | 'DONE'
+
 /** The keyboard's name for each word key. */
-const WORD_KEYS: Record<string, string[]> = {
+const WORD_KEYS: Record<WordKey, string[]> = {
   CLEAR: ['Backspace', 'Delete'],
   DONE: ['Enter'],
 }
@@ -38,11 +41,14 @@ type KeysProps = Omit<KeypadProps, 'acceptsKeys'>
  * the redraw.
  */
 class KeypadKeys extends Component<KeysProps> {
+  private language = currentLanguage.code // the word keys are drawn in it
+
   shouldComponentUpdate(next: KeysProps): boolean {
-    return next.rows !== this.props.rows
+    return next.rows !== this.props.rows || this.language !== currentLanguage.code
   }
 
   render({ rows }: KeysProps) {
+    this.language = currentLanguage.code
     return (
       <div class="keypad">
         {rows.map((row) => (
@@ -54,7 +60,7 @@ class KeypadKeys extends Component<KeysProps> {
                 key={label}
                 onClick={() => this.props.onKey(label)}
               >
-                {label}
+                {kind === 'word' ? t(label as WordKey) : label}
               </button>
             ))}
           </div>
@@ -69,7 +75,9 @@ export function Keypad({ rows, onKey, acceptsKeys }: KeypadProps) {
   useKeys((pressed) => {
     const key = rows
       .flat()
-      .find(({ label, kind }) => (kind === 'word' ? (WORD_KEYS[label] ?? []) : [label]).includes(pressed))
+      .find(({ label, kind }) =>
+        (kind === 'word' ? (WORD_KEYS[label as WordKey] ?? []) : [label]).includes(pressed),
+      )
     if (key) onKey(key.label)
     return key !== undefined
   }, acceptsKeys)

@@ -1,5 +1,6 @@
 import { useKeys } from './useKeys'
 import './OptionGrid.css'
+import { t } from '../core/i18n/i18n'
 
 export type Operator = '+' | '-' | '*' | '/'
 
@@ -19,7 +20,7 @@ export function OperatorRow({ onChoose, acceptsKeys }: OperatorRowProps) {
     return operator !== undefined
   }, acceptsKeys)
   return (
-    <div class="operator-row" role="group" aria-label="Operators">
+    <div class="operator-row" role="group" aria-label={t('Operators')}>
       {OPERATORS.map((operator) => (
         <button type="button" class="operator-row-key" key={operator} onClick={() => onChoose(operator)}>
           {operator}

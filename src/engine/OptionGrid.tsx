@@ -1,6 +1,7 @@
 import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
 import { useKeys } from './useKeys'
 import './OptionGrid.css'
+import { t } from '../core/i18n/i18n'
 
 interface OptionGridProps {
   options: readonly (number | string)[] // four, shown two by two
@@ -20,7 +21,7 @@ interface OptionGridProps {
 export function OptionGrid({
   options,
   onChoose,
-  label = 'Options',
+  label = t('Options'),
   typed = '',
   onKey,
   acceptsKeys = () => true,

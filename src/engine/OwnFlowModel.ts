@@ -1,3 +1,4 @@
+import { t } from '../core/i18n/i18n'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { nextAnnouncement } from './announcement'
 import { ownFlowRules, scoreAfterWrong, type OwnFlowGame, type OwnFlowRules } from './gameRules'
@@ -105,11 +106,11 @@ export abstract class OwnFlowModel<R>
 
   /**
    * Tells the player the verdict of an answer: said to screen readers, heard and felt. A wrong
-   * verdict may say more ("Wrong: 2 cells are wrong").
+   * verdict may say more ("Wrong: 2 cells are wrong"); the sound follows `right`, never the words.
    */
-  protected announce(verdict: 'Right' | `Wrong${string}`): void {
-    this.announcement = nextAnnouncement(this.announcement, verdict)
-    this.flow.verdict(verdict === 'Right')
+  protected announce(right: boolean, said: string = right ? t('Right') : t('Wrong')): void {
+    this.announcement = nextAnnouncement(this.announcement, said)
+    this.flow.verdict(right)
   }
 
   /** A right answer, match or solved board. */

@@ -1,6 +1,7 @@
 import { Icon } from '../lib/Icon'
 import { icons } from '../lib/icons'
 import './PauseInfoBar.css'
+import { t } from '../core/i18n/i18n'
 
 interface PauseInfoBarProps {
   isPaused: boolean // shows the play icon instead of the pause icon
@@ -16,12 +17,12 @@ export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: Pause
       <button
         type="button"
         class="pause-info-bar-button"
-        aria-label={isPaused ? 'Resume' : 'Pause'}
+        aria-label={isPaused ? t('Resume') : t('Pause')}
         onClick={onPause}
       >
         <Icon icon={isPaused ? icons.play : icons.pause} size={iconSize} />
       </button>
-      <button type="button" class="pause-info-bar-button" aria-label="How to play" onClick={onInfo}>
+      <button type="button" class="pause-info-bar-button" aria-label={t('How to play')} onClick={onInfo}>
         <Icon icon={icons.info} size={iconSize} />
       </button>
     </div>

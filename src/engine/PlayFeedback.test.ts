@@ -27,11 +27,11 @@ class StandInBoard extends OwnFlowModel<number> {
     this.restartCountdown(5, { showNow: true })
   }
   answer(right: boolean): void {
-    if (this.acceptsInput) this.announce(right ? 'Right' : 'Wrong')
+    if (this.acceptsInput) this.announce(right)
   }
   /** A right answer told after its pause, as Mental arithmetic tells it. */
   answerLater(): void {
-    void this.flow.step(300, () => this.announce('Right'))
+    void this.flow.step(300, () => this.announce(true))
   }
 }
 

@@ -3,6 +3,7 @@ import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProv
 import type { EngineGame } from './gameRules'
 import { nextAnnouncement } from './announcement'
 import type { ScoreAndTime } from './ScoreAndTime'
+import { t } from '../core/i18n/i18n'
 
 /**
  * The model shape of the games played on the question engine: it mirrors the play in fields the
@@ -110,13 +111,13 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     if (!counted) return
     this.result = ''
     this.secondsLeft = this.gameProvider.rules.countdown
-    this.announce(`Right. ${this.spokenQuestion(this.currentQuestion)}`.trim())
+    this.announce(`${t('Right')}. ${this.spokenQuestion(this.currentQuestion)}`.trim())
     this.notifyListeners()
   }
 
   /** The player's answer is complete and wrong. */
   protected answerWrong(): void {
-    this.announce('Wrong')
+    this.announce(t('Wrong'))
     this.gameProvider.flow.verdict(false)
     this.gameProvider.wrongAnswer()
   }

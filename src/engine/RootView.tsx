@@ -3,6 +3,7 @@ import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
 import { ModelOptionGrid } from './OptionGrid'
 import { useGameScreen } from './useGameScreen'
 import './RootView.css'
+import { t } from '../core/i18n/i18n'
 
 /** The screen of a root game: the power alone, without a root sign, and four numbers in a row. */
 export function RootView<Q extends OptionQuestion & { question: string }>({
@@ -19,7 +20,7 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
           weight: 20,
           class: 'root-question',
           content: (
-            <section aria-label="Question" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

@@ -3,6 +3,7 @@ import { icons } from '../lib/icons'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { useModel } from '../lib/useModel'
 import './ScoreTimeHeader.css'
+import { t } from '../core/i18n/i18n'
 
 const ANNOUNCED_SECONDS = [10, 5]
 
@@ -16,19 +17,21 @@ export function ScoreTimeHeader({ model }: { model: ScoreAndTime }) {
     <div class="score-time-header">
       <span class="score-time-header-group">
         <Icon icon={icons.trophy} size={15} color="var(--trophy)" />
-        <span role="status" aria-label="Score" class="score-time-header-score">
+        <span role="status" aria-label={t('Score')} class="score-time-header-score">
           {Math.trunc(model.score)}
         </span>
       </span>
       <span class="score-time-header-group">
         <Icon icon={icons.stopwatch} size={20} color="var(--stopwatch)" />
-        <span role="timer" aria-label="Seconds left">
+        <span role="timer" aria-label={t('Seconds left')}>
           {model.secondsLeft}
         </span>
       </span>
       {/* Told at 10 and 5 seconds, not every second. */}
       <span class="visually-hidden" aria-live="polite">
-        {ANNOUNCED_SECONDS.includes(model.secondsLeft) ? `${model.secondsLeft} seconds left` : ''}
+        {ANNOUNCED_SECONDS.includes(model.secondsLeft)
+          ? t('{seconds} seconds left', { seconds: model.secondsLeft })
+          : ''}
       </span>
     </div>
   )

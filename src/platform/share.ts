@@ -1,7 +1,7 @@
 import { settings } from '../core/settings'
+import { t } from '../core/i18n/i18n'
 
 const SHARE_TITLE = 'Divuv Irude'
-const SHARE_TEXT = 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'
 
 /** What became of a share: the sheet took it, the text went to the clipboard, the player cancelled, or neither worked. */
 export type ShareOutcome = 'shared' | 'copied' | 'cancelled' | 'failed'
@@ -13,7 +13,12 @@ export function shareApp(
   url: string = settings.storePageUrl,
   nav: Partial<ShareNavigator> = navigator,
 ): Promise<ShareOutcome> {
-  return shareText(SHARE_TITLE, SHARE_TEXT, url, nav)
+  return shareText(
+    SHARE_TITLE,
+    t('Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.'),
+    url,
+    nav,
+  )
 }
 
 /**

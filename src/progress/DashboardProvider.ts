@@ -1,3 +1,4 @@
+import type { MessageKey } from '../core/i18n/i18n'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences, type Preferences } from '../platform/preferences'
@@ -8,7 +9,7 @@ export const OVERALL_SCORE_KEY = 'overall_score'
 export const TOTAL_COIN_KEY = 'total_coin'
 
 export interface GameCategory {
-  title: string
+  title: MessageKey
   key: string
   gameCategoryType: GameCategoryType
   routeName: string

@@ -1,3 +1,4 @@
+import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
@@ -15,7 +16,7 @@ import { readStoredRecord } from './ScoreRecord'
 
 export interface GameProgress {
   key: string
-  title: string
+  title: MessageKey
   best: number // the stored record's best, which counts plays from before the log too
   stats?: GameStats // unset while no play of the game is logged
 }
@@ -84,10 +85,11 @@ export class ProgressModel extends ChangeNotifier {
       const backup = makeBackup(preferences, (await this.log.read()) ?? [], when)
       const file = new File([JSON.stringify(backup)], backupFileName(when), { type: 'application/json' })
       const outcome = await saveFile(file)
-      if (outcome === 'downloaded') this.report = { ok: true, lines: [`Backup saved as ${file.name}.`] }
-      if (outcome === 'shared') this.report = { ok: true, lines: ['Backup handed to the phone.'] }
+      if (outcome === 'downloaded')
+        this.report = { ok: true, lines: [t('Backup saved as {file}.', { file: file.name })] }
+      if (outcome === 'shared') this.report = { ok: true, lines: [t('Backup handed to the phone.')] }
     } catch (error) {
-      this.failed(error, 'The backup could not be saved. Try again.')
+      this.failed(error, t('The backup could not be saved. Try again.'))
     } finally {
       this.setBusy(false)
     }
@@ -103,11 +105,14 @@ export class ProgressModel extends ChangeNotifier {
         this.report = { ok: false, lines: [outcome.message] }
         return
       }
-      this.report = { ok: true, lines: ['Backup restored.', ...describeRestore(outcome)] }
+      this.report = { ok: true, lines: [t('Backup restored.'), ...describeRestore(outcome)] }
       void locator.get(DashboardProvider).loadTotals()
       await this.load()
     } catch (error) {
-      this.failed(error, 'The backup could not be restored completely. Try again: nothing is counted twice.')
+      this.failed(
+        error,
+        t('The backup could not be restored completely. Try again: nothing is counted twice.'),
+      )
     } finally {
       this.setBusy(false)
     }

@@ -1,3 +1,5 @@
+import type { MessageKey } from '../core/i18n/i18n'
+
 export enum GameCategoryType {
   CALCULATOR = 'CALCULATOR',
   SIGN = 'SIGN',
@@ -20,7 +22,7 @@ export enum PuzzleType {
 
 export interface CatalogueEntry {
   puzzleType: PuzzleType
-  title: string
+  title: MessageKey // the English name, which finds it in every language
   key: string // preferences key of the game's record
   gameCategoryType: GameCategoryType
   routeName: string
@@ -28,7 +30,7 @@ export interface CatalogueEntry {
 
 const entry = (
   puzzleType: PuzzleType,
-  title: string,
+  title: MessageKey,
   key: string,
   gameCategoryType: GameCategoryType,
   routeName: string,

@@ -1,5 +1,6 @@
 import { useEffect, useState } from 'preact/hooks'
 import { delay } from '../lib/delay'
+import { t } from '../core/i18n/i18n'
 
 const SHOWN_MS = 2000
 
@@ -18,7 +19,7 @@ export function useCopiedNote(): [shown: boolean, show: () => void] {
 export function CopiedNote({ shown }: { shown: boolean }) {
   return (
     <div class="copied-note" role="status">
-      {shown && <span class="copied-note__text">Copied to the clipboard</span>}
+      {shown && <span class="copied-note__text">{t('Copied to the clipboard')}</span>}
     </div>
   )
 }

@@ -18,8 +18,9 @@ import { PuzzleType } from '../progress/catalogue'
 import { CopiedNote, useCopiedNote } from './CopiedNote'
 import { DailyCard } from './daily/DailyCard'
 import './DashboardView.css'
+import { t, type MessageKey } from '../core/i18n/i18n'
 
-const CATEGORIES: { name: string; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
+const CATEGORIES: { name: MessageKey; icon: IconShape; puzzleType: PuzzleType; from: 'right' | 'left' }[] = [
   { name: 'Simple Maths', icon: icons.calculator, puzzleType: PuzzleType.SIMPLE_PUZZLE, from: 'right' },
   { name: 'Memory Puzzle', icon: icons.cubes, puzzleType: PuzzleType.MEMORY_PUZZLE, from: 'left' },
   { name: 'Test Your Brain', icon: icons.brain, puzzleType: PuzzleType.BRAIN_TEST, from: 'right' },
@@ -82,7 +83,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
           <button
             type="button"
             class="dashboard__settings"
-            aria-label="Settings"
+            aria-label={t('Settings')}
             // The gear stands where the other screens' Home button does: the second tap of a double
             // tap on Home lands on it just after the dashboard comes back, and must not open Settings.
             onClick={() => {
@@ -92,8 +93,8 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             <Icon icon={icons.gear} size={24} />
           </button>
           <div class="dashboard__totals-group">
-            <Total icon={icons.trophy} label="Overall score" value={dashboard.overallScore} />
-            <Total icon={icons.coins} label="Total coins" value={dashboard.totalCoin} />
+            <Total icon={icons.trophy} label={t('Overall score')} value={dashboard.overallScore} />
+            <Total icon={icons.coins} label={t('Total coins')} value={dashboard.totalCoin} />
           </div>
         </div>
         <div class="dashboard__logo">
@@ -111,21 +112,26 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
-                <span class="dashboard__card-name">{name}</span>
+                <span class="dashboard__card-name">{t(name)}</span>
               </span>
             </button>
           ))}
           <div class="dashboard__actions">
-            <button type="button" class="dashboard__round" aria-label="Rate" onClick={openStorePage}>
+            <button type="button" class="dashboard__round" aria-label={t('Rate')} onClick={openStorePage}>
               <Icon icon={icons.star} size={25} />
             </button>
-            <button type="button" class="dashboard__round" aria-label="Share" onClick={() => void share()}>
+            <button
+              type="button"
+              class="dashboard__round"
+              aria-label={t('Share')}
+              onClick={() => void share()}
+            >
               <Icon icon={icons.share} size={25} />
             </button>
             <button
               type="button"
               class="dashboard__round"
-              aria-label="Progress"
+              aria-label={t('Progress')}
               onClick={() => void openPage('Progress')}
             >
               <Icon icon={icons.progress} size={25} />

@@ -1,3 +1,4 @@
+import { t } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { Icon } from '../lib/Icon'
@@ -7,7 +8,7 @@ import { icons } from '../lib/icons'
 export function HomeButton() {
   const navigation = locator.get(NavigationService)
   return (
-    <button type="button" class="home-button" aria-label="Home" onClick={() => navigation.goBack()}>
+    <button type="button" class="home-button" aria-label={t('Home')} onClick={() => navigation.goBack()}>
       <Icon icon={icons.house} size={30} />
     </button>
   )

@@ -9,6 +9,7 @@ import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
+import { t } from '../core/i18n/i18n'
 import { HomeButton } from './HomeButton'
 
 function GameTile({
@@ -28,7 +29,7 @@ function GameTile({
     <div class="game-row">
       <button type="button" class="game-tile" aria-describedby={numbersId} onClick={onOpen}>
         <span class="game-tile-title" id={titleId}>
-          {game.title}
+          {t(game.title)}
         </span>
         <span class="game-tile-numbers">
           <span class="game-tile-half">
@@ -46,13 +47,13 @@ function GameTile({
         </span>
       </button>
       <span id={numbersId} hidden>
-        Best score {highestScore}, coins {coin}
+        {t('Best score {score}, coins {coin}', { score: highestScore, coin })}
       </span>
       {/* Beside the tile, in its margin: the tile stays one button that opens the game. */}
       <button
         type="button"
         class="game-progress"
-        aria-label="Progress"
+        aria-label={t('Progress')}
         aria-describedby={titleId}
         onClick={onProgress}
       >

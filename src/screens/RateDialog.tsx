@@ -5,14 +5,9 @@ import { useEscape, useFocusReturn } from '../engine/dialogs/dialogFocus'
 import { openStorePage } from '../platform/urlLauncher'
 import type { RateEvent, RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import './RateDialog.css'
+import { t, type MessageKey } from '../core/i18n/i18n'
 
-const TITLE = 'Rate this app'
-const MESSAGE =
-  'If you like this Numora Game, please take a little bit of your time to review it !' +
-  '\n' +
-  "It really helps us and it shouldn't take you more than one minute."
-
-const BUTTONS: [label: string, event: RateEvent][] = [
+const BUTTONS: [label: MessageKey, event: RateEvent][] = [
   ['RATE', 'rate'],
   ['NO THANKS', 'noThanks'],
   ['MAYBE LATER', 'later'],
@@ -64,13 +59,17 @@ export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed:
         tabIndex={-1}
       >
         <h2 id="rate-dialog-title" class="rate-dialog__title">
-          {TITLE}
+          {t('Rate this app')}
         </h2>
-        <p class="rate-dialog__message">{MESSAGE}</p>
+        <p class="rate-dialog__message">
+          {t(
+            "If you like this Numora Game, please take a little bit of your time to review it !\nIt really helps us and it shouldn't take you more than one minute.",
+          )}
+        </p>
         <div class="rate-dialog__actions">
           {BUTTONS.map(([label, event]) => (
             <button key={event} type="button" class="rate-dialog__button" onClick={() => answer(event)}>
-              {label}
+              {t(label)}
             </button>
           ))}
         </div>

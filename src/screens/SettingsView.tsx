@@ -1,13 +1,15 @@
 import type { ComponentChildren } from 'preact'
+import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { playFeedback } from '../engine/PlayFeedback'
 import { useModel } from '../lib/useModel'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
+import { LanguageChoice } from './LanguageChoice'
 import './SettingsView.css'
 import { HomeButton } from './HomeButton'
 import { ScreenHeading } from '../engine/ScreenHeading'
 
-const THEME_CHOICES: { theme: Theme; label: string }[] = [
+const THEME_CHOICES: { theme: Theme; label: MessageKey }[] = [
   { theme: 'dark', label: 'Dark' },
   { theme: 'light', label: 'Light' },
   { theme: 'system', label: 'System' },
@@ -22,15 +24,19 @@ export function SettingsView() {
       <div class="home-bar">
         <HomeButton />
       </div>
-      <ScreenHeading class="home-title">Settings</ScreenHeading>
+      <ScreenHeading class="home-title">{t('Settings')}</ScreenHeading>
       <div class="settings-list">
-        <Switch label="Sound" on={sound} onChange={(on) => settings.update({ sound: on })} />
+        <Switch label={t('Sound')} on={sound} onChange={(on) => settings.update({ sound: on })} />
         {playFeedback().canVibrate && (
-          <Switch label="Vibration" on={vibration} onChange={(on) => settings.update({ vibration: on })} />
+          <Switch
+            label={t('Vibration')}
+            on={vibration}
+            onChange={(on) => settings.update({ vibration: on })}
+          />
         )}
         <Row>
           <fieldset class="settings-choice">
-            <legend class="settings-label">Theme</legend>
+            <legend class="settings-label">{t('Theme')}</legend>
             <div class="settings-segments">
               {THEME_CHOICES.map((choice) => (
                 <label key={choice.theme} class="settings-segment">
@@ -41,11 +47,14 @@ export function SettingsView() {
                     checked={theme === choice.theme}
                     onChange={() => settings.update({ theme: choice.theme })}
                   />
-                  <span>{choice.label}</span>
+                  <span>{t(choice.label)}</span>
                 </label>
               ))}
             </div>
           </fieldset>
+        </Row>
+        <Row>
+          <LanguageChoice />
         </Row>
       </div>
     </main>

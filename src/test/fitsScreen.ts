@@ -9,6 +9,27 @@ const inside = (inner: DOMRect, outer: DOMRect) =>
 const describe = (el: Element) =>
   el.getAttribute('aria-label') ?? `${el.tagName.toLowerCase()}.${el.className}`
 
+const clips = (box: Element) => getComputedStyle(box).overflowY !== 'visible'
+
+/**
+ * Whether a word of `text` stands out of its box: beyond either side, or above or below a box that
+ * clips. Blanks are never seen, kept ones included; a glyph taller than a box's line height shows in
+ * full unless the box cuts it.
+ */
+function wordsOutside(text: Text, box: Element): boolean {
+  const outer = box.getBoundingClientRect()
+  const vertical = clips(box)
+  const range = document.createRange()
+  for (const word of text.data.matchAll(/\S+/g)) {
+    range.setStart(text, word.index)
+    range.setEnd(text, word.index + word[0].length)
+    const inner = range.getBoundingClientRect()
+    if (inner.left < outer.left - 0.5 || inner.right > outer.right + 0.5) return true
+    if (vertical && (inner.top < outer.top - 0.5 || inner.bottom > outer.bottom + 0.5)) return true
+  }
+  return false
+}
+
 /**
  * Every fault of the screen in `root`: the page or the screen scrolls, a text runs out of its box,
  * or a box out of the one that holds it. An empty list means everything shows in full.
@@ -24,11 +45,7 @@ export function cutOff(root: HTMLElement): string[] {
     const box = node.parentElement!
     if (!node.textContent?.trim() || !box.checkVisibility({ visibilityProperty: true })) continue
     if (box.closest('.visually-hidden')) continue // told to screen readers, never shown
-    const range = document.createRange()
-    range.selectNodeContents(node)
-    if (!inside(range.getBoundingClientRect(), box.getBoundingClientRect())) {
-      faults.push(`"${node.textContent}" runs out of ${describe(box)}`)
-    }
+    if (wordsOutside(node as Text, box)) faults.push(`"${node.textContent}" runs out of ${describe(box)}`)
     for (let el: HTMLElement = box; el !== root && el.parentElement; el = el.parentElement) {
       if (!inside(el.getBoundingClientRect(), el.parentElement.getBoundingClientRect())) {
         faults.push(`${describe(el)} ("${node.textContent}") runs out of ${describe(el.parentElement)}`)

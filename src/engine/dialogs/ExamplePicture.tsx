@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
+import { t } from '../../core/i18n/i18n'
 
 const stillWanted = () =>
   typeof matchMedia === 'function' && matchMedia('(prefers-reduced-motion: reduce)').matches
@@ -27,7 +28,7 @@ export function ExamplePicture({ src, description }: { src: string; description:
     <>
       <canvas ref={still} role="img" aria-label={description} />
       <button type="button" class="example-play" onClick={() => setPlaying(true)}>
-        Play the example
+        {t('Play the example')}
       </button>
     </>
   )

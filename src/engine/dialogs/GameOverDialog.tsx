@@ -4,6 +4,7 @@ import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import styles from './dialogs.module.css'
 import { Logo } from '../../lib/Logo'
+import { t } from '../../core/i18n/i18n'
 
 interface Props {
   request: DialogRequest
@@ -22,19 +23,19 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
         <div class={styles.logoCard}>
           <Logo size={80} />
         </div>
-        {showAnswer && <p class={`${styles.answer} pre`}>{`Ans :  ${answer}`}</p>}
+        {showAnswer && <p class={`${styles.answer} pre`}>{t('Ans :  {answer}', { answer })}</p>}
         <h2
           id={headingId}
           class={styles.heading}
           style={{ color: isPause ? 'var(--right-text)' : 'var(--wrong-heading)' }}
         >
-          {isPause ? 'Resume Game' : 'Game Over'}
+          {isPause ? t('Resume Game') : t('Game Over')}
         </h2>
-        <p class={styles.score}>{`Your score ${Math.trunc(score)}`}</p>
+        <p class={styles.score}>{t('Your score {score}', { score: Math.trunc(score) })}</p>
         <BannerSlot />
         <div class={styles.buttons}>
           <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.back)}>
-            Back
+            {t('Back')}
           </button>
           {isPause ? (
             <button
@@ -43,11 +44,11 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
               data-autofocus
               onClick={() => press(DialogResults.resume)}
             >
-              Play
+              {t('Play')}
             </button>
           ) : (
             <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.playAgain)}>
-              {playAgainLabel ?? 'Play Again'}
+              {playAgainLabel ?? t('Play Again')}
             </button>
           )}
         </div>

@@ -5,6 +5,7 @@ import { ExamplePicture } from './ExamplePicture'
 import { exampleText } from './exampleText'
 import { gameInfoFor, shownAnimation } from './gameInfo'
 import styles from './dialogs.module.css'
+import { t } from '../../core/i18n/i18n'
 
 interface Props {
   request: DialogRequest
@@ -27,13 +28,13 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
         <div class={styles.picture}>
           <ExamplePicture
             src={`${import.meta.env.BASE_URL}${shownAnimation(info.animationAsset)}`}
-            description={exampleText[request.gameCategoryType]}
+            description={exampleText(request.gameCategoryType)}
           />
         </div>
         <div ref={explain} class={styles.explain}>
           <p class={`${styles.description} pre`}>{info.description}</p>
           <button type="button" class={styles.gotIt} data-autofocus onClick={() => press(DialogResults.back)}>
-            Got it
+            {t('Got it')}
           </button>
         </div>
       </div>

@@ -1,9 +1,9 @@
+import { t, type MessageKey } from '../../core/i18n/i18n'
 import { GameCategoryType } from '../../progress/catalogue'
 
 const T = GameCategoryType
 
-/** What each game's how-to-play animation shows, for players who cannot see it. */
-export const exampleText: Record<GameCategoryType, string> = {
+const examples: Record<GameCategoryType, MessageKey> = {
   [T.CALCULATOR]: 'An example play: the value of the question is typed on the keypad and scores a point.',
   [T.SIGN]: 'An example play: the operator missing from the equation is tapped.',
   [T.SQUARE_ROOT]: 'An example play: the square root of the number is chosen from four options.',
@@ -22,3 +22,6 @@ export const exampleText: Record<GameCategoryType, string> = {
   [T.NUMBER_PYRAMID]:
     'An example play: the empty cells are filled so that each cell is the sum of the two below it.',
 }
+
+/** What each game's how-to-play animation shows, for players who cannot see it. */
+export const exampleText = (type: GameCategoryType): string => t(examples[type])

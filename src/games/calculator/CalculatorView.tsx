@@ -4,6 +4,7 @@ import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { CalculatorProvider } from './CalculatorProvider'
 import './CalculatorView.css'
+import { t } from '../../core/i18n/i18n'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [...digits('0'), word('CLEAR')]]
 
@@ -19,7 +20,7 @@ export function CalculatorView() {
           weight: 10,
           class: 'calculator-question',
           content: (
-            <section aria-label="Question" style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

@@ -3,6 +3,7 @@ import { ModelOptionGrid } from '../../engine/OptionGrid'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { CorrectAnswerProvider } from './CorrectAnswerProvider'
 import './CorrectAnswerView.css'
+import { t } from '../../core/i18n/i18n'
 
 /** The Correct answer screen: the equation with its "?" and four numbers, two by two. */
 export function CorrectAnswerView() {
@@ -17,7 +18,7 @@ export function CorrectAnswerView() {
           class: 'correct-answer-question',
           content: (
             <section
-              aria-label="Question"
+              aria-label={t('Question')}
               // The equation shrinks to the width of the screen.
               style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': question.length }}
             >

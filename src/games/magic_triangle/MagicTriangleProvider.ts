@@ -66,7 +66,7 @@ export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
     puzzle.circles[this.selectedIndex].text = number.text
     number.isVisible = false
     puzzle.remaining--
-    if (puzzle.remaining === 0) this.announce(puzzle.isSolved() ? 'Right' : 'Wrong')
+    if (puzzle.remaining === 0) this.announce(puzzle.isSolved())
     this.notifyListeners()
     if (puzzle.remaining > 0 || !puzzle.isSolved()) return
     // The countdown ending meanwhile drops the verdict: the game-over dialog's score is the saved one.

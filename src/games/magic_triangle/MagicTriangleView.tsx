@@ -7,6 +7,7 @@ import { MagicTriangleProvider } from './MagicTriangleProvider'
 import { NumberPanel } from './NumberPanel'
 import { TriangleBoard } from './TriangleBoard'
 import './MagicTriangleView.css'
+import { t } from '../../core/i18n/i18n'
 
 const HEADER_HEIGHT = 36
 const CONTROLS_HEIGHT = 56
@@ -48,7 +49,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
         {
           weight: 0.08 * usableHeight,
           class: 'magic-triangle-target',
-          content: <section aria-label="Target">{puzzle.target}</section>,
+          content: <section aria-label={t('Target')}>{puzzle.target}</section>,
         },
         {
           weight: 0.7 * screenWidth,

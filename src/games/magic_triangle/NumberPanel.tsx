@@ -1,4 +1,5 @@
 import type { TriangleNumber } from './TrianglePuzzle'
+import { t } from '../../core/i18n/i18n'
 
 interface NumberPanelProps {
   numbers: readonly TriangleNumber[]
@@ -22,7 +23,7 @@ export function NumberPanel({ numbers, buttonHeight, onNumber }: NumberPanelProp
     <div
       class={nine ? 'triangle-numbers triangle-numbers-nine' : 'triangle-numbers triangle-numbers-six'}
       role="group"
-      aria-label="Numbers"
+      aria-label={t('Numbers')}
       style={{ '--number-height': `${buttonHeight}px` }}
     >
       {numbers.map((number, index) => (

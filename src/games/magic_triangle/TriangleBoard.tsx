@@ -1,5 +1,6 @@
 import type { RefObject } from 'preact'
 import type { TrianglePuzzle } from './TrianglePuzzle'
+import { t } from '../../core/i18n/i18n'
 
 /** Where each circle's centre lies, as a share of the box spanned by the corner circles' centres. */
 const SIX_PLACES = [
@@ -52,7 +53,7 @@ export function TriangleBoard({
       ref={areaRef}
       class="triangle-area"
       role="group"
-      aria-label="Triangle"
+      aria-label={t('Triangle')}
       style={{ ...style, visibility: hidden ? 'hidden' : 'visible' }}
     >
       <svg class="triangle-line" viewBox="0 0 1 1" preserveAspectRatio="none" aria-hidden="true">
@@ -66,7 +67,7 @@ export function TriangleBoard({
           data-state={circle.text !== '' ? 'filled' : circle.isSelected ? 'selected' : 'empty'}
           style={{ '--x': places[index][0], '--y': places[index][1] }}
           // The name holds the number the circle shows, so what is seen is what is heard.
-          aria-label={`Circle ${index}, ${circle.text || 'empty'}`}
+          aria-label={t('Circle {place}, {value}', { place: index, value: circle.text || t('empty') })}
           aria-pressed={circle.isSelected && circle.text === ''}
           onClick={() => onCircle(index)}
         >

@@ -58,7 +58,7 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
       cell.isRemoved = true
     }
     this.scoreRight()
-    this.announce('Right')
+    this.announce(true)
     this.nextTarget()
   }
 

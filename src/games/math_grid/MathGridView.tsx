@@ -5,6 +5,7 @@ import { useGameScreen } from '../../engine/useGameScreen'
 import { MathGridCellButton } from './MathGridCellButton'
 import { MathGridProvider } from './MathGridProvider'
 import './MathGridView.css'
+import { t } from '../../core/i18n/i18n'
 
 const COLUMNS = 9
 const STEPS: Record<string, number> = { ArrowLeft: -1, ArrowRight: 1, ArrowUp: -COLUMNS, ArrowDown: COLUMNS }
@@ -34,7 +35,7 @@ export function MathGridView() {
         {
           weight: 10,
           class: 'math-grid-target',
-          content: <output aria-label="Target">{board.currentTarget}</output>,
+          content: <output aria-label={t('Target')}>{board.currentTarget}</output>,
         },
         { weight: 2 },
         {
@@ -44,7 +45,7 @@ export function MathGridView() {
             <div
               class="math-grid-board"
               role="group"
-              aria-label="Grid"
+              aria-label={t('Grid')}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
               onKeyDown={moveFocus}
             >

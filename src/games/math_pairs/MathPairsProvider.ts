@@ -111,12 +111,12 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
       card.isVisible = false
       this.currentLevel.cardsLeft -= 2
       this.scoreRight()
-      this.announce('Right')
+      this.announce(true)
       if (this.currentLevel.cardsLeft === 0) this.levelCleared()
     } else {
       waiting.isSelected = false
       card.isSelected = false
-      this.announce('Wrong')
+      this.announce(false)
       this.scoreWrong()
     }
   }

@@ -2,6 +2,7 @@ import { GameFrame } from '../../engine/GameFrame'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { MathPairsProvider } from './MathPairsProvider'
 import './MathPairsView.css'
+import { t } from '../../core/i18n/i18n'
 
 /** The Mathematical pairs screen: the cards of the level, three a row; hidden while a dialog holds the play. */
 export function MathPairsView() {
@@ -19,7 +20,7 @@ export function MathPairsView() {
             <div
               class="math-pairs-grid"
               role="group"
-              aria-label="Cards"
+              aria-label={t('Cards')}
               style={{ '--rows': list.length / 3 }}
             >
               {list.map((card, position) =>

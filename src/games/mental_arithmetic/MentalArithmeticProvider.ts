@@ -66,7 +66,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
       this.isInputEnabled = false
       void this.answerRight()
     } else if (verdict === 'wrong') {
-      this.announce('Wrong')
+      this.announce(false)
       this.scoreWrong()
     }
     this.notifyListeners()
@@ -93,7 +93,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
     await this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
       this.rounds.next()
       this.scoreRight()
-      this.announce('Right')
+      this.announce(true)
       this.startDisplay()
       this.notifyListeners()
     })

@@ -4,6 +4,7 @@ import { digit, digits, Keypad, sign, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { MentalArithmeticProvider } from './MentalArithmeticProvider'
 import './MentalArithmeticView.css'
+import { t } from '../../core/i18n/i18n'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [digit('0'), sign('-'), word('CLEAR')]]
 
@@ -20,7 +21,7 @@ export function MentalArithmeticView() {
           class: 'mental-chain',
           content: (
             <section
-              aria-label="Question"
+              aria-label={t('Question')}
               aria-live="polite"
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
             >

@@ -3,6 +3,7 @@ import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import { NumberPyramidGenerator } from './NumberPyramidGenerator'
 import { holdsRule, type PyramidCell, type PyramidPuzzle } from './PyramidPuzzle'
+import { t } from '../../core/i18n/i18n'
 
 const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
 const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
@@ -89,7 +90,14 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
       cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
     }
     const wrong = cells.filter((cell) => cell.isChecked && !cell.isCorrect).length
-    this.announce(solved ? 'Right' : `Wrong: ${wrong} ${wrong === 1 ? 'cell is' : 'cells are'} wrong`)
+    this.announce(
+      solved,
+      solved
+        ? undefined
+        : wrong === 1
+          ? t('Wrong: 1 cell is wrong')
+          : t('Wrong: {count} cells are wrong', { count: wrong }),
+    )
     this.notifyListeners()
     if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
   }

@@ -7,17 +7,19 @@ import { useGameScreen } from '../../engine/useGameScreen'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { ROWS } from './PyramidPuzzle'
 import './NumberPyramidView.css'
+import { currentLanguage, t } from '../../core/i18n/i18n'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [word('DONE'), digit('0'), word('CLEAR')]]
 
 /** The rows as they stand on screen: the top first, each row's list order running right to left. */
 const SCREEN_ROWS = [...ROWS].reverse().map((row) => [...row].reverse())
 
-const ORDINALS = ['1st', '2nd', '3rd', '4th', '5th', '6th', '7th']
-
 /** Where a cell stands, as a screen reader tells it: "row 2 from the bottom, 3rd cell" (from the left). */
 const placeOf = (rowOnScreen: number, place: number) =>
-  `row ${SCREEN_ROWS.length - rowOnScreen} from the bottom, ${ORDINALS[place]} cell`
+  t('row {row} from the bottom, {ordinal} cell', {
+    row: SCREEN_ROWS.length - rowOnScreen,
+    ordinal: t('1st,2nd,3rd,4th,5th,6th,7th').split(',')[place] ?? '',
+  })
 
 /** The cell an arrow key moves to from the cell at `row`, `place` on screen; none past an edge. */
 function neighbour(row: number, place: number, key: string): [number, number] | undefined {
@@ -61,9 +63,12 @@ interface CellProps {
 
 /** One cell of the pyramid; a tap changes one or two cells, so only those draw again. */
 class PyramidCellButton extends Component<CellProps> {
+  private language = currentLanguage.code // its name is in it
+
   shouldComponentUpdate(next: CellProps): boolean {
     const now = this.props
     return (
+      this.language !== currentLanguage.code ||
       next.shown !== now.shown ||
       next.isSelected !== now.isSelected ||
       next.isWrong !== now.isWrong ||
@@ -74,13 +79,18 @@ class PyramidCellButton extends Component<CellProps> {
   }
 
   render({ id, row, place, shown, isGiven, isSelected, isWrong, size, onTap }: CellProps) {
+    this.language = currentLanguage.code
     return (
       <button
         type="button"
         class="pyramid-cell"
         style={size}
         // Named by its number first (what tests and the bench look for), then where it stands and what it holds.
-        aria-label={`Cell ${id}, ${placeOf(row, place)}, ${shown || 'empty'}${isWrong ? ', wrong' : ''}`}
+        aria-label={t(isWrong ? 'Cell {id}, {place}, {value}, wrong' : 'Cell {id}, {place}, {value}', {
+          id,
+          place: placeOf(row, place),
+          value: shown || t('empty'),
+        })}
         aria-invalid={isWrong || undefined}
         data-row={row}
         data-place={place}
@@ -145,7 +155,7 @@ export function NumberPyramidView() {
           content: (
             <section
               class="pyramid"
-              aria-label="Pyramid"
+              aria-label={t('Pyramid')}
               onKeyDown={moveFocus}
               data-solved={model.isSolved || undefined}
               style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}

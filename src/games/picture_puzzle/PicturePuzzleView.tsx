@@ -6,6 +6,7 @@ import { useGameScreen } from '../../engine/useGameScreen'
 import { PicturePuzzleCell } from './PicturePuzzleCell'
 import { PicturePuzzleProvider } from './PicturePuzzleProvider'
 import './PicturePuzzleView.css'
+import { t } from '../../core/i18n/i18n'
 
 const KEYS = [digits('56789'), digits('01234'), [word('CLEAR')]]
 
@@ -17,7 +18,7 @@ export function PicturePuzzleView() {
   const { currentQuestion, isPaused } = model
   const lines = useMemo(
     () => (
-      <ol aria-label="Picture lines" style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
+      <ol aria-label={t('Picture lines')} style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
         {currentQuestion.list.map((line, index) => (
           <li key={index} class="picture-puzzle-line">
             {line.shapeList.map((cell, at) => (

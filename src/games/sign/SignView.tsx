@@ -3,6 +3,7 @@ import { OperatorRow } from '../../engine/OperatorRow'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { SignProvider } from './SignProvider'
 import './SignView.css'
+import { t } from '../../core/i18n/i18n'
 
 /** The Guess the sign screen: the equation with a gap for the operator, and the four operators. */
 export function SignView() {
@@ -19,12 +20,12 @@ export function SignView() {
           class: 'sign-question',
           content: (
             <section
-              aria-label="Question"
+              aria-label={t('Question')}
               class="sign-equation"
               style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': chars }}
             >
               <span data-part="first">{firstDigit}</span>
-              <output class="sign-box" aria-label="Missing sign" data-verdict={model.verdict}>
+              <output class="sign-box" aria-label={t('Missing sign')} data-verdict={model.verdict}>
                 {model.result}
               </output>
               <span data-part="second">{secondDigit}</span>

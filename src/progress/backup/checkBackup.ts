@@ -1,4 +1,5 @@
 import * as v from 'valibot'
+import { t, type MessageKey } from '../../core/i18n/i18n'
 import { catalogue } from '../catalogue'
 import {
   BACKUP_APP,
@@ -9,15 +10,28 @@ import {
   type Backup,
 } from './Backup'
 
-const UNCHANGED = 'Nothing was changed.'
+/** Why a file is refused, in the language in use, and that nothing changed. */
+const refused = (why: MessageKey, values?: Record<string, string>) =>
+  `${t(why, values)} ${t('Nothing was changed.')}`
+
 export const backupMessages = {
-  tooLarge: `This file is larger than 20 MB: no Numora backup is that large. ${UNCHANGED}`,
-  corrupt: `This backup is cut short or damaged and can't be read. ${UNCHANGED}`,
-  notOurs: `This file is not a Numora backup. ${UNCHANGED}`,
-  newer: `This backup comes from a newer version of Numora: update the app, then restore it. ${UNCHANGED}`,
-  proto: `This backup holds a member named "__proto__", which no Numora backup has. ${UNCHANGED}`,
+  get tooLarge() {
+    return refused('This file is larger than 20 MB: no Numora backup is that large.')
+  },
+  get corrupt() {
+    return refused("This backup is cut short or damaged and can't be read.")
+  },
+  get notOurs() {
+    return refused('This file is not a Numora backup.')
+  },
+  get newer() {
+    return refused('This backup comes from a newer version of Numora: update the app, then restore it.')
+  },
+  get proto() {
+    return refused('This backup holds a member named "__proto__", which no Numora backup has.')
+  },
   unusable: (where: string, what: string) =>
-    `This backup holds something Numora can't use: ${where} ${what}. ${UNCHANGED}`,
+    refused("This backup holds something Numora can't use: {where} {what}.", { where, what }),
 }
 
 const gameKeys = catalogue.map((g) => g.key) as [string, ...string[]]

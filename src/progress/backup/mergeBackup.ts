@@ -1,3 +1,4 @@
+import type { MessageKey } from '../../core/i18n/i18n'
 import { catalogue } from '../catalogue'
 import type { LoggedPlay } from '../log/LoggedPlay'
 import { defaultScoreRecord, type ScoreRecord } from '../ScoreRecord'
@@ -17,7 +18,7 @@ export interface MergeResult {
 }
 
 export interface Changes {
-  raisedBests: { title: string; best: number }[]
+  raisedBests: { title: MessageKey; best: number }[]
   coinsAdded: number
   playsAdded: number
   keysTaken: number

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
+import { t } from '../../core/i18n/i18n'
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
 import { Icon } from '../../lib/Icon'
@@ -61,7 +62,7 @@ export function DailyCard({ openStore }: { openStore: () => Promise<Preferences>
     <button type="button" class="daily-card" onClick={() => void open()}>
       <Icon icon={icons.calendar} size={22} />
       <span class="daily-card__text">
-        <span class="daily-card__title">Daily challenge</span>
+        <span class="daily-card__title">{t('Daily challenge')}</span>
         <span class="daily-card__line">{line}</span>
       </span>
     </button>

@@ -1,4 +1,5 @@
 import { useEffect, useRef } from 'preact/hooks'
+import { t } from '../../core/i18n/i18n'
 import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
 import { shareText } from '../../platform/share'
@@ -25,7 +26,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
   const result = scores.reduce((sum, score) => sum + score, 0)
 
   const share = async () => {
-    const outcome = await shareText('Numora daily challenge', challengeShareText(date, result, streak))
+    const outcome = await shareText(t('Numora daily challenge'), challengeShareText(date, result, streak))
     if (outcome === 'copied' && mounted.current) showNote()
   }
 
@@ -34,23 +35,25 @@ export function DailyResultView({ args }: { args?: unknown }) {
       <div class="daily-result__bar">
         <HomeButton />
       </div>
-      <ScreenHeading class="daily-result__title">Daily challenge</ScreenHeading>
+      <ScreenHeading class="daily-result__title">{t('Daily challenge')}</ScreenHeading>
       <p class="daily-result__date">{longDate(date)}</p>
       <ol class="daily-result__games">
         {games.map((game, index) => (
           <li key={game.key} class="daily-result__game">
-            <span>{game.title}</span>
-            <span class="daily-result__score">{scores[index] ?? 'Not played'}</span>
+            <span>{t(game.title)}</span>
+            <span class="daily-result__score">{scores[index] ?? t('Not played')}</span>
           </li>
         ))}
       </ol>
       <p class="daily-result__sum">
-        Result <output aria-label="Result">{result}</output>
+        {t('Result')} <output aria-label={t('Result')}>{result}</output>
       </p>
-      <p class="daily-result__streak">Challenge streak {streak}</p>
-      {!counts && <p class="daily-result__note">Practice: today's counted challenge is already played.</p>}
+      <p class="daily-result__streak">{t('Challenge streak {streak}', { streak })}</p>
+      {!counts && (
+        <p class="daily-result__note">{t("Practice: today's counted challenge is already played.")}</p>
+      )}
       <button type="button" class="daily-result__share" onClick={() => void share()}>
-        <Icon icon={icons.share} size={22} /> Share
+        <Icon icon={icons.share} size={22} /> {t('Share')}
       </button>
       <CopiedNote shown={noteShown} />
     </main>

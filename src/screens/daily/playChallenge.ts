@@ -1,4 +1,5 @@
 import { locator } from '../../core/locator'
+import { t } from '../../core/i18n/i18n'
 import { NavigationService } from '../../core/navigation'
 import { openSeriesPlay, type SeriesPlay } from '../../engine/seriesPlay'
 import { wallClock } from '../../lib/delay'
@@ -37,7 +38,7 @@ export async function playChallenge(store: Preferences, startedAt = wallClock())
     const play: SeriesPlay = {
       random: challengeRandom(date, game),
       counts,
-      nextLabel: last ? 'Result' : 'Next',
+      nextLabel: last ? t('Result') : t('Next'),
       next: false,
     }
     const close = openSeriesPlay(play)

@@ -1,3 +1,4 @@
+import { t } from '../../core/i18n/i18n'
 import { wallClock } from '../../lib/delay'
 import type { Preferences } from '../../platform/preferences'
 import { DailyRecords, localDate } from '../../progress/DailyRecords'
@@ -11,7 +12,7 @@ export function todayLine(store: Preferences): string {
   const streak = records.streak(date)
   return [
     shortDate(date),
-    ...(result === undefined ? [] : [`Result ${result}`]),
-    ...(streak > 0 ? [`Streak ${streak}`] : []),
+    ...(result === undefined ? [] : [t('Result {result}', { result })]),
+    ...(streak > 0 ? [t('Streak {streak}', { streak })] : []),
   ].join(' · ')
 }

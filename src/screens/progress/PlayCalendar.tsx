@@ -1,16 +1,16 @@
 import { useMemo } from 'preact/hooks'
 import { calendarWeeks } from '../../progress/log/playStats'
+import { t } from '../../core/i18n/i18n'
+import { dateFormat } from '../../core/i18n/dateFormat'
 import { formatDay } from './format'
 
-const WEEKDAYS = [
-  ['M', 'Monday'],
-  ['T', 'Tuesday'],
-  ['W', 'Wednesday'],
-  ['T', 'Thursday'],
-  ['F', 'Friday'],
-  ['S', 'Saturday'],
-  ['S', 'Sunday'],
-]
+/** Monday to Sunday, each as its letter and its name in the language in use. */
+const weekdays = () =>
+  // 5 to 11 January 1970 ran from Monday to Sunday.
+  Array.from({ length: 7 }, (_, day) => {
+    const date = new Date(1970, 0, 5 + day, 12)
+    return [dateFormat({ weekday: 'narrow' }).format(date), dateFormat({ weekday: 'long' }).format(date)]
+  })
 
 /**
  * The last twelve weeks, a column a week, Monday on top, with the `marked` days filled in and the
@@ -33,9 +33,11 @@ export function PlayCalendar({
   const shown = weeks.flat().filter((day) => day !== undefined && marked.has(day)).length
   return (
     <table class="play-calendar">
-      <caption class="play-calendar__caption">Days played in the last 12 weeks: {shown}</caption>
+      <caption class="play-calendar__caption">
+        {t('Days played in the last 12 weeks: {count}', { count: shown })}
+      </caption>
       <tbody>
-        {WEEKDAYS.map(([letter, name], row) => (
+        {weekdays().map(([letter, name], row) => (
           <tr key={name}>
             <th scope="row" class="play-calendar__weekday">
               <abbr title={name}>{letter}</abbr>
@@ -51,7 +53,16 @@ export function PlayCalendar({
                 <td key={day} class={`play-calendar__day${looks}`}>
                   {labelled && (
                     <span class="visually-hidden">
-                      {`${formatDay(day)}: ${played ? 'played' : 'not played'}${daily ? ', daily challenge' : ''}`}
+                      {t(
+                        played
+                          ? daily
+                            ? '{day}: played, daily challenge'
+                            : '{day}: played'
+                          : daily
+                            ? '{day}: not played, daily challenge'
+                            : '{day}: not played',
+                        { day: formatDay(day) },
+                      )}
                     </span>
                   )}
                 </td>

@@ -3,7 +3,8 @@ import { useModel } from '../../lib/useModel'
 import type { Preferences } from '../../platform/preferences'
 import { ProgressModel, type GameProgress } from '../../progress/ProgressModel'
 import { chartLibrary } from './chartLibrary'
-import { formatAverage, formatPlayTime, plural } from './format'
+import { t } from '../../core/i18n/i18n'
+import { days, formatAverage, formatPlayTime } from './format'
 import { PlayCalendar } from './PlayCalendar'
 import { ScoreChart } from './ScoreChart'
 import './ProgressView.css'
@@ -53,19 +54,24 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
         <HomeButton />
-        <ScreenHeading class="progress__title">Progress</ScreenHeading>
+        <ScreenHeading class="progress__title">{t('Progress')}</ScreenHeading>
       </div>
       <div class="progress__scroll">
         {model.loaded && !model.historyKept && (
           <p class="progress__note" role="note">
-            History is not kept on this browser: it keeps no database for this site (private browsing or
-            blocked storage). Best scores and coins are still saved.
+            {t(
+              'History is not kept on this browser: it keeps no database for this site (private browsing or blocked storage). Best scores and coins are still saved.',
+            )}
           </p>
         )}
         {model.loaded && model.historyKept && !hasPlays && (
           <section class="progress__card progress__empty">
-            <h2 class="progress__heading">No plays yet</h2>
-            <p>Finish a game and it shows here: your scores over time, your best, and the days you played.</p>
+            <h2 class="progress__heading">{t('No plays yet')}</h2>
+            <p>
+              {t(
+                'Finish a game and it shows here: your scores over time, your best, and the days you played.',
+              )}
+            </p>
           </section>
         )}
         {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
@@ -93,13 +99,13 @@ function Overall({ model, today, complete }: { model: ProgressModel; today: numb
   return (
     <section class="progress__card" aria-labelledby="progress-overall">
       <h2 class="progress__heading" id="progress-overall">
-        Overall
+        {t('Overall')}
       </h2>
       <dl class="progress__figures">
-        <Figure label="Days in a row" value={model.streaks.current} />
-        <Figure label="Longest run" value={plural(model.streaks.longest, 'day')} />
-        <Figure label="Plays" value={model.playCount} />
-        <Figure label="Time played" value={formatPlayTime(model.totalPlayMs)} />
+        <Figure label={t('Days in a row')} value={model.streaks.current} />
+        <Figure label={t('Longest run')} value={days(model.streaks.longest)} />
+        <Figure label={t('Plays')} value={model.playCount} />
+        <Figure label={t('Time played')} value={formatPlayTime(model.totalPlayMs)} />
       </dl>
       <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} labelled={complete} />
     </section>
@@ -116,17 +122,17 @@ function GameCard({ game, eager, later }: { game: GameProgress; eager: boolean; 
       aria-labelledby={`progress-${game.key}-title`}
     >
       <h2 class="progress__heading" id={`progress-${game.key}-title`}>
-        {game.title}
+        {t(game.title)}
       </h2>
       <dl class="progress__figures progress__figures--three">
-        <Figure label="Best" value={game.best} />
-        <Figure label="Plays" value={stats?.plays ?? 0} />
-        <Figure label="Average of last 10" value={stats ? formatAverage(stats.averageOfLast10) : '–'} />
+        <Figure label={t('Best')} value={game.best} />
+        <Figure label={t('Plays')} value={stats?.plays ?? 0} />
+        <Figure label={t('Average of last 10')} value={stats ? formatAverage(stats.averageOfLast10) : '–'} />
       </dl>
       {stats ? (
-        <ScoreChart stats={stats} title={game.title} eager={eager} />
+        <ScoreChart stats={stats} title={t(game.title)} eager={eager} />
       ) : (
-        <p class="progress__quiet">No play of this game is in the history yet.</p>
+        <p class="progress__quiet">{t('No play of this game is in the history yet.')}</p>
       )}
     </section>
   )
@@ -142,10 +148,10 @@ function BackupCard({ model }: { model: ProgressModel }) {
   return (
     <section class="progress__card" aria-labelledby="progress-backup">
       <h2 class="progress__heading" id="progress-backup">
-        Backup
+        {t('Backup')}
       </h2>
       <p class="progress__quiet">
-        Keep your scores and history in a file, or bring them over from another phone.
+        {t('Keep your scores and history in a file, or bring them over from another phone.')}
       </p>
       <div class="progress__actions">
         <button
@@ -154,7 +160,7 @@ function BackupCard({ model }: { model: ProgressModel }) {
           disabled={model.busy}
           onClick={() => void model.saveBackup()}
         >
-          Save a backup
+          {t('Save a backup')}
         </button>
         <button
           type="button"
@@ -162,7 +168,7 @@ function BackupCard({ model }: { model: ProgressModel }) {
           disabled={model.busy}
           onClick={() => picker.current?.click()}
         >
-          Restore a backup
+          {t('Restore a backup')}
         </button>
         <input
           ref={picker}

@@ -2,7 +2,8 @@ import { useLayoutEffect, useRef, useState } from 'preact/hooks'
 import type uPlot from 'uplot'
 import type { GameStats } from '../../progress/log/playStats'
 import { chartLibrary } from './chartLibrary'
-import { formatDate, formatShortDate, plural } from './format'
+import { t } from '../../core/i18n/i18n'
+import { days, formatDate, formatShortDate, plays } from './format'
 
 const HEIGHT = 150
 
@@ -13,11 +14,18 @@ export function chartSummary(stats: GameStats): string {
   const first = formatDate(points[0].endedAt)
   const last = formatDate(points[points.length - 1].endedAt)
   const what = byDay
-    ? `Best score of each of ${plural(points.length, 'day')}`
-    : `Scores of ${plural(points.length, 'play')}`
-  const span = first === last ? `on ${first}` : `from ${first} to ${last}`
+    ? t('Best score of each of {days}', { days: days(points.length) })
+    : t('Scores of {plays}', { plays: plays(points.length) })
+  const span = first === last ? t('on {date}', { date: first }) : t('from {first} to {last}', { first, last })
   const best = points[bestIndex]
-  return `${what} ${span}: lowest ${Math.min(...scores)}, best ${best.score} on ${formatDate(best.endedAt)}, last ${scores[scores.length - 1]}.`
+  return t('{what} {span}: lowest {lowest}, best {best} on {date}, last {last}.', {
+    what,
+    span,
+    lowest: Math.min(...scores),
+    best: best.score,
+    date: formatDate(best.endedAt),
+    last: scores[scores.length - 1],
+  })
 }
 
 /** The colours the app's style sheet gives the plot, so it follows the theme. */
@@ -37,7 +45,8 @@ const HALF_DAY_S = 43_200
 
 function options(figure: HTMLElement, width: number, xs: number[], ys: number[]): uPlot.Options {
   const c = colours(figure)
-  const font = `11px ABeeZee, system-ui, sans-serif`
+  // The app's faces in its order: a Hindi axis needs the Devanagari one.
+  const font = `11px ABeeZee, 'Noto Sans Devanagari', system-ui, sans-serif`
   const axis = { stroke: c.axis, font, grid: { stroke: c.grid, width: 1 }, ticks: { show: false } }
   // Fixed ranges: a single play still gets a day around it, and the scores start at 0.
   const [first, last] = [xs[0], xs[xs.length - 1]]
@@ -126,26 +135,23 @@ export function ScoreChart({
       <span class="score-chart__grid" hidden />
       <figcaption class="score-chart__summary">{chartSummary(stats)}</figcaption>
       <details class="score-chart__details" onToggle={(e) => setTableOpen(e.currentTarget.open)}>
-        <summary>Scores as a table</summary>
+        <summary>{t('Scores as a table')}</summary>
         {tableOpen && (
           <table class="score-chart__table">
             <caption class="visually-hidden">
-              {title}: {stats.byDay ? 'best score of each day' : 'score of each play'}
+              {t(stats.byDay ? '{title}: best score of each day' : '{title}: score of each play', { title })}
             </caption>
             <thead>
               <tr>
-                <th scope="col">{stats.byDay ? 'Day' : 'Played'}</th>
-                <th scope="col">Score</th>
+                <th scope="col">{stats.byDay ? t('Day') : t('Played')}</th>
+                <th scope="col">{t('Score')}</th>
               </tr>
             </thead>
             <tbody>
               {stats.points.map((p, i) => (
                 <tr key={p.id}>
                   <td>{formatDate(p.endedAt)}</td>
-                  <td>
-                    {p.score}
-                    {i === stats.bestIndex && ' (best)'}
-                  </td>
+                  <td>{i === stats.bestIndex ? t('{score} (best)', { score: p.score }) : p.score}</td>
                 </tr>
               ))}
             </tbody>

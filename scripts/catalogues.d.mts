@@ -1,0 +1,6 @@
+import type { Plugin } from 'vite'
+
+export function compileCatalogue(messages: Record<string, string>): Record<string, unknown>
+export function compileCataloguesPlugin(): Plugin
+export function firstPaintScript(shown: string[]): string
+export function firstPaintLanguagePlugin(admitted?: string[]): Plugin[]

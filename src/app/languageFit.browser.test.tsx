@@ -1,0 +1,166 @@
+import { render } from 'preact'
+import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { page } from 'vitest/browser'
+import { currentLanguage, t } from '../core/i18n/i18n'
+import { LANGUAGES } from '../core/i18n/languages'
+import { DialogHost } from '../engine/dialogs/DialogHost'
+import { gameInfoFor } from '../engine/dialogs/gameInfo'
+import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
+import { PageContext } from '../engine/PageContext'
+import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
+import { catalogue, PuzzleType } from '../progress/catalogue'
+import type { LoggedPlay } from '../progress/log/LoggedPlay'
+import { memoryPlayStore } from '../progress/log/PlayStore'
+import { CopiedNote } from '../screens/CopiedNote'
+import { DailyResultView } from '../screens/daily/DailyResultView'
+import { ProgressView } from '../screens/progress/ProgressView'
+import { LanguageChoice } from '../screens/LanguageChoice'
+import { RateDialog } from '../screens/RateDialog'
+import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
+import { phoneColumn } from '../test/phoneColumn'
+import { cutOff } from '../test/fitsScreen'
+import { closeScreen } from '../test/gameScreen'
+import { gameRoutes, generateRoute } from './routes'
+import { StorageNote } from './StorageNote'
+import { StorageRefusal } from './storageRefusal'
+
+let host: HTMLElement | undefined
+
+afterEach(async () => {
+  await closeScreen(host)
+  host = undefined
+  await currentLanguage.use('en')
+})
+
+/** Draws a route as the app frame would, over services in which every game has a record and was seen. */
+async function show(name: string, args?: unknown): Promise<TestServices> {
+  const storage = new MemoryStorage()
+  for (const { key } of catalogue) storage.setItem(key, '{"highestScore":120,"coin":350,"firstTime":false}')
+  const services = await registerTestServices(storage)
+  const game = catalogue.find((entry) => entry.routeName === name)
+  if (game) await services.dashboard.loadCategory(game.puzzleType)
+  host?.remove()
+  host = document.body.appendChild(document.createElement('div'))
+  host.id = 'app'
+  render(
+    <DialogHost>
+      <PageContext.Provider value={{ pageId: services.navigation.pages[0].id }}>
+        <div class="page">{generateRoute(name, args)}</div>
+      </PageContext.Provider>
+    </DialogHost>,
+    host,
+  )
+  return services
+}
+
+const screen = () => page.getByRole('main').element() as HTMLElement
+/** Measured once the cards and boards have slid and turned into place. */
+const settled = () => Promise.all(document.getAnimations().map((animation) => animation.finished))
+/** What is cut off once the screen has come to rest; a text that never fits fails after the wait. */
+const faultsAtRest = (root: () => HTMLElement) =>
+  expect.poll(async () => (await settled(), cutOff(root())), { timeout: 5000 })
+const dialog = () => page.getByRole('dialog').element() as HTMLElement
+
+describe.each(LANGUAGES.map(({ code }) => code))(
+  'in %s on a 360 × 640 phone, every text shows in full',
+  (code) => {
+    beforeEach(async () => {
+      await page.viewport(360, 640)
+      await currentLanguage.use(code)
+    })
+
+    it('on the dashboard, the three category screens and the language row', async () => {
+      await show('Dashboard')
+      await expect.element(page.getByRole('button', { name: t('Test Your Brain') })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+      for (const puzzleType of [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]) {
+        await show('Home', puzzleType)
+        await expect.poll(() => document.querySelectorAll('.game-tile').length).toBeGreaterThan(2)
+        await faultsAtRest(screen).toEqual([])
+      }
+      render(
+        <main style={{ height: '100vh', padding: '8px 20px' }}>
+          <LanguageChoice />
+        </main>,
+        host!,
+      )
+      await expect.element(page.getByRole('radio', { name: 'हिन्दी' })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+    })
+
+    it('in the rating dialog and the notes', async () => {
+      const { preferences } = await show('Dashboard')
+      render(<RateDialog prompt={new RatePrompt(preferences)} onClosed={() => {}} />, host!)
+      await expect.element(page.getByRole('dialog', { name: t('Rate this app') })).toBeVisible()
+      await faultsAtRest(dialog).toEqual([])
+      const refusal = new StorageRefusal()
+      refusal.watch(Object.assign(preferences, { refused: true }))
+      render(
+        <main style={{ height: '100vh' }}>
+          <CopiedNote shown />
+          <StorageNote note={refusal} />
+        </main>,
+        host!,
+      )
+      await expect
+        .element(
+          page.getByText(t("Progress can't be saved right now: your browser's storage is full or blocked")),
+        )
+        .toBeVisible()
+      // Each note is a box of its own that floats over the screen.
+      for (const note of document.querySelectorAll<HTMLElement>('.copied-note__text, .storage-note__box')) {
+        expect(cutOff(note), note.className).toEqual([])
+      }
+    })
+
+    it("on the progress screen, each card, and the daily challenge's result", async () => {
+      const now = new Date(2026, 11, 21, 18).getTime()
+      const play = (daysAgo: number, score: number, game: string): LoggedPlay => ({
+        id: `${game}-${daysAgo}`,
+        game,
+        endedAt: now - daysAgo * 86_400_000,
+        score,
+        rightAnswers: score,
+        coins: 1,
+        playMs: 3_700_000,
+      })
+      const plays = memoryPlayStore([play(3, 4, 'calculator'), play(1, 9, 'calculator'), play(0, 7, 'sign')])
+      const services = await registerTestServices(new MemoryStorage(), { plays })
+      host?.remove()
+      host = phoneColumn()
+      render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => now} />, host)
+      await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+      // The list scrolls: each card is measured on its own, with the screen's bar.
+      for (const card of document.querySelectorAll<HTMLElement>('.progress__bar, .progress__card')) {
+        await faultsAtRest(() => card).toEqual([])
+      }
+
+      const games = ['calculator', 'math_pairs', 'number_pyramid'].map((key) =>
+        catalogue.find((entry) => entry.key === key)!,
+      )
+      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4 }
+      render(<DailyResultView args={summary} />, host)
+      await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+    })
+
+    it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {
+      const { dialogs } = await show(route)
+      await expect.element(page.getByRole('button', { name: t('Pause') }), { timeout: 10_000 }).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+      const type = catalogue.find((entry) => entry.routeName === route)!.gameCategoryType
+      const requests = [
+        [false, INFO_DIALOG, gameInfoFor(type).title],
+        [true, GAME_OVER_DIALOG, t('Resume Game')],
+        [false, GAME_OVER_DIALOG, t('Game Over')],
+      ] as const
+      for (const [isPause, kind, heading] of requests) {
+        void dialogs.showDialog(type, isPause, 9999, kind, '-9999')
+        await expect.element(page.getByRole('dialog', { name: heading })).toBeVisible()
+        await faultsAtRest(dialog).toEqual([])
+        const close = kind === INFO_DIALOG ? t('Got it') : t('Back')
+        await page.getByRole('button', { name: close, exact: true }).click()
+      }
+    })
+  },
+)
