@@ -170,7 +170,20 @@ export default defineConfig({
         // The how-to-play animations are stored as their WebP twins, which the dialogs show; the GIFs
         // and the logo picture stay served at their paths, but no screen loads them.
         globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,webmanifest}'],
-        globIgnores: ['assets/images/im-logo.png'],
+        // The other languages' texts and the Devanagari face are fetched when a language is chosen,
+        // and kept from then on; an English player never downloads them.
+        globIgnores: [
+          'assets/images/im-logo.png',
+          'assets/language-*.js',
+          'assets/noto-sans-devanagari-*.woff2',
+        ],
+        runtimeCaching: [
+          {
+            urlPattern: /\/assets\/(language-[\w-]+\.js|noto-sans-devanagari-[\w-]+\.woff2)$/,
+            handler: 'CacheFirst',
+            options: { cacheName: 'numora-languages', expiration: { maxEntries: 24 } },
+          },
+        ],
         maximumFileSizeToCacheInBytes: 4 * 1024 * 1024,
         navigateFallback: 'index.html',
         cleanupOutdatedCaches: true,
@@ -200,6 +213,11 @@ export default defineConfig({
     rolldownOptions: {
       output: {
         codeSplitting: { groups: [{ name: takeOverChunk(), includeDependenciesRecursively: false }] },
+        // A language's texts are known by their file name, which the offline cache keeps apart.
+        chunkFileNames: (chunk) =>
+          chunk.facadeModuleId?.includes('/src/core/i18n/catalogues/')
+            ? 'assets/language-[name]-[hash].js'
+            : 'assets/[name]-[hash].js',
       },
     },
   },

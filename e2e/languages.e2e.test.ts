@@ -59,7 +59,22 @@ describe('the app in the player’s language', () => {
     try {
       await page.goto(phone.baseUrl)
       await page.waitForFunction(() => navigator.serviceWorker.controller !== null)
+      // An English visit stores no other language.
+      const stored = () =>
+        page.evaluate(async () => {
+          const names = []
+          for (const key of await caches.keys())
+            names.push(...(await (await caches.open(key)).keys()).map((request) => request.url))
+          return names.filter((url) => /\/assets\/(language-|noto-sans-devanagari)/.test(url))
+        })
+      expect(await stored()).toEqual([])
       await page.evaluate(() => localStorage.setItem('numora.language', '{"v":1,"language":"hi"}'))
+      await page.reload() // Hindi is chosen online: its texts and its face arrive, and are kept
+      await card(page, 'आसान गणित').waitFor()
+      await expect
+        .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'आ')))
+        .toBe(true)
+      expect((await stored()).length).toBeGreaterThanOrEqual(2)
       await phone.context.setOffline(true)
       await page.reload()
       await card(page, 'आसान गणित').tap()
