@@ -52,4 +52,15 @@ describe('choosing a language', () => {
     expect(document.documentElement.lang).toBe('en')
     await expect.poll(() => localStorage.getItem(LANGUAGE_KEY)).toBe('{"v":1,"language":"en"}')
   })
+
+  it('writes Hindi by its own name in a face that has its letters, before Hindi is chosen', async () => {
+    await registerTestServices()
+    host = document.body.appendChild(document.createElement('div'))
+    render(<LanguageChoice />, host)
+    await expect.element(page.getByRole('radio', { name: 'हिन्दी' })).toBeVisible()
+    await document.fonts.ready
+    const face = [...document.fonts].find((font) => font.family.includes('Hindi name'))
+    expect(face?.status).toBe('loaded')
+    expect(document.fonts.check('16px "Hindi name"', 'हिन्दी')).toBe(true)
+  })
 })

@@ -2,6 +2,7 @@ import { currentLanguage, t } from '../core/i18n/i18n'
 import { LANGUAGES } from '../core/i18n/languages'
 import { useModel } from '../lib/useModel'
 import { chooseLanguage } from '../platform/languageChoice'
+import './RadioOption.css'
 import './LanguageChoice.css'
 
 /** The settings row of the six languages, each named in its own words; a choice applies at once. */
@@ -12,7 +13,7 @@ export function LanguageChoice() {
       <legend class="language-choice__label">{t('Language')}</legend>
       <div class="language-choice__options">
         {LANGUAGES.map((language) => (
-          <label key={language.code} class="language-choice__option" lang={language.code}>
+          <label key={language.code} class="language-choice__option radio-option" lang={language.code}>
             <input
               type="radio"
               name="language"

@@ -5,6 +5,7 @@ import { playFeedback } from '../engine/PlayFeedback'
 import { useModel } from '../lib/useModel'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
 import { LanguageChoice } from './LanguageChoice'
+import './RadioOption.css'
 import './SettingsView.css'
 import { HomeButton } from './HomeButton'
 import { ScreenHeading } from '../engine/ScreenHeading'
@@ -39,7 +40,7 @@ export function SettingsView() {
             <legend class="settings-label">{t('Theme')}</legend>
             <div class="settings-segments">
               {THEME_CHOICES.map((choice) => (
-                <label key={choice.theme} class="settings-segment">
+                <label key={choice.theme} class="settings-segment radio-option">
                   <input
                     type="radio"
                     name="theme"
