@@ -39,11 +39,11 @@ describe('the production build', () => {
     const bannerArea = () =>
       t.page.locator('.game-frame-banner').evaluate((box) => box.getBoundingClientRect().height)
     expect(await bannerArea()).toBe(0)
+    // On a clock the test moves: the second a banner waits before it loads passes in full.
+    await t.page.clock.install()
     await t.page.getByRole('button', { name: 'Pause' }).tap()
-    const dialog = t.page.getByRole('dialog', { name: 'Resume Game' })
-    await dialog.waitFor()
-    // The one second a banner waits before it loads has passed: none came.
-    await t.page.waitForTimeout(1200)
+    await t.page.clock.runFor(1200)
+    await t.page.getByRole('dialog', { name: 'Resume Game' }).waitFor()
     expect(await t.page.getByLabel('Advertisement').count()).toBe(0)
     expect(await t.page.getByText('Error loading BannerAd').count()).toBe(0)
   })

@@ -1,5 +1,5 @@
 // The language catalogues are written as ICU message texts and compiled when the app is built, so
-// the phone never parses a message: each text arrives as the parts the i18n runtime fills in.
+// the phone never parses a message: each text arrives already split into the pieces the i18n runtime fills in.
 import { readFileSync, readdirSync } from 'node:fs'
 import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage'
 import { minifySync } from 'vite'
