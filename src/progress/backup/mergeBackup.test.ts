@@ -1,22 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import type { LoggedPlay } from '../log/LoggedPlay'
 import type { ScoreRecord } from '../ScoreRecord'
 import { mergeBackup, type MergeSide } from './mergeBackup'
+import { loggedPlay } from '../../test/loggedPlay'
 
 const rec = (highestScore: number, coin: number, firstTime = false): ScoreRecord => ({
   highestScore,
   coin,
   firstTime,
 })
-const play = (id: string, endedAt = 1_700_000_000_000): LoggedPlay => ({
-  id,
-  game: 'calculator',
-  endedAt,
-  score: 1,
-  rightAnswers: 2,
-  coins: 1,
-  playMs: 9000,
-})
+const play = (id: string, endedAt = 1_700_000_000_000) =>
+  loggedPlay({ id, endedAt, rightAnswers: 2, coins: 1, playMs: 9000 })
 const side = (part: Partial<MergeSide> = {}): MergeSide => ({
   records: {},
   keys: {},

@@ -8,16 +8,10 @@ import { backupMessages } from './checkBackup'
 import { describeRestore } from './describeRestore'
 import { makeBackup } from './makeBackup'
 import { restoreBackup } from './restoreBackup'
+import { loggedPlay } from '../../test/loggedPlay'
 
-const play = (id: string, score: number, game = 'calculator'): LoggedPlay => ({
-  id,
-  game,
-  endedAt: Date.UTC(2026, 11, 1, 10),
-  score,
-  rightAnswers: score,
-  coins: 1,
-  playMs: 30_000,
-})
+const play = (id: string, score: number, game = 'calculator') =>
+  loggedPlay({ id, game, endedAt: Date.UTC(2026, 11, 1, 10), score, coins: 1, playMs: 30_000 })
 
 /** A device holding Calculator with a best of 4, its totals, one setting and one play. */
 function device(plays: LoggedPlay[] = [play('here-1', 4)]) {

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import type { LoggedPlay } from './LoggedPlay'
 import { joinMonths, playsOf, withPlays } from './PlayMonth'
+import { loggedPlay } from '../../test/loggedPlay'
 
-const play = (id: string, endedAt: number, score = 1): LoggedPlay => ({
-  id,
-  game: 'calculator',
-  endedAt,
-  score,
-  rightAnswers: score,
-  coins: 0,
-  playMs: 1000,
-})
+const play = (id: string, endedAt: number, score = 1) => loggedPlay({ id, endedAt, score })
 
 describe('a log joined from its months', () => {
   it('holds every play oldest first, a month written out of order sorted, one end time kept in the order written', () => {

@@ -2,17 +2,11 @@ import { describe, expect, it } from 'vitest'
 import type { LoggedPlay } from './LoggedPlay'
 import { withPlays } from './PlayMonth'
 import { calendarWeeks, dayKey, streaks, summarise } from './playStats'
+import { loggedPlay } from '../../test/loggedPlay'
 
 const at = (y: number, m: number, d: number, h = 12) => new Date(y, m - 1, d, h).getTime()
-const play = (endedAt: number, score: number, id = `${endedAt}-${score}`): LoggedPlay => ({
-  id,
-  game: 'calculator',
-  endedAt,
-  score,
-  rightAnswers: score,
-  coins: 0,
-  playMs: 1000,
-})
+const play = (endedAt: number, score: number, id = `${endedAt}-${score}`) =>
+  loggedPlay({ id, endedAt, score })
 
 describe('days in a row', () => {
   const today = at(2026, 3, 1, 9) // the day after the last of February
