@@ -15,9 +15,25 @@ describe.each([
   /** The root of the power on the screen, as a player works it out. */
   const root = async () => String(Math.round(Number(await text(t.page, 'Question')) ** (1 / power)))
 
+  /**
+   * A right root: the countdown starts again from its full seconds. They are read, in the page, as
+   * the new score is first drawn, so a second that passes before the test looks changes nothing.
+   */
   async function rightRoot(scoreAfter: number) {
+    await t.page.evaluate(() => {
+      const page = window as { secondsAtScore?: string }
+      page.secondsAtScore = undefined
+      const score = () => document.querySelector('[aria-label="Score"]')?.textContent?.trim()
+      const before = score()
+      new MutationObserver((_, observer) => {
+        if (score() === before) return
+        page.secondsAtScore = document.querySelector('[aria-label="Seconds left"]')?.textContent?.trim()
+        observer.disconnect()
+      }).observe(document, { subtree: true, childList: true, characterData: true })
+    })
     await answerRight(t.page, scoreAfter, async () => tap(await root()))
-    expect(await text(t.page, 'Seconds left')).toBe(String(seconds))
+    const secondsAtScore = await t.page.evaluate(() => (window as { secondsAtScore?: string }).secondsAtScore)
+    expect(secondsAtScore).toBe(String(seconds))
   }
 
   async function answerWrong() {
