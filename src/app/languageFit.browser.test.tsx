@@ -73,6 +73,9 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       await show('Dashboard')
       await expect.element(page.getByRole('button', { name: t('Test Your Brain') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
+      // The first screen fits the phone whole: the last row of buttons stands above its bottom edge.
+      const actions = document.querySelector('.dashboard__actions')!.getBoundingClientRect()
+      expect(actions.bottom).toBeLessThanOrEqual(window.innerHeight)
       for (const puzzleType of [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]) {
         await show('Home', puzzleType)
         await expect.poll(() => document.querySelectorAll('.game-tile').length).toBeGreaterThan(2)
