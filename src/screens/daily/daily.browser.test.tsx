@@ -12,6 +12,7 @@ import type { ChallengeSummary } from './playChallenge'
 const hosts: HTMLElement[] = []
 const restores: (() => void)[] = []
 afterEach(() => {
+  delete document.documentElement.dataset.theme
   for (const host of hosts.splice(0)) {
     render(null, host)
     host.remove()
@@ -95,6 +96,9 @@ describe('the daily challenge result', () => {
       text: 'Numora daily challenge, Monday 21 December 2026: 15 points. Challenge streak: 4.',
       url: expect.any(String) as string,
     })
+    await expectAccessible()
+    // The light look reads as well: its texts keep their contrast on its ground.
+    document.documentElement.dataset.theme = 'light'
     await expectAccessible()
   })
 

@@ -17,6 +17,7 @@ const DAY = 86_400_000
 let column: HTMLElement | undefined
 
 afterEach(() => {
+  delete document.documentElement.dataset.theme
   if (column) render(null, column)
   column?.remove()
   column = undefined
@@ -124,6 +125,9 @@ describe('the progress screen', () => {
     )
     expect(figure(cardOf('Guess the sign?'), 'Plays')).toBe('1')
     expect(document.querySelector('#progress-correct_answer')).toBeNull() // never played: no card
+    await expectAccessible()
+    // The light look reads as well: its texts keep their contrast on its ground.
+    document.documentElement.dataset.theme = 'light'
     await expectAccessible()
   })
 
