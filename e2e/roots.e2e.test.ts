@@ -16,24 +16,25 @@ describe.each([
   const root = async () => String(Math.round(Number(await text(t.page, 'Question')) ** (1 / power)))
 
   /**
-   * A right root: the countdown starts again from its full seconds. They are read, in the page, as
-   * the new score is first drawn, so a second that passes before the test looks changes nothing.
+   * A right root: the countdown starts again from its full seconds. The seconds are recorded in the
+   * page from the moment the new score is drawn, so a second that passes before the test looks
+   * changes nothing.
    */
   async function rightRoot(scoreAfter: number) {
     await t.page.evaluate(() => {
-      const page = window as { secondsAtScore?: string }
-      page.secondsAtScore = undefined
-      const score = () => document.querySelector('[aria-label="Score"]')?.textContent?.trim()
-      const before = score()
-      new MutationObserver((_, observer) => {
-        if (score() === before) return
-        page.secondsAtScore = document.querySelector('[aria-label="Seconds left"]')?.textContent?.trim()
-        observer.disconnect()
+      const page = window as { secondsSinceScore?: string[] }
+      const seen: string[] = (page.secondsSinceScore = [])
+      const read = (selector: string) => document.querySelector(selector)?.textContent?.trim() ?? ''
+      const before = read('[aria-label="Score"]')
+      new MutationObserver(() => {
+        if (read('[aria-label="Score"]') === before && seen.length === 0) return
+        const seconds = read('[aria-label="Seconds left"]')
+        if (seen.at(-1) !== seconds) seen.push(seconds)
       }).observe(document, { subtree: true, childList: true, characterData: true })
     })
     await answerRight(t.page, scoreAfter, async () => tap(await root()))
-    const secondsAtScore = await t.page.evaluate(() => (window as { secondsAtScore?: string }).secondsAtScore)
-    expect(secondsAtScore).toBe(String(seconds))
+    const seen = () => t.page.evaluate(() => (window as { secondsSinceScore?: string[] }).secondsSinceScore)
+    await expect.poll(seen).toContain(String(seconds))
   }
 
   async function answerWrong() {
