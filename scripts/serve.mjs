@@ -20,13 +20,15 @@ const TYPES = {
   '.ico': 'image/x-icon',
   '.txt': 'text/plain; charset=utf-8',
 }
+/** The service worker's script: a worker is bound by the policy its own response carries. */
+const WORKER = /[\\/]sw\.js$/
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt'])
 
 /** Starts the server; resolves with its address once it listens. */
 export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
   const base = resolve(root)
   const cache = new Map()
-  // The policy the build wrote into the page, sent as a header with every response.
+  // The policy the build wrote into the page, sent as a header with the page and the worker.
   let policy
   const contentPolicy = () =>
     (policy ??= readFile(join(base, 'index.html'), 'utf8').then(policyOf, () => undefined))
@@ -77,7 +79,8 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
           ? 'public, max-age=31536000, immutable'
           : 'no-cache',
       }
-      const csp = await contentPolicy()
+      // A policy binds only a page or a worker; on other files it would be bytes sent for nothing.
+      const csp = (type === '.html' || WORKER.test(path)) && (await contentPolicy())
       if (csp) headers['Content-Security-Policy'] = csp
       let body = file.body
       if (file.br && accepts.includes('br')) {
