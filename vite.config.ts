@@ -97,18 +97,25 @@ function preloadTakeOver(): Plugin {
         if (sheet?.type !== 'asset') throw new Error(`The take-over code names a sheet not built: ${file}`)
         return String(sheet.source)
       }
-      const links = [
-        ...[...scripts]
-          .filter((file) => !named(file))
-          .map((file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="/${file}">`),
-        // The take-over code's own sheets are small: in the page, they cost no request of their own.
-        ...[...styles].filter((file) => !named(file)).map((file) => inlineSheet(file, sheetText(file))),
-      ]
-      // Beside the entry, ahead of the page's long built-in styles, so the parser meets them early.
+      const preloads = [...scripts]
+        .filter((file) => !named(file))
+        .map((file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="/${file}">`)
+      // The take-over code's own sheets are small: in the page, they cost no request of their own.
+      const sheets = [...styles]
+        .filter((file) => !named(file))
+        .map((file) => inlineSheet(file, sheetText(file)))
       const entry = /<script type="module"[^>]*><\/script>/.exec(html)
       if (!entry) throw new Error('The page names no entry script to put the take-over code beside')
-      const at = entry.index + entry[0].length
-      page.source = `${html.slice(0, at)}\n    ${links.join('\n    ')}${html.slice(at)}`
+      const charset = /<meta charset[^>]*>/i.exec(html)
+      if (!charset) throw new Error('The page has no charset to put its scripts after')
+      // Every script the page needs is named at the top of the head, before its inline scripts and
+      // styles: the parser requests them all at its first look, before it runs the head's scripts.
+      const early = [entry[0], ...(html.match(/<link rel="modulepreload"[^>]*>/g) ?? []), ...preloads]
+      const rest = html
+        .slice(charset.index + charset[0].length)
+        .replace(entry[0], sheets.join('\n    '))
+        .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
+      page.source = `${html.slice(0, charset.index + charset[0].length)}\n    ${early.join('\n    ')}${rest}`
     },
   }
 }
