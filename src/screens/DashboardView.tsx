@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'preact/hooks'
+import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay, now } from '../lib/delay'
@@ -38,7 +38,9 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
   const mounted = useRef(true)
   const revealedAt = useRef(-Infinity) // when a page opened from here last closed (monotonic clock)
   const [noteShown, showNote] = useCopiedNote()
-  ScreenMetrics.measure()
+  // Once the screen is built and before it is painted: measuring while it is still being built
+  // would have the phone lay the page out twice.
+  useLayoutEffect(() => ScreenMetrics.measure())
 
   // The dashboard is always the bottom page: it is on screen when it is the only one.
   const showDuePrompt = () => {
