@@ -50,10 +50,21 @@ try {
   const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
   row('Lighthouse mobile performance (median of 3)', median('score').toFixed(2), '1.00', median('score') >= 1)
   row(
-    'Lighthouse LCP (median of 3)',
+    'Lighthouse LCP, estimated from a full-speed load (median of 3)',
     `${(median('lcpMs') / 1000).toFixed(2)} s`,
     '≤ 1.0 s',
     median('lcpMs') <= 1000,
+  )
+  // The estimate counts every file that arrived before the paint as delaying it, the take-over code
+  // fetched beside the page included; observed on a load that is itself slowed, it does not.
+  const applied = []
+  for (let i = 0; i < 3; i++) applied.push((await measureLighthouse(server.url, { applied: true })).lcpMs)
+  const appliedLcp = applied.sort((a, b) => a - b)[1]
+  row(
+    'Lighthouse LCP, slow network and CPU applied to the load (median of 3)',
+    `${(appliedLcp / 1000).toFixed(2)} s`,
+    '≤ 1.0 s',
+    appliedLcp <= 1000,
   )
   row(
     'Lighthouse accessibility, dashboard',

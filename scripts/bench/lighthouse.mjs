@@ -1,9 +1,11 @@
 // Lighthouse's mobile performance and accessibility audits of the dashboard, served compressed from 127.0.0.1.
+// By default Lighthouse loads the page at full speed and estimates the slow phone from that load; with
+// `applied`, the slow network and CPU are applied to the load itself and the paint is observed.
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
 
-export async function measureLighthouse(url) {
+export async function measureLighthouse(url, { applied = false } = {}) {
   const asRoot = process.getuid?.() === 0
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
@@ -15,6 +17,7 @@ export async function measureLighthouse(url) {
       onlyCategories: ['performance', 'accessibility'],
       output: 'json',
       logLevel: 'error',
+      ...(applied ? { throttlingMethod: 'devtools' } : {}),
     })
     const lhr = result.lhr
     return {
