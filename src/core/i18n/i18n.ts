@@ -31,7 +31,9 @@ class CurrentLanguage extends ChangeNotifier {
     if (this.wanted !== code) return
     runtime = next
     this.code = code
-    if (typeof document !== 'undefined') document.documentElement.lang = code
+    // Set only when it changes: even the same language set again has the phone lay every text out anew.
+    const root = typeof document === 'undefined' ? undefined : document.documentElement
+    if (root && root.lang !== code) root.lang = code
     this.notifyListeners()
   }
 
