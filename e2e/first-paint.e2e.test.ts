@@ -65,3 +65,26 @@ it('a tap on a category made before the code has arrived opens that category onc
     await phone.close()
   }
 })
+
+it('starts reading the first screen’s own cut of the font before the body, and not the full face', async () => {
+  const phone = await openPhone()
+  try {
+    // As the page's faces stand when the body begins, once the head's scripts have run: nothing has
+    // been laid out yet, so no face has been asked for by the page's text (the first screen's cut is
+    // the last one declared).
+    await phone.page.addInitScript(() =>
+      new MutationObserver((_, observer) => {
+        if (!document.body) return
+        observer.disconnect()
+        const faces = [...document.fonts].filter((face) => face.family.replace(/"/g, '') === 'ABeeZee')
+        ;(window as { facesAtBody?: string[] }).facesAtBody = faces.map((face) => face.status)
+      }).observe(document, { childList: true, subtree: true }),
+    )
+    await phone.page.goto(phone.baseUrl)
+    await expect
+      .poll(() => phone.page.evaluate(() => (window as { facesAtBody?: string[] }).facesAtBody))
+      .toEqual(['unloaded', expect.stringMatching(/^load(ing|ed)$/)])
+  } finally {
+    await phone.close()
+  }
+})

@@ -16,9 +16,10 @@ declare global {
 
 /**
  * Sets the look the player chose before the first paint, so the drawn dashboard never shows the other
- * one first, and keeps the last tap on a button of the drawn page until start-up takes it: the code
- * takes the page over as it stands, so the same button then has its handler. Written into the page as
- * its source text, so it uses nothing from outside its own body.
+ * one first, has the first screen's font ready for that paint, and keeps the last tap on a button of
+ * the drawn page until start-up takes it: the code takes the page over as it stands, so the same
+ * button then has its handler. Written into the page as its source text, so it uses nothing from
+ * outside its own body.
  */
 export function earlyStart(page: Window & typeof globalThis): void {
   // The player's settings (numora.playerSettings, format 1); anything unreadable leaves the dark look.
@@ -35,6 +36,12 @@ export function earlyStart(page: Window & typeof globalThis): void {
     // storage refused: the default look
   }
   page.document.documentElement.dataset.theme = light ? 'light' : 'dark'
+
+  // The first screen's own cut of the font, written into the page and declared last so it paints the
+  // characters it holds: read now, it is ready for the first frame, which would otherwise paint in a
+  // stand-in face and swap it out a frame later. A face that fails to load leaves the stand-in.
+  const face = [...page.document.fonts].filter((each) => each.family.replace(/"/g, '') === 'ABeeZee').at(-1)
+  face?.load().catch(() => undefined)
 
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {
