@@ -1,7 +1,9 @@
-import { Icon } from '../lib/Icon'
+import { Icon, SwitchIcon } from '../lib/Icon'
 import { icons } from '../lib/icons'
 import './PauseInfoBar.css'
 import { t } from '../core/i18n/i18n'
+
+const PAUSE_PLAY = [icons.pause, icons.play] as const
 
 interface PauseInfoBarProps {
   isPaused: boolean // shows the play icon instead of the pause icon
@@ -20,7 +22,7 @@ export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: Pause
         aria-label={isPaused ? t('Resume') : t('Pause')}
         onClick={onPause}
       >
-        <Icon icon={isPaused ? icons.play : icons.pause} size={iconSize} />
+        <SwitchIcon icons={PAUSE_PLAY} showSecond={isPaused} size={iconSize} />
       </button>
       <button type="button" class="pause-info-bar-button" aria-label={t('How to play')} onClick={onInfo}>
         <Icon icon={icons.info} size={iconSize} />

@@ -171,20 +171,21 @@ describe('host', () => {
     expect(page.getByRole('button', { name: 'Behind' }).element().closest('[inert]')).not.toBeNull()
   })
 
-  it('draws only the cover in the frame of the request, and the box in the frame after', async () => {
+  it('draws only the cover in the frame of the request, and the box and the inert screen behind in the frame after', async () => {
     void dialogs.showDialog(GameCategoryType.SIGN, true, 0, GAME_OVER_DIALOG)
-    const seen: [boolean, boolean][] = []
+    const seen: [boolean, boolean, boolean][] = []
     const look = () =>
       seen.push([
         !!container.querySelector('[class*="overlay"][data-open]'),
         !!page.getByRole('dialog').query(),
+        !!page.getByRole('button', { name: 'Behind' }).element().closest('[inert]'),
       ])
     await Promise.resolve() // the request is built
     await new Promise((resolve) => requestAnimationFrame(() => resolve(look())))
     await new Promise((resolve) => requestAnimationFrame(() => setTimeout(() => resolve(look()))))
     expect(seen).toEqual([
-      [true, false],
-      [true, true],
+      [true, false, false],
+      [true, true, true],
     ])
   })
 

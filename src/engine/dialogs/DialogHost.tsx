@@ -28,6 +28,9 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
   const open = shown !== undefined
   useFocusReturn(open)
   const boxKey = useOneFrameLater(shown?.key)
+  // Made inert with the box, a frame after the tap: the cover takes the taps from the start, and
+  // setting it in the tap would work out the style of the whole screen in that tap's frame.
+  const covered = open && boxKey === shown.key
   const views = useDialogViews()
   const [layer, setLayer] = useState(false)
   useEffect(() => setLayer(true), [])
@@ -40,7 +43,7 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
   return (
     <>
       {/* The screen behind a dialog takes no taps, keys or screen-reader focus. */}
-      <div style={{ display: 'contents' }} inert={open}>
+      <div style={{ display: 'contents' }} inert={covered}>
         {children}
       </div>
       {/* In the page from the moment it is taken over, so the tap that opens a dialog only shows

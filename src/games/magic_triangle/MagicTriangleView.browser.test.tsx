@@ -99,8 +99,8 @@ describe('the Magic triangle screen', () => {
     ;(numberButton(left).element() as HTMLElement).focus()
     await userEvent.keyboard(' ')
     await expect.element(circle(1)).toHaveTextContent(String(left))
-    // The number leaves the panel; the keyboard carries on from its circle.
-    expect(document.activeElement).toBe(circle(1).element())
+    // The number leaves the panel; the keyboard carries on from its circle, once the tap is drawn.
+    await expect.poll(() => document.activeElement).toBe(circle(1).element())
     await userEvent.tab()
     expect(document.activeElement).toBe(circle(2).element())
   })

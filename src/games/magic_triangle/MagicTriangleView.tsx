@@ -1,4 +1,5 @@
-import { useRef } from 'preact/hooks'
+import { useLayoutEffect, useRef } from 'preact/hooks'
+import { afterNextPaint } from '../../engine/dialogs/dialogFocus'
 import { GameFrame } from '../../engine/GameFrame'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -22,11 +23,16 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
   const model = useGameScreen(() => new MagicTriangleProvider())
   const puzzle = model.currentPuzzle
   const board = useRef<HTMLDivElement>(null)
+  const focusMove = useRef<() => void>(undefined) // cancels the focus move still waiting
+  useLayoutEffect(() => () => focusMove.current?.(), [])
   const onNumber = (index: number) => {
     void model.placeNumber(index)
-    // The placed number leaves the panel, and focus with it: carry on from the circle it went into.
-    if (!puzzle.numbers[index].isVisible)
-      board.current?.querySelectorAll('button')[model.selectedIndex]?.focus()
+    if (puzzle.numbers[index].isVisible) return
+    // The placed number leaves the panel, and focus with it: carry on from the circle it went into,
+    // once the tap's frame is drawn, which focusing would otherwise hold back.
+    const circle = model.selectedIndex
+    focusMove.current?.()
+    focusMove.current = afterNextPaint(() => board.current?.querySelectorAll('button')[circle]?.focus())
   }
   // A digit typed on a keyboard is the tap of that number.
   useKeys(
