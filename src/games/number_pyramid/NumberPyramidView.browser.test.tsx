@@ -4,6 +4,7 @@ import { page, userEvent } from 'vitest/browser'
 import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
+import { DialogResults } from '../../engine/dialogs/DialogService'
 import { ACKNOWLEDGED, closeScreen, servicesForPlay, tap } from '../../test/gameScreen'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { NumberPyramidView } from './NumberPyramidView'
@@ -91,6 +92,19 @@ describe('the Number Pyramid screen', () => {
     expect(focused.textContent).toBe('407')
     await userEvent.keyboard('{Backspace}')
     expect(focused.textContent).toBe('')
+  })
+
+  it('hides the pyramid while paused, from the frame after the pausing tap, and shows it again when the play goes on', async () => {
+    render(<NumberPyramidView />, container)
+    await expect.element(pyramid).toBeVisible()
+    const area = pyramid.element() // found while shown: hidden, it has no role to be found by
+    const visibility = () => getComputedStyle(area).visibility
+    await tap(key('Pause'))
+    // The pausing tap's own frame changes nothing on the pyramid; the frame after hides it.
+    expect(visibility()).toBe('visible')
+    await expect.poll(visibility).toBe('hidden')
+    services.dialogs.dialogComplete(DialogResults.resume) // the pause dialog's Play
+    await expect.poll(visibility).toBe('visible')
   })
 
   it('closes on the system back action and saves nothing', async () => {
