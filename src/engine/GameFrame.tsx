@@ -8,6 +8,7 @@ import { ScoreTimeHeader } from './ScoreTimeHeader'
 import { ScreenHeading } from './ScreenHeading'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
+import { usePausedLook } from './usePausedLook'
 import './GameFrame.css'
 
 export interface GameRow {
@@ -58,16 +59,17 @@ export function GameFrame({
   // A tap redraws the game's rows only: the header follows the model by itself, and the controls
   // and the banner are the same elements until the pause state changes.
   const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
+  const pausedLook = usePausedLook(model.isPaused)
   const controls = useMemo(
     () => (
       <PauseInfoBar
         iconSize={iconSize}
-        isPaused={model.isPaused}
+        isPaused={pausedLook}
         onPause={() => model.pauseGame()}
         onInfo={() => model.showInfoDialog()}
       />
     ),
-    [model, model.isPaused, iconSize],
+    [model, pausedLook, iconSize],
   )
   const banner = useMemo(() => <BannerSlot />, [])
   const title = useContext(PageContext)?.title

@@ -2,7 +2,9 @@ import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { PuzzleType } from '../progress/catalogue'
-import { closeScreen, servicesForPlay } from '../test/gameScreen'
+import { closeScreen, servicesForPlay, tap } from '../test/gameScreen'
+import type { TestServices } from '../test/fakes'
+import { DialogResults } from './dialogs/DialogService'
 import { phoneColumn } from '../test/phoneColumn'
 import { cutOff } from '../test/fitsScreen'
 import { CubeRootQandS, SquareRootQandS } from '../generators/RootQandS'
@@ -32,13 +34,14 @@ const games = [
 ]
 
 let container: HTMLElement
+let services: TestServices
 
 const question = page.getByRole('region', { name: 'Question' })
 const score = page.getByRole('status', { name: 'Score' })
 const option = (label: string) => page.getByRole('button', { name: label, exact: true })
 
 beforeEach(async () => {
-  await servicesForPlay(
+  services = await servicesForPlay(
     games.map((game) => game.key),
     PuzzleType.MEMORY_PUZZLE,
   )
@@ -88,4 +91,20 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
       expect(screen.getBoundingClientRect().height).toBe(height)
     },
   )
+})
+
+it('shows a pause from the frame after the pausing tap, and no more as soon as the play goes on', async () => {
+  render(<CubeRootView />, container)
+  await expect.element(question).toBeVisible()
+  const shown = question.element() // found while shown: hidden, it has no role to be found by
+  const pauseButton = page.getByRole('button', { name: 'Pause' })
+  const button = pauseButton.element()
+  const look = () => [getComputedStyle(shown).visibility, button.getAttribute('aria-label')]
+  await tap(pauseButton)
+  // The pausing tap's own frame restyles nothing behind the clear cover; the frame after hides the
+  // question and turns the pause icon into the play icon.
+  expect(look()).toEqual(['visible', 'Pause'])
+  await expect.poll(look).toEqual(['hidden', 'Resume'])
+  services.dialogs.dialogComplete(DialogResults.resume) // the pause dialog's Play
+  await expect.poll(look).toEqual(['visible', 'Pause'])
 })

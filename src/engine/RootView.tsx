@@ -2,6 +2,7 @@ import { GameFrame } from './GameFrame'
 import type { OptionAnswerModel, OptionQuestion } from './OptionAnswerModel'
 import { ModelOptionGrid } from './OptionGrid'
 import { useGameScreen } from './useGameScreen'
+import { usePausedLook } from './usePausedLook'
 import './RootView.css'
 import { t } from '../core/i18n/i18n'
 
@@ -12,6 +13,7 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
   create: () => OptionAnswerModel<Q>
 }) {
   const model = useGameScreen(create)
+  const paused = usePausedLook(model.isPaused)
   return (
     <GameFrame
       model={model}
@@ -20,7 +22,7 @@ export function RootView<Q extends OptionQuestion & { question: string }>({
           weight: 20,
           class: 'root-question',
           content: (
-            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+            <section aria-label={t('Question')} style={{ visibility: paused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

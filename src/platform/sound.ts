@@ -2,6 +2,8 @@
 // bytes. The context is made only once the player has tapped (browsers refuse sound before), and
 // each effect is built after the next paint, so a tap never waits for audio to draw its answer.
 
+import { afterNextPaint } from '../lib/afterNextPaint'
+
 export type SoundEffect = 'right' | 'wrong' | 'lastSeconds' | 'end'
 
 export interface SoundOutput {
@@ -32,8 +34,6 @@ const EFFECTS: Record<SoundEffect, Note[]> = {
   lastSeconds: [note(0, 1000, 0.05, 'square', 0.08)], // a short tick
   end: [note(0, 784, 0.14), note(0.14, 587, 0.14), note(0.28, 392, 0.32)], // a falling close
 }
-
-const afterPaint = (work: () => void) => requestAnimationFrame(() => setTimeout(work))
 
 const hasBeenTapped = () => navigator.userActivation?.hasBeenActive ?? true
 
@@ -71,7 +71,7 @@ export class WebAudioSound implements SoundOutput {
 
   play(effect: SoundEffect): void {
     const asked = performance.now()
-    afterPaint(() => {
+    afterNextPaint(() => {
       if (document.visibilityState === 'hidden' || !hasBeenTapped()) return
       if (performance.now() - asked > STALE_MS) return
       const context = this.open()

@@ -1,5 +1,6 @@
 // Where the keyboard's focus goes when a dialog opens, and where it comes back to when it closes.
 import { useEffect, useLayoutEffect, useRef } from 'preact/hooks'
+import { afterNextPaint } from '../../lib/afterNextPaint'
 
 /** The control a dialog opens on: the one marked `data-autofocus`, else its first button, else itself. */
 export function focusInto(dialog: HTMLElement | null): void {
@@ -52,22 +53,6 @@ export function useEscape(onEscape: (() => void) | undefined): void {
     document.addEventListener('keydown', listener)
     return () => document.removeEventListener('keydown', listener)
   }, [])
-}
-
-/**
- * Runs `move` in a task of its own once the next frame has been drawn. Moving the focus into a dialog
- * lays it out at once: done in the tap that opens the dialog, it would hold back the frame that
- * shows it. A passive effect is no answer: on a busy phone it may run before that frame.
- */
-export function afterNextPaint(move: () => void): () => void {
-  let task: ReturnType<typeof setTimeout> | undefined
-  const frame = requestAnimationFrame(() => {
-    task = setTimeout(move)
-  })
-  return () => {
-    cancelAnimationFrame(frame)
-    clearTimeout(task)
-  }
 }
 
 /**

@@ -2,6 +2,7 @@ import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { CalculatorProvider } from './CalculatorProvider'
 import './CalculatorView.css'
 import { t } from '../../core/i18n/i18n'
@@ -11,6 +12,7 @@ const KEYS = [digits('789'), digits('456'), digits('123'), [...digits('0'), word
 /** The Calculator screen: the question, the typed answer and the keypad. */
 export function CalculatorView() {
   const model = useGameScreen(() => new CalculatorProvider())
+  const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (
     <GameFrame
@@ -20,7 +22,7 @@ export function CalculatorView() {
           weight: 10,
           class: 'calculator-question',
           content: (
-            <section aria-label={t('Question')} style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}>
+            <section aria-label={t('Question')} style={{ visibility: paused ? 'hidden' : 'visible' }}>
               {model.currentQuestion.question}
             </section>
           ),

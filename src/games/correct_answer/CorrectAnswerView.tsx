@@ -1,6 +1,7 @@
 import { GameFrame } from '../../engine/GameFrame'
 import { ModelOptionGrid } from '../../engine/OptionGrid'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { CorrectAnswerProvider } from './CorrectAnswerProvider'
 import './CorrectAnswerView.css'
 import { t } from '../../core/i18n/i18n'
@@ -8,6 +9,7 @@ import { t } from '../../core/i18n/i18n'
 /** The Correct answer screen: the equation with its "?" and four numbers, two by two. */
 export function CorrectAnswerView() {
   const model = useGameScreen(() => new CorrectAnswerProvider())
+  const paused = usePausedLook(model.isPaused)
   const { question } = model.currentQuestion
   return (
     <GameFrame
@@ -20,7 +22,7 @@ export function CorrectAnswerView() {
             <section
               aria-label={t('Question')}
               // The equation shrinks to the width of the screen.
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': question.length }}
+              style={{ visibility: paused ? 'hidden' : 'visible', '--chars': question.length }}
             >
               {question}
             </section>

@@ -1,8 +1,9 @@
 import { useLayoutEffect, useRef } from 'preact/hooks'
-import { afterNextPaint } from '../../engine/dialogs/dialogFocus'
+import { afterNextPaint } from '../../lib/afterNextPaint'
 import { GameFrame } from '../../engine/GameFrame'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { useKeys } from '../../engine/useKeys'
 import { MagicTriangleProvider } from './MagicTriangleProvider'
 import { NumberPanel } from './NumberPanel'
@@ -21,6 +22,7 @@ interface MagicTriangleViewProps {
 /** The Magic triangle screen: the target, the triangle of circles and the panel of numbers. */
 export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleViewProps) {
   const model = useGameScreen(() => new MagicTriangleProvider())
+  const paused = usePausedLook(model.isPaused)
   const puzzle = model.currentPuzzle
   const board = useRef<HTMLDivElement>(null)
   const focusMove = useRef<() => void>(undefined) // cancels the focus move still waiting
@@ -66,7 +68,7 @@ export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleView
               areaRef={board}
               edgeInset={edgeInset}
               circleRadius={circleRadius}
-              hidden={model.isPaused}
+              hidden={paused}
               onCircle={(index) => model.selectCircle(index)}
             />
           ),

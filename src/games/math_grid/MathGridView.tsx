@@ -2,6 +2,7 @@ import type { TargetedKeyboardEvent } from 'preact'
 import { useCallback } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { MathGridCellButton } from './MathGridCellButton'
 import { MathGridProvider } from './MathGridProvider'
 import './MathGridView.css'
@@ -26,6 +27,7 @@ function moveFocus(event: TargetedKeyboardEvent<HTMLDivElement>): void {
 /** The Math Grid screen: the target, and the 9 × 9 board whose cells are selected to make it. */
 export function MathGridView() {
   const model = useGameScreen(() => new MathGridProvider())
+  const paused = usePausedLook(model.isPaused)
   const board = model.currentBoard
   const onTap = useCallback((place: number) => model.checkResult(model.currentBoard.cells[place]), [model])
   return (
@@ -46,7 +48,7 @@ export function MathGridView() {
               class="math-grid-board"
               role="group"
               aria-label={t('Grid')}
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
+              style={{ visibility: paused ? 'hidden' : 'visible' }}
               onKeyDown={moveFocus}
             >
               {board.cells.map(({ value, isSelected, isRemoved }, place) => (

@@ -1,5 +1,6 @@
 import { GameFrame } from '../../engine/GameFrame'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { MathPairsProvider } from './MathPairsProvider'
 import './MathPairsView.css'
 import { t } from '../../core/i18n/i18n'
@@ -7,6 +8,7 @@ import { t } from '../../core/i18n/i18n'
 /** The Mathematical pairs screen: the cards of the level, three a row; hidden while a dialog holds the play. */
 export function MathPairsView() {
   const model = useGameScreen(() => new MathPairsProvider())
+  const paused = usePausedLook(model.isPaused)
   const { list } = model.currentLevel
   return (
     <GameFrame
@@ -16,7 +18,7 @@ export function MathPairsView() {
         {
           weight: 70,
           class: 'math-pairs-board',
-          content: !model.isPaused && (
+          content: !paused && (
             <div
               class="math-pairs-grid"
               role="group"

@@ -2,6 +2,7 @@ import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, sign, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { MentalArithmeticProvider } from './MentalArithmeticProvider'
 import './MentalArithmeticView.css'
 import { t } from '../../core/i18n/i18n'
@@ -11,6 +12,7 @@ const KEYS = [digits('789'), digits('456'), digits('123'), [digit('0'), sign('-'
 /** The Mental arithmetic screen: the chain's piece of the moment, the typed answer and the keypad. */
 export function MentalArithmeticView() {
   const model = useGameScreen(() => new MentalArithmeticProvider())
+  const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (
     <GameFrame
@@ -23,7 +25,7 @@ export function MentalArithmeticView() {
             <section
               aria-label={t('Question')}
               aria-live="polite"
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible' }}
+              style={{ visibility: paused ? 'hidden' : 'visible' }}
             >
               {model.currentText}
             </section>

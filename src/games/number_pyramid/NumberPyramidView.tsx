@@ -1,10 +1,10 @@
 import { Component } from 'preact'
-import { useCallback, useEffect, useLayoutEffect, useState } from 'preact/hooks'
-import { afterNextPaint } from '../../engine/dialogs/dialogFocus'
+import { useCallback, useEffect, useState } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, word } from '../../engine/Keypad'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { ROWS } from './PyramidPuzzle'
 import './NumberPyramidView.css'
@@ -138,29 +138,12 @@ function useCellSize(): CellSize {
   return size
 }
 
-/**
- * The pyramid is hidden while the play is paused: from the frame after the pause, when the dialog's
- * box comes, and shown again at once when the play goes on. Hidden in the pausing tap's own frame,
- * it would work out the style of each of its cells there, while the cover above it is still clear.
- */
-function useHiddenWhilePaused(isPaused: boolean): boolean {
-  const [hidden, setHidden] = useState(isPaused)
-  useLayoutEffect(() => {
-    if (!isPaused) {
-      setHidden(false)
-      return
-    }
-    return afterNextPaint(() => setHidden(true))
-  }, [isPaused])
-  return isPaused && hidden
-}
-
 /** The Number Pyramid screen: the pyramid of cells above the keypad that fills them. */
 export function NumberPyramidView() {
   // The system back action closes this screen; the play is not saved.
   const model = useGameScreen(() => new NumberPyramidProvider(), { refuseBack: false })
   const size = useCellSize()
-  const hidden = useHiddenWhilePaused(model.isPaused)
+  const hidden = usePausedLook(model.isPaused)
   const { cells } = model.currentPyramid
   const onTap = useCallback((id: number) => model.selectCell(model.currentPyramid.cells[id - 1]), [model])
   return (

@@ -3,6 +3,7 @@ import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { PicturePuzzleCell } from './PicturePuzzleCell'
 import { PicturePuzzleProvider } from './PicturePuzzleProvider'
 import './PicturePuzzleView.css'
@@ -13,12 +14,13 @@ const KEYS = [digits('56789'), digits('01234'), [word('CLEAR')]]
 /** The Picture Puzzle screen: four picture lines, the typed answer and the keypad. */
 export function PicturePuzzleView() {
   const model = useGameScreen(() => new PicturePuzzleProvider())
+  const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   // Drawn once a question: typing the answer leaves the shapes as they are.
-  const { currentQuestion, isPaused } = model
+  const { currentQuestion } = model
   const lines = useMemo(
     () => (
-      <ol aria-label={t('Picture lines')} style={{ visibility: isPaused ? 'hidden' : 'visible' }}>
+      <ol aria-label={t('Picture lines')} style={{ visibility: paused ? 'hidden' : 'visible' }}>
         {currentQuestion.list.map((line, index) => (
           <li key={index} class="picture-puzzle-line">
             {line.shapeList.map((cell, at) => (
@@ -28,7 +30,7 @@ export function PicturePuzzleView() {
         ))}
       </ol>
     ),
-    [currentQuestion, isPaused],
+    [currentQuestion, paused],
   )
   return (
     <GameFrame

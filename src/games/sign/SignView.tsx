@@ -1,6 +1,7 @@
 import { GameFrame } from '../../engine/GameFrame'
 import { OperatorRow } from '../../engine/OperatorRow'
 import { useGameScreen } from '../../engine/useGameScreen'
+import { usePausedLook } from '../../engine/usePausedLook'
 import { SignProvider } from './SignProvider'
 import './SignView.css'
 import { t } from '../../core/i18n/i18n'
@@ -8,6 +9,7 @@ import { t } from '../../core/i18n/i18n'
 /** The Guess the sign screen: the equation with a gap for the operator, and the four operators. */
 export function SignView() {
   const model = useGameScreen(() => new SignProvider())
+  const paused = usePausedLook(model.isPaused)
   const { firstDigit, secondDigit, answer } = model.currentQuestion
   // The equation shrinks to the width of the screen; the box counts as two characters.
   const chars = firstDigit.length + secondDigit.length + answer.length + 5
@@ -22,7 +24,7 @@ export function SignView() {
             <section
               aria-label={t('Question')}
               class="sign-equation"
-              style={{ visibility: model.isPaused ? 'hidden' : 'visible', '--chars': chars }}
+              style={{ visibility: paused ? 'hidden' : 'visible', '--chars': chars }}
             >
               <span data-part="first">{firstDigit}</span>
               <output class="sign-box" aria-label={t('Missing sign')} data-verdict={model.verdict}>
