@@ -64,4 +64,20 @@ describe('the Guess the sign screen', () => {
     const operator = page.getByRole('button', { name: '*', exact: true }).element().getBoundingClientRect()
     expect(operator.height).toBeGreaterThan(60)
   })
+
+  it('sets a chosen sign in the middle of the box', async () => {
+    vi.spyOn(SignGenerator, 'generate').mockReturnValue([new SignQandS('9', '*', '3', '27')])
+    vi.useFakeTimers() // the right sign stays in the box until the test's clock moves
+    render(<SignView />, container)
+    await page.getByRole('button', { name: '*', exact: true }).click()
+    await expect.element(box).toHaveTextContent('*')
+    const outer = box.element().getBoundingClientRect()
+    const sign = document.createRange()
+    sign.selectNodeContents(box.element())
+    const inner = sign.getBoundingClientRect()
+    const middle = (rect: DOMRect) => [rect.left + rect.width / 2, rect.top + rect.height / 2]
+    const [[x, y], [signX, signY]] = [middle(outer), middle(inner)]
+    expect(Math.abs(signX - x)).toBeLessThan(0.5)
+    expect(Math.abs(signY - y)).toBeLessThan(0.5)
+  })
 })

@@ -28,7 +28,7 @@ export function SignView() {
             >
               <span data-part="first">{firstDigit}</span>
               <output class="sign-box" aria-label={t('Missing sign')} data-verdict={model.verdict}>
-                {model.result}
+                <span class="sign-box-sign">{model.result}</span>
               </output>
               <span data-part="second">{secondDigit}</span>
               <span> = </span>
