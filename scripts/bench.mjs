@@ -11,6 +11,7 @@ import { measureTapLatency } from './bench/latency.mjs'
 import { measureLighthouse } from './bench/lighthouse.mjs'
 import { measureProgressOpen } from './bench/progress.mjs'
 import { measurePrecache, measureSize } from './bench/size.mjs'
+import { localCertificate } from './bench/tls.mjs'
 import { serve } from './serve.mjs'
 
 if (!findChromium()) {
@@ -43,28 +44,39 @@ row(
 )
 
 const server = await serve({ port: 0 })
+// Lighthouse loads the page the way it is published: over HTTPS, which an installable app needs, and
+// HTTP/2, which such hosts speak. Its estimate gives every file on plain HTTP/1.1 a new connection.
+const published = await serve({ port: 0, tls: localCertificate() })
 try {
   // The median of three runs: one Lighthouse run on a busy machine can be an outlier either way.
-  const runs = []
-  for (let i = 0; i < 3; i++) runs.push(await measureLighthouse(server.url))
-  const median = (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
+  const medianOf3 = async (measure) => {
+    const runs = []
+    for (let i = 0; i < 3; i++) runs.push(await measure())
+    return (key) => runs.map((r) => r[key]).sort((a, b) => a - b)[1]
+  }
+  const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
+  const median = await medianOf3(() => measureLighthouse(published.url))
   row('Lighthouse mobile performance (median of 3)', median('score').toFixed(2), '1.00', median('score') >= 1)
   row(
-    'Lighthouse LCP, estimated from a full-speed load (median of 3)',
-    `${(median('lcpMs') / 1000).toFixed(2)} s`,
+    'Lighthouse LCP, estimated from a full-speed load over HTTP/2 (median of 3)',
+    seconds(median('lcpMs')),
     '≤ 1.0 s',
     median('lcpMs') <= 1000,
   )
+  const plain = await medianOf3(() => measureLighthouse(server.url))
+  row(
+    'Lighthouse LCP, the same estimate over plain HTTP/1.1 (median of 3)',
+    seconds(plain('lcpMs')),
+    'reference',
+  )
   // The estimate counts every file that arrived before the paint as delaying it, the take-over code
   // fetched beside the page included; observed on a load that is itself slowed, it does not.
-  const applied = []
-  for (let i = 0; i < 3; i++) applied.push((await measureLighthouse(server.url, { applied: true })).lcpMs)
-  const appliedLcp = applied.sort((a, b) => a - b)[1]
+  const applied = await medianOf3(() => measureLighthouse(published.url, { applied: true }))
   row(
     'Lighthouse LCP, slow network and CPU applied to the load (median of 3)',
-    `${(appliedLcp / 1000).toFixed(2)} s`,
+    seconds(applied('lcpMs')),
     '≤ 1.0 s',
-    appliedLcp <= 1000,
+    applied('lcpMs') <= 1000,
   )
   row(
     'Lighthouse accessibility, dashboard',
@@ -127,7 +139,7 @@ try {
     heap.growthBytes <= 1024 * 1024,
   )
 } finally {
-  await server.close()
+  await Promise.all([server.close(), published.close()])
 }
 
 for (const batch of await measureBatches()) {

@@ -1,4 +1,9 @@
-export function serve(options?: { root?: string; port?: number; host?: string }): Promise<{
+export function serve(options?: {
+  root?: string
+  port?: number
+  host?: string
+  tls?: { key: Buffer; cert: Buffer }
+}): Promise<{
   url: string
   close: () => Promise<void>
 }>

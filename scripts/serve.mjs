@@ -1,5 +1,7 @@
 // Serves the built game on 127.0.0.1, compressed as a real host would, and prints the address.
+// Given a key and certificate it speaks HTTP/2 over TLS, as the hosts the game is published on do.
 import { createServer } from 'node:http'
+import { createSecureServer } from 'node:http2'
 import { readFile, stat } from 'node:fs/promises'
 import { extname, join, normalize, resolve } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
@@ -25,7 +27,7 @@ const WORKER = /[\\/]sw\.js$/
 const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.webmanifest', '.svg', '.txt'])
 
 /** Starts the server; resolves with its address once it listens. */
-export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
+export function serve({ root = 'dist', port = 4173, host = '127.0.0.1', tls } = {}) {
   const base = resolve(root)
   const cache = new Map()
   // The policy the build wrote into the page, sent as a header with the page and the worker.
@@ -61,7 +63,7 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
     return extname(clean) ? undefined : join(base, 'index.html')
   }
 
-  const server = createServer(async (request, response) => {
+  async function answer(request, response) {
     try {
       const path = await resolveFile(request.url ?? '/')
       if (!path) {
@@ -95,13 +97,17 @@ export function serve({ root = 'dist', port = 4173, host = '127.0.0.1' } = {}) {
     } catch (error) {
       response.writeHead(500).end(String(error))
     }
-  })
+  }
+  const server = tls ? createSecureServer({ ...tls, allowHTTP1: true }, answer) : createServer(answer)
 
   return new Promise((done, fail) => {
     server.once('error', fail)
     server.listen(port, host, () => {
       const { port: actual } = server.address()
-      done({ url: `http://${host}:${actual}/`, close: () => new Promise((closed) => server.close(closed)) })
+      done({
+        url: `${tls ? 'https' : 'http'}://${host}:${actual}/`,
+        close: () => new Promise((closed) => server.close(closed)),
+      })
     })
   })
 }

@@ -1,4 +1,5 @@
-// Lighthouse's mobile performance and accessibility audits of the dashboard, served compressed from 127.0.0.1.
+// Lighthouse's mobile performance and accessibility audits of the dashboard, served compressed from 127.0.0.1
+// (over HTTPS with the bench's own certificate when the address says so).
 // By default Lighthouse loads the page at full speed and estimates the slow phone from that load; with
 // `applied`, the slow network and CPU are applied to the load itself and the paint is observed.
 import * as chromeLauncher from 'chrome-launcher'
@@ -9,7 +10,11 @@ export async function measureLighthouse(url, { applied = false } = {}) {
   const asRoot = process.getuid?.() === 0
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
-    chromeFlags: [...CHROMIUM_ARGS, ...(asRoot ? ['--no-sandbox'] : [])],
+    chromeFlags: [
+      ...CHROMIUM_ARGS,
+      ...(asRoot ? ['--no-sandbox'] : []),
+      ...(url.startsWith('https:') ? ['--ignore-certificate-errors'] : []),
+    ],
   })
   try {
     const result = await lighthouse(url, {
