@@ -10,30 +10,16 @@ export function localCertificate() {
   const key = join(dir, 'key.pem')
   const cert = join(dir, 'cert.pem')
   try {
-    execFileSync(
-      'openssl',
-      [
-        'req',
-        '-x509',
-        '-newkey',
-        'ec',
-        '-pkeyopt',
-        'ec_paramgen_curve:prime256v1',
-        '-nodes',
-        '-days',
-        '1',
-        '-subj',
-        '/CN=127.0.0.1',
-        '-addext',
-        'subjectAltName=IP:127.0.0.1',
-        '-keyout',
-        key,
-        '-out',
-        cert,
-      ],
-      { stdio: 'ignore' },
-    )
+    const subject = '-subj /CN=127.0.0.1 -addext subjectAltName=IP:127.0.0.1'
+    const args = `req -x509 -newkey ec -pkeyopt ec_paramgen_curve:prime256v1 -nodes -days 1 ${subject}`
+    execFileSync('openssl', [...args.split(' '), '-keyout', key, '-out', cert], { stdio: 'ignore' })
     return { key: readFileSync(key), cert: readFileSync(cert) }
+  } catch (error) {
+    if (error.code !== 'ENOENT') throw error
+    throw new Error(
+      'openssl not found: the bench needs it to serve over HTTPS (Debian: apt-get install openssl)',
+      { cause: error },
+    )
   } finally {
     rmSync(dir, { recursive: true, force: true })
   }
