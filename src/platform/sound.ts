@@ -3,6 +3,7 @@
 // each effect is built after the next paint, so a tap never waits for audio to draw its answer.
 
 import { afterNextPaint } from '../lib/afterNextPaint'
+import { whenIdle } from '../lib/whenIdle'
 
 export type SoundEffect = 'right' | 'wrong' | 'lastSeconds' | 'end'
 
@@ -59,13 +60,12 @@ export class WebAudioSound implements SoundOutput {
   }
 
   prepare(): void {
-    const idle = globalThis.requestIdleCallback ?? ((work: () => void) => setTimeout(work, 500))
     // Opening the audio device can hold the page for a moment: better before the play than in it.
-    idle(
+    whenIdle(
       () => {
         if (document.visibilityState === 'visible' && hasBeenTapped()) this.open()
       },
-      { timeout: 2000 },
+      { timeout: 2000, fallback: 500 },
     )
   }
 

@@ -19,7 +19,9 @@ beforeEach(async () => {
     </DialogHost>,
     container,
   )
-  // The host fetches the dialogs' code as it comes up; a player never reaches a dialog before that.
+  // The host fetches the dialogs' code at the page's first quiet moment after it comes up; a player
+  // never reaches a dialog before that.
+  await new Promise((resolve) => requestIdleCallback(resolve))
   await Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')])
   await new Promise((resolve) => setTimeout(resolve))
 })

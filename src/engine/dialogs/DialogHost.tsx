@@ -4,6 +4,7 @@ import { locator } from '../../core/locator'
 import { useFocusReturn } from './dialogFocus'
 import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
 import { crashReporter } from '../../platform/crashReporter'
+import { whenIdle } from '../../lib/whenIdle'
 import type { GameOverDialog } from './GameOverDialog'
 import type { HowToPlayDialog } from './HowToPlayDialog'
 import styles from './dialogs.module.css'
@@ -88,21 +89,27 @@ interface DialogViews {
 }
 
 /**
- * The dialogs' own code, fetched as soon as the host is up rather than with the first screen: no
- * dialog is asked for before a game screen, itself fetched on first use, has opened.
+ * The dialogs' own code, fetched at the first quiet moment after the host is up rather than with the
+ * first screen: no dialog is asked for before a game screen, itself fetched on first use, has opened.
+ * Asked for while the page is taken over, it would hold back a tap made on the drawn dashboard.
  */
 function useDialogViews(): DialogViews | undefined {
   const [views, setViews] = useState<DialogViews | undefined>(undefined)
   useEffect(() => {
     let live = true
-    Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')]).then(
-      ([{ GameOverDialog }, { HowToPlayDialog }]) => {
-        if (live) setViews({ GameOverDialog, HowToPlayDialog })
-      },
-      (error: unknown) => crashReporter().recordError(error),
+    const cancel = whenIdle(
+      () =>
+        void Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')]).then(
+          ([{ GameOverDialog }, { HowToPlayDialog }]) => {
+            if (live) setViews({ GameOverDialog, HowToPlayDialog })
+          },
+          (error: unknown) => crashReporter().recordError(error),
+        ),
+      { timeout: 1000, fallback: 50 },
     )
     return () => {
       live = false
+      cancel()
     }
   }, [])
   return views

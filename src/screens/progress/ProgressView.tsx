@@ -1,5 +1,6 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
 import { useModel } from '../../lib/useModel'
+import { whenIdle } from '../../lib/whenIdle'
 import type { Preferences } from '../../platform/preferences'
 import { ProgressModel, type GameProgress } from '../../progress/ProgressModel'
 import { chartLibrary } from './chartLibrary'
@@ -36,13 +37,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     // Only the list scrolls: scrollIntoView would move the app's frame too.
     const card = game ? document.getElementById(`progress-${game}`) : null
     if (card?.parentElement) card.parentElement.scrollTop = card.offsetTop
-    // Safari has no idle callbacks: a short wait serves there.
-    if (typeof requestIdleCallback !== 'function') {
-      const later = setTimeout(() => setAllCards(true), 50)
-      return () => clearTimeout(later)
-    }
-    const later = requestIdleCallback(() => setAllCards(true), { timeout: 300 })
-    return () => cancelIdleCallback(later)
+    return whenIdle(() => setAllCards(true), { timeout: 300, fallback: 50 })
   }, [model.loaded])
 
   // Asked for one game, the first frame draws every card, so the list can scroll to that one.
