@@ -12,6 +12,8 @@ let dialogs: DialogService
 
 beforeEach(async () => {
   dialogs = (await registerTestServices()).dialogs
+  // The page is idle at once: the host fetches the dialogs' code as it comes up.
+  vi.stubGlobal('requestIdleCallback', (work: () => void) => (work(), 0))
   container = document.body.appendChild(document.createElement('div'))
   render(
     <DialogHost>
@@ -19,9 +21,7 @@ beforeEach(async () => {
     </DialogHost>,
     container,
   )
-  // The host fetches the dialogs' code at the page's first quiet moment after it comes up; a player
-  // never reaches a dialog before that.
-  await new Promise((resolve) => requestIdleCallback(resolve))
+  // A player never reaches a dialog before that code is in.
   await Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')])
   await new Promise((resolve) => setTimeout(resolve))
 })
@@ -29,6 +29,7 @@ beforeEach(async () => {
 afterEach(() => {
   render(null, container)
   container.remove()
+  vi.unstubAllGlobals()
 })
 
 const settled = async (promise: Promise<unknown>) => {
