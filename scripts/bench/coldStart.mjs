@@ -1,5 +1,5 @@
 // A first visit on a slow phone network at 4x CPU: the player taps "Simple Maths" as soon as the drawn
-// dashboard shows it. Measures when a tap is first acted on (the category screen is in the page), from
+// dashboard shows it at rest. Measures when a tap is first acted on (the category screen is in the page), from
 // the start of the navigation, and whether that first tap, made before the code arrived, was kept.
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
@@ -43,6 +43,8 @@ async function coldStart(url, tapOnce) {
     await page.goto(url, { waitUntil: 'commit' })
     const tile = page.getByRole('button', { name: TILE, exact: true })
     await tile.waitFor()
+    // The cards slide into place as the dashboard shows; a finger lands where the tile comes to rest.
+    await tile.evaluate((card) => Promise.all(card.getAnimations().map((slide) => slide.finished)))
     const tap = fingerTap(cdp)
     const handled = () => page.evaluate(() => window.__handledAt)
     await tap(tile)
