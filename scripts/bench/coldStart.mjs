@@ -1,6 +1,7 @@
 // A first visit on a slow phone network at 4x CPU: the player taps "Simple Maths" as soon as the drawn
-// dashboard shows it at rest. Measures when a tap is first acted on (the category screen is in the page), from
-// the start of the navigation, and whether that first tap, made before the code arrived, was kept.
+// dashboard shows it at rest. Measures when a tap is first acted on (the category screen is in the
+// page), from the start of the navigation, and whether that first tap, made before the code arrived,
+// was kept.
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
 import { fingerTap } from './finger.mjs'
