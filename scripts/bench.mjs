@@ -57,11 +57,14 @@ try {
   const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`
   const median = await medianOf3(() => measureLighthouse(published.url))
   row('Lighthouse mobile performance (median of 3)', median('score').toFixed(2), '1.00', median('score') >= 1)
+  // A reference, not the budget: the estimate counts every file that finished before the observed
+  // paint as delaying it, and over loopback the take-over code, which arrives a round trip after the
+  // page on any real network, finishes in the same millisecond as the first paint, before or after
+  // it by chance. The same build then reads from about 0.76 s to 1.06 s from run to run.
   row(
     'Lighthouse LCP, estimated from a full-speed load over HTTP/2 (median of 3)',
     seconds(median('lcpMs')),
-    '≤ 1.0 s',
-    median('lcpMs') <= 1000,
+    'reference',
   )
   const plain = await medianOf3(() => measureLighthouse(server.url))
   row(
@@ -69,8 +72,8 @@ try {
     seconds(plain('lcpMs')),
     'reference',
   )
-  // The estimate counts every file that arrived before the paint as delaying it, the take-over code
-  // fetched beside the page included; observed on a load that is itself slowed, it does not.
+  // The budget: the paint observed on a load slowed to the phone's network and CPU, where the files
+  // arrive when a phone would have them.
   const applied = await medianOf3(() => measureLighthouse(published.url, { applied: true }))
   row(
     'Lighthouse LCP, slow network and CPU applied to the load (median of 3)',
