@@ -4,7 +4,7 @@
 // was kept.
 import { chromium } from 'playwright-core'
 import { CHROMIUM_ARGS, findChromium } from '../chromium.mjs'
-import { fingerTap } from './finger.mjs'
+import { atRest, fingerTap } from './finger.mjs'
 import { PHONE } from './phone.mjs'
 
 /** Chrome's "Slow 4G": 562.5 ms round trips, 1.44 Mbit/s down, 675 kbit/s up. */
@@ -44,8 +44,7 @@ async function coldStart(url, tapOnce) {
     await page.goto(url, { waitUntil: 'commit' })
     const tile = page.getByRole('button', { name: TILE, exact: true })
     await tile.waitFor()
-    // The cards slide into place as the dashboard shows; a finger lands where the tile comes to rest.
-    await tile.evaluate((card) => Promise.all(card.getAnimations().map((slide) => slide.finished)))
+    await atRest(tile) // the cards slide into place as the dashboard shows
     const tap = fingerTap(cdp)
     const handled = () => page.evaluate(() => window.__handledAt)
     await tap(tile)

@@ -1,7 +1,7 @@
 // The tap that opens a dialog, at 4x CPU: in the option games a wrong option at 0 points (the game-over
 // dialog), the pause button and the how-to-play button; in a board game the last two. Each tap is a
 // finger's (./finger.mjs); only the opening taps are counted, never the taps that close the dialog.
-import { fingerTap } from './finger.mjs'
+import { atRest, fingerTap } from './finger.mjs'
 import { onPhone } from './phone.mjs'
 import { value } from './games/written.mjs'
 
@@ -103,8 +103,7 @@ export function measureDialogTaps(url, game) {
       await dialog.waitFor()
       await page.waitForTimeout(100) // the opening tap's entries are written after its paint
       windows.push([from, await page.evaluate(() => performance.now())])
-      // Tapped where it stands once it has slid in.
-      await dialog.evaluate((box) => Promise.all(box.getAnimations().map((a) => a.finished)))
+      await atRest(dialog) // it slides in
       await tap(dialog.getByRole('button', { name: opener.close, exact: true }))
       await dialog.waitFor({ state: 'detached' })
       await game.ready(page)

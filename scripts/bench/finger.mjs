@@ -15,3 +15,7 @@ export function fingerTap(cdp) {
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
   }
 }
+
+/** Waits until the target's own animations have finished: a finger lands where the target rests. */
+export const atRest = (locator) =>
+  locator.evaluate((target) => Promise.all(target.getAnimations().map((each) => each.finished)))
