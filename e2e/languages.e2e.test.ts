@@ -79,7 +79,8 @@ describe('the app in the player’s language', () => {
       await page.reload()
       await card(page, 'आसान गणित').tap()
       await page.getByRole('heading', { name: 'आसान गणित' }).waitFor()
-      expect(await page.getByText('कैलकुलेटर').count()).toBe(1)
+      // The category's list arrives from the stored records just after its heading.
+      await expect.poll(() => page.getByText('कैलकुलेटर').count()).toBe(1)
       const faces = await page.evaluate(() =>
         [...document.fonts].filter((f) => f.family.includes('Devanagari')).map((f) => f.status),
       )
