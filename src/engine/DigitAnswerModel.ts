@@ -1,6 +1,6 @@
 import { judgeTyped, typeKey, type TypedVerdict } from './digitTyping'
 import type { QuestionGenerator } from './GameProvider'
-import type { EngineGame } from './gameRules'
+import type { GameCategoryType } from '../progress/catalogue'
 import { QuickAnswerModel } from './QuickAnswerModel'
 
 /**
@@ -8,7 +8,11 @@ import { QuickAnswerModel } from './QuickAnswerModel'
  * matches the answer, or wrong once it is as long as the answer; then it stays until "CLEAR".
  */
 export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerModel<Q> {
-  constructor(game: EngineGame, generate: QuestionGenerator<Q>, spokenQuestion?: (question: Q) => string) {
+  constructor(
+    game: GameCategoryType,
+    generate: QuestionGenerator<Q>,
+    spokenQuestion?: (question: Q) => string,
+  ) {
     super(game, generate, (question) => String(question.answer), spokenQuestion)
   }
 

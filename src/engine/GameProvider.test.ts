@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
-import type { EngineGame } from './gameRules'
 import { answerRight, answerWrong, startTestPlay } from '../test/testPlay'
 
 beforeEach(() => {
@@ -37,7 +36,7 @@ describe('the countdown of a question', () => {
     expect(requests).toHaveLength(1)
   })
 
-  it.each<[EngineGame, number]>([
+  it.each<[T, number]>([
     [T.CUBE_ROOT, 10],
     [T.PICTURE_PUZZLE, 90],
   ])('%s gives %i seconds per question', async (game, seconds) => {
@@ -51,7 +50,7 @@ describe('the countdown of a question', () => {
 })
 
 describe('a wrong answer', () => {
-  it.each<[EngineGame, number, number, boolean]>([
+  it.each<[T, number, number, boolean]>([
     // game, right answers before, score after, whether the play ended
     [T.CALCULATOR, 0, 0, false],
     [T.CALCULATOR, 3, 2, false],
@@ -96,7 +95,7 @@ describe('a wrong answer', () => {
 })
 
 describe('batches', () => {
-  it.each<[EngineGame, number[]]>([
+  it.each<[T, number[]]>([
     [T.CALCULATOR, [1, 1, 2, 3]],
     [T.SIGN, [1, 1, 2, 3]],
     [T.CORRECT_ANSWER, [1, 1, 2, 3]],
@@ -118,7 +117,7 @@ describe('batches', () => {
 })
 
 describe('the end of a play', () => {
-  it.each<[EngineGame, number, { highestScore: number; coin: number }]>([
+  it.each<[T, number, { highestScore: number; coin: number }]>([
     [T.CALCULATOR, 3, { highestScore: 3, coin: 1 }],
     [T.PICTURE_PUZZLE, 3, { highestScore: 6, coin: 3 }],
   ])(

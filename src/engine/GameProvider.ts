@@ -1,5 +1,5 @@
-import type { EngineGame, GameRules } from './gameRules'
-import { gameRules, scoreAfterWrong } from './gameRules'
+import { gameFacts, levelAfter, type GameCategoryType, type GameRules } from '../progress/catalogue'
+import { scoreAfterWrong } from './scoring'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
 import { Rounds } from './Rounds'
 import { GameTimer } from './timers/GameTimer'
@@ -18,8 +18,6 @@ export interface GameOwner<Q> {
 /** A batch of questions for a level (1 or more); never empty. */
 export type QuestionGenerator<Q> = (level: number) => Q[]
 
-const RIGHT_ANSWER_PAUSE_MS = 300 // lets the player see the right answer before the next question
-
 /**
  * One play of questions answered against a per-question countdown: scoring and batches, on the
  * play flow every game shares (dialogs, saving, the guarded pause after a right answer).
@@ -31,17 +29,17 @@ export class GameProvider<Q> implements PlayOwner {
   // Every question of the current play, in order; its position is the right answers so far.
   private readonly questions = new Rounds(
     () => this.generate(1),
-    (index) => this.generate(Math.trunc(index / 5) + this.rules.levelOffset),
+    (index) => this.generate(this.rules.level ? levelAfter(this.rules.level, index) : 1),
   )
   score = 0 // points of the current play
   answerText = '' // the current question's answer, for the game-over dialog
 
   constructor(
     private readonly owner: GameOwner<Q>,
-    readonly gameCategoryType: EngineGame,
+    readonly gameCategoryType: GameCategoryType,
     private readonly generate: QuestionGenerator<Q>,
   ) {
-    this.rules = gameRules[gameCategoryType]
+    this.rules = gameFacts[gameCategoryType].rules
     this.flow = new PlayFlow(this, { game: gameCategoryType, infoIsPause: true })
     this.timer = new GameTimer(
       this.rules.countdown,
@@ -77,7 +75,7 @@ export class GameProvider<Q> implements PlayOwner {
    * a dialog is open). False when the play ended, restarted or closed meanwhile: the answer is lost.
    */
   acceptRightAnswer(): Promise<boolean> {
-    return this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
+    return this.flow.step(this.rules.verdictPauseMs, () => {
       this.rightAnswer()
       this.timer.start()
     })
@@ -89,7 +87,7 @@ export class GameProvider<Q> implements PlayOwner {
     if (this.score > 0) {
       this.score = scoreAfterWrong(this.score, this.rules.wrongPoints)
       this.owner.onScoreChanged(this.score)
-    } else if (this.rules.endsAtZero) {
+    } else if (this.rules.endsAtZero === true) {
       this.flow.end()
     }
   }

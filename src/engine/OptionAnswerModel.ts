@@ -1,5 +1,5 @@
 import type { QuestionGenerator } from './GameProvider'
-import type { EngineGame } from './gameRules'
+import type { GameCategoryType } from '../progress/catalogue'
 import { QuickAnswerModel } from './QuickAnswerModel'
 
 /** A question answered by tapping one of four numbers. */
@@ -18,7 +18,11 @@ export interface OptionQuestion {
 export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
   typed = '' // digits typed on a keyboard toward an option; the start of at least one option
 
-  constructor(game: EngineGame, generate: QuestionGenerator<Q>, spokenQuestion?: (question: Q) => string) {
+  constructor(
+    game: GameCategoryType,
+    generate: QuestionGenerator<Q>,
+    spokenQuestion?: (question: Q) => string,
+  ) {
     super(game, generate, (question) => String(question.answer), spokenQuestion)
   }
 

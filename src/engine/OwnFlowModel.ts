@@ -1,7 +1,8 @@
 import { t } from '../core/i18n/i18n'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { nextAnnouncement } from './announcement'
-import { ownFlowRules, scoreAfterWrong, type OwnFlowGame, type OwnFlowRules } from './gameRules'
+import { gameFacts, type GameCategoryType, type GameRules } from '../progress/catalogue'
+import { scoreAfterWrong } from './scoring'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
 import type { Rounds } from './Rounds'
 import type { ScoreAndTime } from './ScoreAndTime'
@@ -26,7 +27,7 @@ export abstract class OwnFlowModel<R>
   isTimeOver = false // the countdown has run out; the game-over dialog is up
   announcement = '' // what a screen reader is told: the verdict of the last answer
   protected readonly flow: PlayFlow
-  protected readonly rules: OwnFlowRules // points, coins and the first countdown of this game
+  protected readonly rules: GameRules // points, coins and the first countdown of this game
   /** The play's rounds: questions, levels, boards or puzzles. */
   protected abstract readonly rounds: Rounds<R>
   protected readonly countdown = new CarryOverCountdown(
@@ -38,9 +39,9 @@ export abstract class OwnFlowModel<R>
     () => this.flow.end(),
   )
 
-  protected constructor(game: OwnFlowGame) {
+  protected constructor(game: GameCategoryType) {
     super()
-    this.rules = ownFlowRules[game]
+    this.rules = gameFacts[game].rules
     this.flow = new PlayFlow(this, { game, infoIsPause: false })
     this.flow.clocks.push(this.countdown)
   }

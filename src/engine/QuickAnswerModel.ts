@@ -1,6 +1,6 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProvider'
-import type { EngineGame } from './gameRules'
+import type { GameCategoryType } from '../progress/catalogue'
 import { nextAnnouncement } from './announcement'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { t } from '../core/i18n/i18n'
@@ -22,7 +22,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   private answering?: object // the right answer being counted; input waits for it
 
   protected constructor(
-    game: EngineGame,
+    game: GameCategoryType,
     generate: QuestionGenerator<Q>,
     private readonly answerTextOf: (question: Q) => string,
     private readonly spokenQuestion: (question: Q) => string = () => '',

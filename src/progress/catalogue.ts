@@ -20,36 +20,154 @@ export enum PuzzleType {
   BRAIN_TEST = 'BRAIN_TEST',
 }
 
+/** How a play's rounds grow harder: the batch after round `index` has level `index / per + offset`. */
+export interface LevelSteps {
+  per: number // rounds of one level
+  offset: number // the level the first step lands on, less one
+}
+
+/** How a game's play is scored and timed. The parts only some games have are optional. */
+export interface GameRules {
+  countdown: number // seconds of a question's countdown, or of a play's first one
+  rightPoints: number // added by a right answer, a match or a solved board
+  wrongPoints?: number // added by a wrong answer while the score is above 0; unset: no wrong answers
+  endsAtZero?: boolean // a wrong answer at score 0 ends the play
+  coinRate: number // coins per right answer, match or solved board
+  verdictPauseMs: number // a right answer or a solved board stays on screen this long before the next
+  level?: LevelSteps // set for games whose batches come by level
+}
+
+/** What every floor knows of a game. */
 export interface CatalogueEntry {
   puzzleType: PuzzleType
   title: MessageKey // the English name, which finds it in every language
   key: string // preferences key of the game's record
   gameCategoryType: GameCategoryType
   routeName: string
+  rules: GameRules
 }
 
-const entry = (
-  puzzleType: PuzzleType,
-  title: MessageKey,
-  key: string,
-  gameCategoryType: GameCategoryType,
-  routeName: string,
-): CatalogueEntry => ({ puzzleType, title, key, gameCategoryType, routeName })
+/** Every right answer and solved board stays on screen this long before the next question. */
+const VERDICT_PAUSE_MS = 300
+const BY_FIVE: LevelSteps = { per: 5, offset: 1 }
+
+/** A quick-answer game: one point up or down, half a coin for each right answer. */
+const quick = (countdown: number, endsAtZero: boolean, level = BY_FIVE): GameRules => ({
+  countdown,
+  rightPoints: 1,
+  wrongPoints: -1,
+  endsAtZero,
+  coinRate: 0.5,
+  verdictPauseMs: VERDICT_PAUSE_MS,
+  level,
+})
+
+const own = (rules: Omit<GameRules, 'verdictPauseMs'>): GameRules => ({
+  ...rules,
+  verdictPauseMs: VERDICT_PAUSE_MS,
+})
 
 const { SIMPLE_PUZZLE, MEMORY_PUZZLE, BRAIN_TEST } = PuzzleType
 const T = GameCategoryType
 
-/** Every game in display order. The keys "mental_arithmatic" and "magic_tringle" are spelled as stored. */
-export const catalogue: readonly CatalogueEntry[] = [
-  entry(SIMPLE_PUZZLE, 'Calculator', 'calculator', T.CALCULATOR, 'Calculator'),
-  entry(SIMPLE_PUZZLE, 'Guess the sign?', 'sign', T.SIGN, 'Sign'),
-  entry(SIMPLE_PUZZLE, 'Correct answer', 'correct_answer', T.CORRECT_ANSWER, 'CorrectSnswer'),
-  entry(MEMORY_PUZZLE, 'Mental arithmetic', 'mental_arithmatic', T.MENTAL_ARITHMETIC, 'MentalArithmetic'),
-  entry(MEMORY_PUZZLE, 'Square root', 'square_root', T.SQUARE_ROOT, 'SquareRoot'),
-  entry(MEMORY_PUZZLE, 'Cube root', 'cube_root', T.CUBE_ROOT, 'CubeRoot'),
-  entry(MEMORY_PUZZLE, 'Math Grid', 'math_machine', T.MATH_MACHINE, 'MathMachine'),
-  entry(MEMORY_PUZZLE, 'Mathematical pairs', 'math_pairs', T.MATH_PAIRS, 'MathematicalPairs'),
-  entry(BRAIN_TEST, 'Magic triangle', 'magic_tringle', T.MAGIC_TRIANGLE, 'MagicTriangle'),
-  entry(BRAIN_TEST, 'Picture Puzzle', 'picture_puzzle', T.PICTURE_PUZZLE, 'PicturePuzzle'),
-  entry(BRAIN_TEST, 'Number Pyramid', 'number_pyramid', T.NUMBER_PYRAMID, 'NumberPyramid'),
-]
+type Facts = Omit<CatalogueEntry, 'gameCategoryType'>
+
+/**
+ * Every game's facts, in display order. The keys "mental_arithmatic" and "magic_tringle" are spelled
+ * as stored.
+ */
+export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
+  [T.CALCULATOR]: {
+    puzzleType: SIMPLE_PUZZLE,
+    title: 'Calculator',
+    key: 'calculator',
+    routeName: 'Calculator',
+    rules: quick(7, false),
+  },
+  [T.SIGN]: {
+    puzzleType: SIMPLE_PUZZLE,
+    title: 'Guess the sign?',
+    key: 'sign',
+    routeName: 'Sign',
+    rules: quick(7, true),
+  },
+  [T.CORRECT_ANSWER]: {
+    puzzleType: SIMPLE_PUZZLE,
+    title: 'Correct answer',
+    key: 'correct_answer',
+    routeName: 'CorrectSnswer',
+    rules: quick(7, true),
+  },
+  [T.MENTAL_ARITHMETIC]: {
+    puzzleType: MEMORY_PUZZLE,
+    title: 'Mental arithmetic',
+    key: 'mental_arithmatic',
+    routeName: 'MentalArithmetic',
+    rules: own({ countdown: 60, rightPoints: 2, wrongPoints: -1, coinRate: 1, level: BY_FIVE }),
+  },
+  [T.SQUARE_ROOT]: {
+    puzzleType: MEMORY_PUZZLE,
+    title: 'Square root',
+    key: 'square_root',
+    routeName: 'SquareRoot',
+    rules: quick(7, true, { per: 5, offset: 2 }),
+  },
+  [T.CUBE_ROOT]: {
+    puzzleType: MEMORY_PUZZLE,
+    title: 'Cube root',
+    key: 'cube_root',
+    routeName: 'CubeRoot',
+    rules: quick(10, true, { per: 5, offset: 2 }),
+  },
+  [T.MATH_MACHINE]: {
+    puzzleType: MEMORY_PUZZLE,
+    title: 'Math Grid',
+    key: 'math_machine',
+    routeName: 'MathMachine',
+    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
+  },
+  [T.MATH_PAIRS]: {
+    puzzleType: MEMORY_PUZZLE,
+    title: 'Mathematical pairs',
+    key: 'math_pairs',
+    routeName: 'MathematicalPairs',
+    // The levels of a play are 1, 2, 3, … in order.
+    rules: own({ countdown: 60, rightPoints: 1, wrongPoints: -1, coinRate: 1, level: { per: 1, offset: 2 } }),
+  },
+  [T.MAGIC_TRIANGLE]: {
+    puzzleType: BRAIN_TEST,
+    title: 'Magic triangle',
+    key: 'magic_tringle',
+    routeName: 'MagicTriangle',
+    rules: own({ countdown: 60, rightPoints: 5, coinRate: 3 }),
+  },
+  [T.PICTURE_PUZZLE]: {
+    puzzleType: BRAIN_TEST,
+    title: 'Picture Puzzle',
+    key: 'picture_puzzle',
+    routeName: 'PicturePuzzle',
+    // A wrong answer costs one of the two points a right one gives, and never ends the play.
+    rules: { ...quick(90, false), rightPoints: 2, coinRate: 1 },
+  },
+  [T.NUMBER_PYRAMID]: {
+    puzzleType: BRAIN_TEST,
+    title: 'Number Pyramid',
+    key: 'number_pyramid',
+    routeName: 'NumberPyramid',
+    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
+  },
+}
+
+/** Every game in display order. */
+export const catalogue: readonly CatalogueEntry[] = Object.entries(gameFacts).map(([type, facts]) => ({
+  ...facts,
+  gameCategoryType: type as GameCategoryType,
+}))
+
+/** One game's facts. */
+export const entryOf = (game: GameCategoryType): CatalogueEntry =>
+  catalogue.find((entry) => entry.gameCategoryType === game)!
+
+/** The level of the batch that follows round `index` (the first batch of a play is level 1). */
+export const levelAfter = ({ per, offset }: LevelSteps, index: number): number =>
+  Math.trunc(index / per) + offset

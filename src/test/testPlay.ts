@@ -1,16 +1,18 @@
 // A play on the question engine over test services, with questions whose answers the test chooses.
 import { vi } from 'vitest'
-import { catalogue } from '../progress/catalogue'
+import { catalogue, type GameCategoryType } from '../progress/catalogue'
 import { registerTestServices } from './fakes'
 import { DigitAnswerModel } from '../engine/DigitAnswerModel'
-import type { EngineGame } from '../engine/gameRules'
 
 export interface TestQuestion {
   answer: number
   level: number // the level it was generated for
 }
 
-export async function startTestPlay(game: EngineGame, { firstTime = false, answers = [1, 2, 3, 4, 5] } = {}) {
+export async function startTestPlay(
+  game: GameCategoryType,
+  { firstTime = false, answers = [1, 2, 3, 4, 5] } = {},
+) {
   const services = await registerTestServices()
   const entry = catalogue.find((e) => e.gameCategoryType === game)!
   await services.dashboard.loadCategory(entry.puzzleType)

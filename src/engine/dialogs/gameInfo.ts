@@ -1,6 +1,5 @@
 import { t, type MessageKey } from '../../core/i18n/i18n'
-import { GameCategoryType } from '../../progress/catalogue'
-import { gameRules, ownFlowRules, type EngineGame, type OwnFlowGame } from '../gameRules'
+import { gameFacts, GameCategoryType } from '../../progress/catalogue'
 
 /** How-to-play content of one game. */
 export interface GameInfo {
@@ -14,10 +13,11 @@ export interface GameInfo {
 const BLANK_LINE = ' '.repeat(40)
 const rightAndWrong = (right: number, wrong: number) =>
   `${t('{points} for right answer', { points: right })}\n${t('{points} for wrong answer', { points: wrong })}`
-const scoredAs = (game: EngineGame) => rightAndWrong(gameRules[game].rightPoints, gameRules[game].wrongPoints)
-const ownRight = (game: OwnFlowGame) => ownFlowRules[game].rightPoints
-const ownRightAndWrong = (game: OwnFlowGame) =>
-  rightAndWrong(ownRight(game), ownFlowRules[game].wrongPoints ?? 0)
+const rulesOf = (game: GameCategoryType) => gameFacts[game].rules
+const scoredAs = (game: GameCategoryType) =>
+  rightAndWrong(rulesOf(game).rightPoints, rulesOf(game).wrongPoints ?? 0)
+const ownRight = (game: GameCategoryType) => rulesOf(game).rightPoints
+const ownRightAndWrong = scoredAs
 const eachRightEquation = (points: number) => `${t('{points} for each right equation', { points })}\n`
 
 /**
@@ -91,7 +91,7 @@ const games: Record<
     'Picture Puzzle',
     'assets/picture-puzzle-intro.gif',
     'Each shape represents a number. Find the number of each shape from given equation and solve the last equation. ',
-    () => eachRightEquation(gameRules[T.PICTURE_PUZZLE].rightPoints),
+    () => eachRightEquation(ownRight(T.PICTURE_PUZZLE)),
   ],
   [T.NUMBER_PYRAMID]: [
     'Number Pyramid',

@@ -4,8 +4,6 @@ import { GameCategoryType } from '../../progress/catalogue'
 import type { TrianglePuzzle } from './TrianglePuzzle'
 import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatalogue'
 
-const SOLVED_PAUSE_MS = 300 // the solved triangle stays on screen this long
-
 /**
  * The Magic triangle play: select an empty circle, tap a number to place it, tap a filled circle to
  * take its number back. A triangle whose sides all reach the target scores and brings the next one
@@ -70,7 +68,7 @@ export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
     this.notifyListeners()
     if (puzzle.remaining > 0 || !puzzle.isSolved()) return
     // The countdown ending meanwhile drops the verdict: the game-over dialog's score is the saved one.
-    await this.flow.step(SOLVED_PAUSE_MS, () => this.nextPuzzle())
+    await this.flow.step(this.rules.verdictPauseMs, () => this.nextPuzzle())
   }
 
   private nextPuzzle(): void {

@@ -1,11 +1,9 @@
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { now } from '../../lib/delay'
-import { GameCategoryType } from '../../progress/catalogue'
+import { GameCategoryType, levelAfter } from '../../progress/catalogue'
 import { MathPairsGenerator } from './MathPairsGenerator'
 import type { MathPairsQandS } from './MathPairsQandS'
-
-const VERDICT_DELAY_MS = 300 // from a tap to its verdict, and from a cleared level to the next
 
 interface PendingTap {
   position: number // grid position of the tapped card
@@ -14,15 +12,14 @@ interface PendingTap {
 
 /**
  * The Mathematical pairs play: tap an equation and its answer to take both off the board. Each tap
- * has its verdict 300 ms later, in the order of the taps; a level whose last pair has gone brings the
+ * has its verdict after the verdict pause, in the order of the taps; a level whose last pair has gone brings the
  * next with a fresh countdown.
  */
 export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
   selectedIndex = -1 // grid position of the card waiting for its partner; -1: none
   protected readonly rounds = new Rounds(
     () => MathPairsGenerator.generate(1),
-    // The levels of a play are 1, 2, 3, … in order.
-    (index) => MathPairsGenerator.generate(index + 2),
+    (index) => MathPairsGenerator.generate(levelAfter(this.rules.level!, index)),
   )
   private readonly pendingTaps: PendingTap[] = [] // selected cards whose verdict is still to come, in tap order
 
@@ -59,7 +56,7 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
       return
     }
     card.isSelected = true
-    this.pendingTaps.push({ position, dueAt: now() + VERDICT_DELAY_MS })
+    this.pendingTaps.push({ position, dueAt: now() + this.rules.verdictPauseMs })
     if (this.pendingTaps.length === 1) this.awaitVerdict()
     this.notifyListeners()
   }
@@ -123,7 +120,7 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
 
   private levelCleared(): void {
     // Behind a dialog that is opening, the next level is laid out at once and its countdown held.
-    if (this.acceptsInput) void this.flow.step(VERDICT_DELAY_MS, () => this.nextLevel())
+    if (this.acceptsInput) void this.flow.step(this.rules.verdictPauseMs, () => this.nextLevel())
     else this.nextLevel()
   }
 

@@ -4,14 +4,13 @@ import { judgeTyped, typeKey, type TypedVerdict } from '../../engine/digitTyping
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { CarryOverCountdown } from '../../engine/timers/CarryOverCountdown'
-import { GameCategoryType } from '../../progress/catalogue'
+import { GameCategoryType, levelAfter } from '../../progress/catalogue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import type { MentalArithmeticQandS } from './MentalArithmeticQandS'
 
 /** One second per piece of the chain, then three of nothing before the keys work. */
 const DISPLAY_TICKS = 7
 const PIECES = 4
-const RIGHT_ANSWER_PAUSE_MS = 300
 
 /**
  * The Mental arithmetic play: a chain of three numbers is flashed a piece a second, then its value,
@@ -23,7 +22,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
   isInputEnabled = false // the chain has been shown and no answer to it is being counted
   protected readonly rounds = new Rounds(
     () => MentalArithmeticGenerator.generate(1),
-    (index) => MentalArithmeticGenerator.generate(Math.floor(index / 5) + 1),
+    (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules.level!, index)),
   )
   private readonly display = new CarryOverCountdown(
     (left) => this.showPiece(DISPLAY_TICKS - 1 - left),
@@ -90,7 +89,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
   }
 
   private async answerRight(): Promise<void> {
-    await this.flow.step(RIGHT_ANSWER_PAUSE_MS, () => {
+    await this.flow.step(this.rules.verdictPauseMs, () => {
       this.rounds.next()
       this.scoreRight()
       this.announce(true)

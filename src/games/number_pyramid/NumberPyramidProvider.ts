@@ -7,7 +7,6 @@ import { t } from '../../core/i18n/i18n'
 
 const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
 const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
-const SOLVED_PAUSE_MS = 300 // a solved pyramid stays on screen this long before the next one
 const MAX_DIGITS = 3
 
 /**
@@ -99,7 +98,7 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
           : t('Wrong: {count} cells are wrong', { count: wrong }),
     )
     this.notifyListeners()
-    if (solved) void this.flow.step(SOLVED_PAUSE_MS, () => this.nextPyramid())
+    if (solved) void this.flow.step(this.rules.verdictPauseMs, () => this.nextPyramid())
   }
 
   private nextPyramid(): void {

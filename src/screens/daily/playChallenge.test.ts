@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { randomInt } from '../../core/random'
 import { DialogResults } from '../../engine/dialogs/DialogService'
-import type { OwnFlowGame } from '../../engine/gameRules'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { catalogue, type GameCategoryType } from '../../progress/catalogue'
@@ -17,10 +16,10 @@ class StandInGame extends OwnFlowModel<number> {
     () => [0],
     (index) => [index + 1],
   )
-  protected override readonly rules = { countdown: 60, rightPoints: 1, coinRate: 1 }
+  protected override readonly rules = { countdown: 60, rightPoints: 1, coinRate: 1, verdictPauseMs: 300 }
 
   constructor(game: GameCategoryType) {
-    super(game as OwnFlowGame)
+    super(game)
   }
 
   protected override layOutPlay(): void {
