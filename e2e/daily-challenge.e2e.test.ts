@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
 import { afterEach, expect, it } from 'vitest'
-import { drawFrom, platformRandom } from '../src/core/random'
+import type { RandomSource } from '../src/core/random'
 import { CorrectAnswerGenerator } from '../src/games/correct_answer/CorrectAnswerGenerator'
 import { CubeRootGenerator } from '../src/games/cube_root/CubeRootGenerator'
 import { SquareRootGenerator } from '../src/games/square_root/SquareRootGenerator'
@@ -16,27 +16,27 @@ const WAIT = { timeout: 15_000 }
 /** The first question of the option games, drawn here the way the phone draws it for the date. */
 const optionGames: Record<
   string,
-  () => { answer: number; firstAns: string; secondAns: string; thirdAns: string; fourthAns: string }
+  (random: RandomSource) => {
+    answer: number
+    firstAns: string
+    secondAns: string
+    thirdAns: string
+    fourthAns: string
+  }
 > = {
-  correct_answer: () => CorrectAnswerGenerator.generate(1)[0],
-  square_root: () => SquareRootGenerator.generate(1)[0],
-  cube_root: () => CubeRootGenerator.generate(1)[0],
+  correct_answer: (random) => CorrectAnswerGenerator.generate(1, random)[0],
+  square_root: (random) => SquareRootGenerator.generate(1, random)[0],
+  cube_root: (random) => CubeRootGenerator.generate(1, random)[0],
 }
 
 function firstQuestion(date: string, game: CatalogueEntry) {
   const draw = optionGames[game.key]
   if (!draw) return undefined
-  const restore = drawFrom(challengeRandom(date, game))
-  try {
-    return draw()
-  } finally {
-    restore()
-  }
+  return draw(challengeRandom(date, game))
 }
 
 const phones: Phone[] = []
 afterEach(async () => {
-  drawFrom(platformRandom)
   for (const phone of phones.splice(0)) {
     expect(phone.errors).toEqual([])
     await phone.close()

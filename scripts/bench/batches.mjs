@@ -1,7 +1,7 @@
 // Time to make one question batch, per generator and level, in Node through Vite's module loader.
 import { createServer } from 'vite'
 
-/** Generators of the games, by the module that holds them and the function that makes a batch. */
+/** Generators of the games, by the module that holds them and the function that makes a batch (of a level, unless told). */
 const GENERATORS = [
   { game: 'Calculator', module: '/src/games/calculator/CalculatorGenerator.ts', make: 'generate' },
   { game: 'Guess the sign', module: '/src/games/sign/SignGenerator.ts', make: 'generate' },
@@ -15,8 +15,18 @@ const GENERATORS = [
     make: 'generate',
   },
   { game: 'Mathematical pairs', module: '/src/games/math_pairs/MathPairsGenerator.ts', make: 'generate' },
-  { game: 'Number Pyramid', module: '/src/games/number_pyramid/NumberPyramidGenerator.ts', make: 'generate' },
-  { game: 'Math Grid', module: '/src/games/math_grid/MathGridGenerator.ts', make: 'makeBoards' },
+  {
+    game: 'Number Pyramid',
+    module: '/src/games/number_pyramid/NumberPyramidGenerator.ts',
+    make: 'generate',
+    byLevel: false,
+  },
+  {
+    game: 'Math Grid',
+    module: '/src/games/math_grid/MathGridGenerator.ts',
+    make: 'makeBoards',
+    byLevel: false,
+  },
 ]
 const LEVELS = [1, 5, 10]
 const RUNS = 2000
@@ -30,10 +40,11 @@ export async function measureBatches() {
   const debug = console.debug
   console.debug = () => {}
   try {
+    const { platformRandom } = await server.ssrLoadModule('/src/core/random.ts')
     const results = []
-    for (const { game, module, make } of GENERATORS) {
+    for (const { game, module, make, byLevel = true } of GENERATORS) {
       const generator = await server.ssrLoadModule(module)
-      const generate = resolveMaker(generator, make)
+      const generate = resolveMaker(generator, make, platformRandom, byLevel)
       for (const level of LEVELS) {
         // Each batch is timed in a play of its own, after the level-1 batch that clears what a play
         // has asked: repeated without it, a level of only ten roots runs dry. Warm up the JIT first.
@@ -59,10 +70,12 @@ export async function measureBatches() {
   }
 }
 
-function resolveMaker(module, name) {
+/** The batch maker of a generator module, drawing from `random` (the last argument of every maker). */
+function resolveMaker(module, name, random, byLevel) {
+  const call = (make) => (level) => (byLevel ? make(level, random) : make(random))
   for (const value of Object.values(module)) {
-    if (typeof value?.[name] === 'function') return (level) => value[name](level)
+    if (typeof value?.[name] === 'function') return call((...args) => value[name](...args))
   }
-  if (typeof module[name] === 'function') return module[name]
+  if (typeof module[name] === 'function') return call(module[name])
   throw new Error(`no ${name} in the generator module`)
 }

@@ -5,6 +5,7 @@ import { HomeView } from '../screens/HomeView'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
 import { t } from '../core/i18n/i18n'
+import { playModeOf, type GameScreenProps } from '../engine/PlayMode'
 
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
@@ -19,24 +20,31 @@ export const homeTitle = (puzzleType: unknown): string => {
 
 type ScreenModule = Promise<ComponentType<{ args?: unknown }>>
 
+/** A game screen opened with its page's arguments: the mode of its plays. */
+const withMode = (load: () => Promise<ComponentType<GameScreenProps>>) => (): ScreenModule =>
+  load().then((Screen) => ({ args }: { args?: unknown }) => <Screen mode={playModeOf(args)} />)
+
 /** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
-const gameScreens: Record<string, () => ScreenModule> = {
-  Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
-  Sign: () => import('../games/sign/SignView').then((m) => m.SignView),
-  CorrectSnswer: () => import('../games/correct_answer/CorrectAnswerView').then((m) => m.CorrectAnswerView),
-  MentalArithmetic: () =>
-    import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
-  SquareRoot: () => import('../games/square_root/SquareRootView').then((m) => m.SquareRootView),
-  CubeRoot: () => import('../games/cube_root/CubeRootView').then((m) => m.CubeRootView),
-  MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
-  MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
-  MagicTriangle: () =>
-    import('../games/magic_triangle/MagicTriangleView').then(({ MagicTriangleView }) => () => (
-      <MagicTriangleView edgeInset={18} circleRadius={28} />
-    )),
-  PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
-  NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
-}
+const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
+  Object.entries({
+    Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
+    Sign: () => import('../games/sign/SignView').then((m) => m.SignView),
+    CorrectSnswer: () => import('../games/correct_answer/CorrectAnswerView').then((m) => m.CorrectAnswerView),
+    MentalArithmetic: () =>
+      import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
+    SquareRoot: () => import('../games/square_root/SquareRootView').then((m) => m.SquareRootView),
+    CubeRoot: () => import('../games/cube_root/CubeRootView').then((m) => m.CubeRootView),
+    MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
+    MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
+    MagicTriangle: () =>
+      import('../games/magic_triangle/MagicTriangleView').then(
+        ({ MagicTriangleView }) =>
+          ({ mode }: GameScreenProps) => <MagicTriangleView mode={mode} edgeInset={18} circleRadius={28} />,
+      ),
+    PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
+    NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
+  }).map(([route, load]) => [route, withMode(load)]),
+)
 
 /** Screens of our own beside the games, loaded the same way. */
 const ownScreens: Record<string, () => ScreenModule> = {

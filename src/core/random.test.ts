@@ -1,5 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { randomInt, shuffle } from './random'
+import { platformRandom } from './random'
+
+const randomInt = (n: number) => platformRandom.randomInt(n)
+const shuffle = <T>(list: readonly T[]) => platformRandom.shuffle(list)
 
 describe('the source of chance', () => {
   it('draws every value below the bound about equally often, across many refills of its pool', () => {

@@ -1,6 +1,6 @@
 // The sources of chance. Normal plays draw from the platform's cryptographic generator, never seeded;
-// a play that must draw the same on every phone (the daily challenge) is handed a seeded source, and
-// every draw of its generators goes there while it is on screen.
+// a play that must draw the same on every phone (the daily challenge) is handed a seeded source. A
+// play's mode carries its source, and every generator draws from the source it is given.
 
 /** Uniform draws: what every generator of a play asks of chance. */
 export interface RandomSource {
@@ -54,26 +54,3 @@ export const platformRandom: RandomSource = randomSource((n) => {
     if (value < limit) return value % n
   }
 })
-
-let playSource: RandomSource = platformRandom // the source of the play on screen
-
-/**
- * The plays opened from now on draw from `source`, until the returned function gives the platform's
- * generator back. One play is on screen at a time, so one source at a time serves.
- */
-export function drawFrom(source: RandomSource): () => void {
-  playSource = source
-  return () => {
-    if (playSource === source) playSource = platformRandom
-  }
-}
-
-/** A uniform integer r with 0 <= r < n, from the current play's source. */
-export function randomInt(n: number): number {
-  return playSource.randomInt(n)
-}
-
-/** A uniformly shuffled copy, from the current play's source. */
-export function shuffle<T>(list: readonly T[]): T[] {
-  return playSource.shuffle(list)
-}

@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { PuzzleType, GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG } from './dialogs/DialogService'
@@ -166,7 +167,7 @@ describe('a game model built on this shape', () => {
         super.onQuestionChanged(question)
       }
     }
-    const model = new Narrowed(T.CALCULATOR, () => [{ answer: 4, text: '2 + 2' }])
+    const model = new Narrowed(T.CALCULATOR, normalPlay(), () => [{ answer: 4, text: '2 + 2' }])
     model.start()
     expect(model.shownTexts).toEqual(['2 + 2'])
     expect(model.currentQuestion).toEqual({ answer: 4, text: '2 + 2' })

@@ -1,19 +1,13 @@
 import { judgeTyped, typeKey, type TypedVerdict } from './digitTyping'
-import type { QuestionGenerator } from './GameProvider'
-import type { GameCategoryType } from '../progress/catalogue'
-import { QuickAnswerModel } from './QuickAnswerModel'
+import { QuickAnswerModel, type AnsweredByValue } from './QuickAnswerModel'
 
 /**
  * A play whose answers are typed digit by digit. The typed text is judged as soon as its value
  * matches the answer, or wrong once it is as long as the answer; then it stays until "CLEAR".
  */
 export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerModel<Q> {
-  constructor(
-    game: GameCategoryType,
-    generate: QuestionGenerator<Q>,
-    spokenQuestion?: (question: Q) => string,
-  ) {
-    super(game, generate, (question) => String(question.answer), spokenQuestion)
+  constructor(...[game, mode, generate, spokenQuestion]: AnsweredByValue<Q>) {
+    super(game, mode, generate, (question) => String(question.answer), spokenQuestion)
   }
 
   checkResult(key: string): void {

@@ -1,6 +1,8 @@
 import { gameFacts, levelAfter, type GameCategoryType, type GameRules } from '../progress/catalogue'
 import { scoreAfterWrong } from './scoring'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
+import type { PlayMode } from './PlayMode'
+import type { RandomSource } from '../core/random'
 import { Rounds } from './Rounds'
 import { GameTimer } from './timers/GameTimer'
 
@@ -15,8 +17,8 @@ export interface GameOwner<Q> {
   restart(): void
 }
 
-/** A batch of questions for a level (1 or more); never empty. */
-export type QuestionGenerator<Q> = (level: number) => Q[]
+/** A batch of questions for a level (1 or more), drawn from `random`; never empty. */
+export type QuestionGenerator<Q> = (level: number, random: RandomSource) => Q[]
 
 /**
  * One play of questions answered against a per-question countdown: scoring and batches, on the
@@ -28,8 +30,8 @@ export class GameProvider<Q> implements PlayOwner {
   private readonly timer: GameTimer
   // Every question of the current play, in order; its position is the right answers so far.
   private readonly questions = new Rounds(
-    () => this.generate(1),
-    (index) => this.generate(this.rules.level ? levelAfter(this.rules.level, index) : 1),
+    () => this.generate(1, this.mode.random),
+    (index) => this.generate(this.rules.level ? levelAfter(this.rules.level, index) : 1, this.mode.random),
   )
   score = 0 // points of the current play
   answerText = '' // the current question's answer, for the game-over dialog
@@ -37,10 +39,11 @@ export class GameProvider<Q> implements PlayOwner {
   constructor(
     private readonly owner: GameOwner<Q>,
     readonly gameCategoryType: GameCategoryType,
+    private readonly mode: PlayMode,
     private readonly generate: QuestionGenerator<Q>,
   ) {
     this.rules = gameFacts[gameCategoryType].rules
-    this.flow = new PlayFlow(this, { game: gameCategoryType, infoIsPause: true })
+    this.flow = new PlayFlow(this, { game: gameCategoryType, infoIsPause: true, mode })
     this.timer = new GameTimer(
       this.rules.countdown,
       (secondsLeft) => {

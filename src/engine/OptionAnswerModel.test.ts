@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T, PuzzleType } from '../progress/catalogue'
 import { registerTestServices } from '../test/fakes'
@@ -20,7 +21,7 @@ async function play(...questions: OptionQuestion[]) {
   await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
   services.dashboard.markInfoShown(T.CORRECT_ANSWER)
   void services.navigation.navigateTo('CorrectSnswer')
-  const model = new OptionAnswerModel(T.CORRECT_ANSWER, () => questions)
+  const model = new OptionAnswerModel(T.CORRECT_ANSWER, normalPlay(), () => questions)
   model.start()
   return { ...services, model }
 }

@@ -1,6 +1,4 @@
-import type { QuestionGenerator } from './GameProvider'
-import type { GameCategoryType } from '../progress/catalogue'
-import { QuickAnswerModel } from './QuickAnswerModel'
+import { QuickAnswerModel, type AnsweredByValue } from './QuickAnswerModel'
 
 /** A question answered by tapping one of four numbers. */
 export interface OptionQuestion {
@@ -18,12 +16,8 @@ export interface OptionQuestion {
 export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
   typed = '' // digits typed on a keyboard toward an option; the start of at least one option
 
-  constructor(
-    game: GameCategoryType,
-    generate: QuestionGenerator<Q>,
-    spokenQuestion?: (question: Q) => string,
-  ) {
-    super(game, generate, (question) => String(question.answer), spokenQuestion)
+  constructor(...[game, mode, generate, spokenQuestion]: AnsweredByValue<Q>) {
+    super(game, mode, generate, (question) => String(question.answer), spokenQuestion)
   }
 
   /** The options of the current question, in the order they are shown. */

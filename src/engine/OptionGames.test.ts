@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { CorrectAnswerProvider } from '../games/correct_answer/CorrectAnswerProvider'
 import { CubeRootProvider } from '../games/cube_root/CubeRootProvider'
@@ -14,9 +15,9 @@ afterEach(() => {
 
 // The three games answered by tapping one of four options, each through its real generator.
 it.each([
-  { game: GameCategoryType.CORRECT_ANSWER, make: () => new CorrectAnswerProvider(), seconds: 7 },
-  { game: GameCategoryType.SQUARE_ROOT, make: () => new SquareRootProvider(), seconds: 7 },
-  { game: GameCategoryType.CUBE_ROOT, make: () => new CubeRootProvider(), seconds: 10 },
+  { game: GameCategoryType.CORRECT_ANSWER, make: () => new CorrectAnswerProvider(normalPlay()), seconds: 7 },
+  { game: GameCategoryType.SQUARE_ROOT, make: () => new SquareRootProvider(normalPlay()), seconds: 7 },
+  { game: GameCategoryType.CUBE_ROOT, make: () => new CubeRootProvider(normalPlay()), seconds: 10 },
 ])(
   '$game plays with $seconds seconds a question: a right tap scores, a wrong one costs the point, and at 0 ends the play',
   async ({ game, make, seconds }) => {

@@ -4,6 +4,7 @@ import { nextAnnouncement } from './announcement'
 import { gameFacts, type GameCategoryType, type GameRules } from '../progress/catalogue'
 import { scoreAfterWrong } from './scoring'
 import { PlayFlow, type PlayOwner } from './PlayFlow'
+import type { PlayMode } from './PlayMode'
 import type { Rounds } from './Rounds'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { CarryOverCountdown } from './timers/CarryOverCountdown'
@@ -39,10 +40,13 @@ export abstract class OwnFlowModel<R>
     () => this.flow.end(),
   )
 
-  protected constructor(game: GameCategoryType) {
+  protected constructor(
+    game: GameCategoryType,
+    protected readonly mode: PlayMode, // how the play is run; its rounds draw from its source
+  ) {
     super()
     this.rules = gameFacts[game].rules
-    this.flow = new PlayFlow(this, { game, infoIsPause: false })
+    this.flow = new PlayFlow(this, { game, infoIsPause: false, mode })
     this.flow.clocks.push(this.countdown)
   }
 

@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { catalogue, GameCategoryType } from '../progress/catalogue'
 import { registerTestServices, type TestServices } from '../test/fakes'
@@ -20,7 +21,7 @@ class StandInBoard extends OwnFlowModel<number> {
     (index) => [index + 1],
   )
   constructor() {
-    super(GameCategoryType.MATH_MACHINE)
+    super(GameCategoryType.MATH_MACHINE, normalPlay())
   }
   /** A play of five seconds, so the last three come soon. */
   shortenPlay(): void {

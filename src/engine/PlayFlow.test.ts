@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { catalogue, GameCategoryType } from '../progress/catalogue'
 import { registerTestServices } from '../test/fakes'
@@ -16,7 +17,7 @@ class StandInBoard extends OwnFlowModel<number> {
   )
 
   constructor() {
-    super(GAME)
+    super(GAME, normalPlay())
   }
 
   /** Boards solved in this play. */

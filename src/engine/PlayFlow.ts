@@ -7,7 +7,7 @@ import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
-import { currentSeriesPlay } from './seriesPlay'
+import type { PlayMode } from './PlayMode'
 import { loggedResult } from './loggedResult'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
@@ -35,6 +35,7 @@ export interface PlayOptions {
   game: GameCategoryType
   /** The how-to-play request carries the pause flag (the quick-answer games ask it so). */
   infoIsPause: boolean
+  mode: PlayMode // how the play is run: normal, or one game of a series
 }
 
 const FIRST_TIME_INFO_DELAY_MS = 500
@@ -67,7 +68,6 @@ export class PlayFlow {
   private held = false // a dialog of this play holds the clocks
   private pending?: PendingStep // a verdict waiting out its pause
   private readonly closing = new AbortController() // cancels every wait when the screen closes
-  private readonly series = currentSeriesPlay() // set when this play is one game of a series (the daily challenge)
 
   constructor(
     private readonly owner: PlayOwner,
@@ -200,6 +200,11 @@ export class PlayFlow {
     return this.state === 'running' && !this.held
   }
 
+  /** Set when this play is one game of a series (the daily challenge). */
+  private get series() {
+    return this.options.mode.series
+  }
+
   private isCurrent(play: number): boolean {
     return this.state === 'running' && play === this.play
   }
@@ -235,12 +240,12 @@ export class PlayFlow {
     return this.dialogs.showDialog(game, isPause, score, GAME_OVER_DIALOG, answerText, this.series?.nextLabel)
   }
 
-  /** A practice play of a series shows its score and saves nothing. */
+  /** A play whose mode does not save it only shows its score. */
   private save(): void {
-    const { game } = this.options
+    const { game, mode } = this.options
     const [score, coins] = [this.owner.score, this.owner.playCoins()]
     if (this.series) this.series.score = Math.trunc(score)
-    if (this.series?.counts === false) return
+    if (!mode.saves) return
     this.progress.saveResult(game, score, coins)
     this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs))
   }

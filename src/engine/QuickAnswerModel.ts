@@ -3,7 +3,16 @@ import { GameProvider, type GameOwner, type QuestionGenerator } from './GameProv
 import type { GameCategoryType } from '../progress/catalogue'
 import { nextAnnouncement } from './announcement'
 import type { ScoreAndTime } from './ScoreAndTime'
+import type { PlayMode } from './PlayMode'
 import { t } from '../core/i18n/i18n'
+
+/** What a model whose questions are answered by their value is made with. */
+export type AnsweredByValue<Q> = [
+  game: GameCategoryType,
+  mode: PlayMode,
+  generate: QuestionGenerator<Q>,
+  spokenQuestion?: (question: Q) => string,
+]
 
 /**
  * The model shape of the games played on the question engine: it mirrors the play in fields the
@@ -23,12 +32,13 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
 
   protected constructor(
     game: GameCategoryType,
+    mode: PlayMode,
     generate: QuestionGenerator<Q>,
     private readonly answerTextOf: (question: Q) => string,
     private readonly spokenQuestion: (question: Q) => string = () => '',
   ) {
     super()
-    this.gameProvider = new GameProvider(this, game, generate)
+    this.gameProvider = new GameProvider(this, game, mode, generate)
   }
 
   /** The first play. */

@@ -1,3 +1,4 @@
+import { normalPlay } from './PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
@@ -57,7 +58,7 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
       make(String(8 ** power), '8', '9', '5', '11', 8),
     ])
     vi.useFakeTimers() // the tap is marked for 300 ms, and the countdown runs: the test's clock decides both
-    render(<View />, container)
+    render(<View mode={normalPlay()} />, container)
     await expect.element(question).toHaveTextContent(String(7 ** power))
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
@@ -84,7 +85,7 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
         make(String(104 ** power), '108', '100', '104', '107', 104),
         make(String(54 ** power), '58', '54', '49', '57', 54),
       ])
-      render(<View />, container)
+      render(<View mode={normalPlay()} />, container)
       await expect.element(question).toBeVisible()
       const screen = page.getByRole('main').element() as HTMLElement
       expect(cutOff(screen)).toEqual([])
@@ -94,7 +95,7 @@ describe.each(games)('the $name screen', ({ View, generator, make, power }) => {
 })
 
 it('shows a pause from the frame after the pausing tap, and no more as soon as the play goes on', async () => {
-  render(<CubeRootView />, container)
+  render(<CubeRootView mode={normalPlay()} />, container)
   await expect.element(question).toBeVisible()
   const shown = question.element() // found while shown: hidden, it has no role to be found by
   const pauseButton = page.getByRole('button', { name: 'Pause' })

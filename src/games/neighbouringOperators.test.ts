@@ -1,3 +1,4 @@
+import { platformRandom } from '../core/random'
 import { describe, expect, it, vi } from 'vitest'
 import { CorrectAnswerGenerator } from './correct_answer/CorrectAnswerGenerator'
 import { SignGenerator } from './sign/SignGenerator'
@@ -8,8 +9,11 @@ vi.spyOn(console, 'debug').mockImplementation(() => {})
 // back to back; only a dropped or redrawn expression lets two neighbours share one. Drawn one at a
 // time, one neighbouring pair in four would.
 describe.each([
-  ['Guess the sign', () => SignGenerator.generate(1).map((q) => q.sign)],
-  ['Correct answer', () => CorrectAnswerGenerator.generate(1).map((q) => q.question.split(' ')[1])],
+  ['Guess the sign', () => SignGenerator.generate(1, platformRandom).map((q) => q.sign)],
+  [
+    'Correct answer',
+    () => CorrectAnswerGenerator.generate(1, platformRandom).map((q) => q.question.split(' ')[1]),
+  ],
 ])('%s at level 1', (_, operatorsOfABatch) => {
   it('gives neighbouring questions different operators but for a rare redraw', () => {
     let pairs = 0

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, test, vi } from 'vitest'
-import type * as Random from '../core/random'
-import { randomInt } from '../core/random'
+import { platformRandom, type RandomSource } from '../core/random'
 import { Expression } from './Expression'
 import {
   drawOperators,
@@ -13,25 +12,23 @@ import {
 } from './ExpressionGenerator'
 import { expressionValue, leftToRight } from '../test/expressionValue'
 
-// Real chance everywhere; a test that needs fixed draws scripts them and the mock falls back afterwards.
-vi.mock('../core/random', async (importOriginal) => {
-  const actual = await importOriginal<typeof Random>()
-  return { ...actual, randomInt: vi.fn(actual.randomInt) }
-})
+// Real chance everywhere; a test that needs fixed draws scripts them and the source falls back afterwards.
+const randomInt = vi.fn((n: number) => platformRandom.randomInt(n))
+const random: RandomSource = { randomInt, shuffle: (list) => platformRandom.shuffle(list) }
 
 const DRAWS = 2000
 
 beforeEach(() => {})
 
 afterEach(() => {
-  vi.mocked(randomInt).mockReset()
+  randomInt.mockReset()
   vi.restoreAllMocks()
 })
 
 /** Makes randomInt return exactly these values, in order; returns what is left unused. */
 function script(...values: number[]): number[] {
   const queue = [...values]
-  vi.mocked(randomInt).mockImplementation((n) => {
+  randomInt.mockImplementation((n) => {
     const value = queue.shift()
     if (value === undefined) throw new Error('drew more often than scripted')
     if (value >= n) throw new Error(`scripted ${value} cannot come from randomInt(${n})`)
@@ -84,7 +81,7 @@ describe('drawValues', () => {
     const found = new Findings()
     let repeatsLater = false
     for (let i = 0; i < DRAWS; i++) {
-      const values = drawValues(low, high, count)
+      const values = drawValues(low, high, count, random)
       const what = values.join(', ')
       found.check(values.length === count, what, 'wrong length')
       for (const [k, value] of values.entries()) {
@@ -103,7 +100,7 @@ describe('drawValues', () => {
 describe('drawOperators', () => {
   test('two operators always differ and every ordered pair turns up', () => {
     const pairs = new Set<string>()
-    for (let i = 0; i < DRAWS; i++) pairs.add(drawOperators(2).join(' '))
+    for (let i = 0; i < DRAWS; i++) pairs.add(drawOperators(2, random).join(' '))
     const operators = ['+', '-', '*', '/']
     const different = operators.flatMap((a) => operators.filter((b) => b !== a).map((b) => `${a} ${b}`))
     expect([...pairs].sort()).toEqual(different.sort())
@@ -114,7 +111,7 @@ describe('makeDivision', () => {
   test('from 1 to 10 it chooses among exactly the eight whole quotients', () => {
     const seen = new Set<string>()
     for (let i = 0; i < DRAWS; i++) {
-      const e = makeDivision(1, 10)!
+      const e = makeDivision(1, 10, random)!
       expect(e.answer).toBe(Number(e.firstOperand) / Number(e.secondOperand))
       seen.add(text(e))
     }
@@ -125,7 +122,7 @@ describe('makeDivision', () => {
 
   test('both ends of the range can be used', () => {
     const seen = new Set<string>()
-    for (let i = 0; i < DRAWS; i++) seen.add(text(makeDivision(5, 20)!))
+    for (let i = 0; i < DRAWS; i++) seen.add(text(makeDivision(5, 20, random)!))
     expect(seen).toContain('20 / 5')
     expect(seen).toContain('20 / 10')
     expect(seen).toContain('10 / 5')
@@ -135,7 +132,7 @@ describe('makeDivision', () => {
     [7, 10],
     [1, 3],
   ])('gives nothing when %i to %i holds no pair', (low, high) => {
-    expect(makeDivision(low, high)).toBeNull()
+    expect(makeDivision(low, high, random)).toBeNull()
   })
 })
 
@@ -161,7 +158,7 @@ describe('makeCompound', () => {
     { draws: [6, 3, 2, 11], written: '12 / 4 * 7', answer: 21 },
   ])('with limit 15, draws $draws give $written = $answer', ({ draws, written, answer }) => {
     const left = script(...draws)
-    const e = makeCompound(15)
+    const e = makeCompound(15, random)
     expect(e && text(e)).toBe(written)
     expect(e && e.answer).toBe(answer)
     expect(left).toEqual([])
@@ -264,7 +261,7 @@ describe('generate', () => {
       const found = new Findings()
       let compounds = 0
       for (let i = 0; i < DRAWS; i++) {
-        const batch = generate(level, 5)
+        const batch = generate(level, 5, random)
         checkBatch(batch, 5, found)
         for (const e of batch) {
           if (e.thirdOperand === undefined) checkTwoOperand(e, ranges, found)
@@ -288,7 +285,7 @@ describe('generate', () => {
       const found = new Findings()
       const shapes = new Set<string>()
       for (let i = 0; i < DRAWS; i++) {
-        for (const e of generate(level, 5)) {
+        for (const e of generate(level, 5, random)) {
           const what = shown(e)
           if (e.operator2 === undefined || e.thirdOperand === undefined) {
             found.check(!onlyCompounds && e.operator2 === e.thirdOperand, what, 'two operands at this level')
@@ -315,7 +312,7 @@ describe('generate', () => {
 
   test.each([1, 2, 5])('a long batch at level %i still holds no two equal expressions', (level) => {
     const found = new Findings()
-    for (let i = 0; i < 200; i++) checkBatch(generate(level, 40), 40, found)
+    for (let i = 0; i < 200; i++) checkBatch(generate(level, 40, random), 40, found)
     expect(found.faults).toEqual([])
   })
 })
@@ -338,7 +335,7 @@ describe('generateForPairs', () => {
     ({ level, ...ranges }) => {
       const found = new Findings()
       for (let i = 0; i < DRAWS; i++) {
-        const batch = generateForPairs(level, 5)
+        const batch = generateForPairs(level, 5, random)
         checkBatch(batch, 5, found)
         for (const e of batch) {
           found.check(e.operator2 === undefined && e.thirdOperand === undefined, shown(e), 'three operands')
@@ -351,7 +348,7 @@ describe('generateForPairs', () => {
 
   test('a long batch holds no two equal expressions', () => {
     const found = new Findings()
-    for (let i = 0; i < 200; i++) checkBatch(generateForPairs(1, 30), 30, found)
+    for (let i = 0; i < 200; i++) checkBatch(generateForPairs(1, 30, random), 30, found)
     expect(found.faults).toEqual([])
   })
 })
@@ -366,7 +363,7 @@ describe('generateChain', () => {
     { draws: [6, 3, 0, 6], written: '8 / 4 + 7', answer: 9 },
   ])('draws $draws give $written = $answer', ({ draws, written, answer }) => {
     const left = script(...draws)
-    const e = generateChain(1)
+    const e = generateChain(1, random)
     expect(e && text(e)).toBe(written)
     expect(e && e.answer).toBe(answer)
     expect(left).toEqual([])
@@ -383,7 +380,7 @@ describe('generateChain', () => {
     const found = new Findings()
     let negatives = 0
     for (let i = 0; i < DRAWS; i++) {
-      const e = generateChain(level)
+      const e = generateChain(level, random)
       if (e === null) continue
       const what = shown(e)
       found.check(e.operator2 !== undefined && e.thirdOperand !== undefined, what, 'two operands')

@@ -1,4 +1,4 @@
-import { randomInt } from '../core/random'
+import type { RandomSource } from '../core/random'
 import { Expression, type Operator } from './Expression'
 
 const OPERATORS: readonly Operator[] = ['+', '-', '*', '/']
@@ -8,28 +8,28 @@ const OPERATORS: readonly Operator[] = ['+', '-', '*', '/']
 const PRECEDENCE: Record<Operator, number> = { '+': 1, '-': 1, '*': 2, '/': 3 }
 
 /** A whole number in low … high − 1. */
-function drawOne(low: number, high: number): number {
-  return low + randomInt(high - low)
+function drawOne(low: number, high: number, random: RandomSource): number {
+  return low + random.randomInt(high - low)
 }
 
 /** `count` numbers in low … high − 1, never the same twice in a row. */
-function drawNumbers(low: number, high: number, count: number): number[] {
+function drawNumbers(low: number, high: number, count: number, random: RandomSource): number[] {
   const values: number[] = []
   while (values.length < count) {
-    const value = drawOne(low, high)
+    const value = drawOne(low, high, random)
     if (values.length === 0 || values[values.length - 1] !== value) values.push(value)
   }
   return values
 }
 
-export function drawValues(low: number, high: number, count: number): string[] {
-  return drawNumbers(low, high, count).map(String)
+export function drawValues(low: number, high: number, count: number, random: RandomSource): string[] {
+  return drawNumbers(low, high, count, random).map(String)
 }
 
-export function drawOperators(count: number): Operator[] {
+export function drawOperators(count: number, random: RandomSource): Operator[] {
   const operators: Operator[] = []
   while (operators.length < count) {
-    const operator = OPERATORS[randomInt(OPERATORS.length)]
+    const operator = OPERATORS[random.randomInt(OPERATORS.length)]
     if (operators.length === 0 || operators[operators.length - 1] !== operator) operators.push(operator)
   }
   return operators
@@ -44,26 +44,26 @@ function twoOperands(first: number, operator: Operator, second: number, answer: 
   })
 }
 
-export function makeAddition(low: number, high: number): Expression {
-  const [a, b] = drawNumbers(low, high, 2) as [number, number]
+export function makeAddition(low: number, high: number, random: RandomSource): Expression {
+  const [a, b] = drawNumbers(low, high, 2, random) as [number, number]
   return twoOperands(a, '+', b, a + b)
 }
 
-export function makeMultiplication(low: number, high: number): Expression {
-  const [a, b] = drawNumbers(low, high, 2) as [number, number]
+export function makeMultiplication(low: number, high: number, random: RandomSource): Expression {
+  const [a, b] = drawNumbers(low, high, 2, random) as [number, number]
   return twoOperands(a, '*', b, a * b)
 }
 
 /** The first operand comes from the upper half of the range, so the difference is never negative. */
-export function makeSubtraction(low: number, high: number): Expression {
-  const minuend = drawOne(Math.trunc(high / 2), high)
-  let subtrahend = drawOne(low, high)
-  while (subtrahend > minuend) subtrahend = drawOne(low, high)
+export function makeSubtraction(low: number, high: number, random: RandomSource): Expression {
+  const minuend = drawOne(Math.trunc(high / 2), high, random)
+  let subtrahend = drawOne(low, high, random)
+  while (subtrahend > minuend) subtrahend = drawOne(low, high, random)
   return twoOperands(minuend, '-', subtrahend, minuend - subtrahend)
 }
 
 /** A whole quotient of two different numbers in low … high (both included) other than 1, or null. */
-export function makeDivision(low: number, high: number): Expression | null {
+export function makeDivision(low: number, high: number, random: RandomSource): Expression | null {
   const pairs: [dividend: number, divisor: number][] = []
   for (let divisor = Math.max(low, 2); divisor <= high; divisor++) {
     // Only multiples of the divisor can be dividends: step through them instead of testing each number.
@@ -72,7 +72,7 @@ export function makeDivision(low: number, high: number): Expression | null {
   }
   if (pairs.length === 0) return null
   // One uniform pick: shuffling first would give the same odds at the cost of a draw per pair.
-  const [dividend, divisor] = pairs[randomInt(pairs.length)]
+  const [dividend, divisor] = pairs[random.randomInt(pairs.length)]
   return twoOperands(dividend, '/', divisor, dividend / divisor)
 }
 
@@ -91,16 +91,16 @@ function combine(left: number, operator: Operator, right: number): number | null
 }
 
 /** A two-operand expression; products always use 1 … 14, whatever the range. */
-function makeSimple(operator: Operator, low: number, high: number): Expression | null {
+function makeSimple(operator: Operator, low: number, high: number, random: RandomSource): Expression | null {
   switch (operator) {
     case '+':
-      return makeAddition(low, high)
+      return makeAddition(low, high, random)
     case '-':
-      return makeSubtraction(low, high)
+      return makeSubtraction(low, high, random)
     case '*':
-      return makeMultiplication(1, 15)
+      return makeMultiplication(1, 15, random)
     case '/':
-      return makeDivision(low, high)
+      return makeDivision(low, high, random)
   }
 }
 
@@ -108,12 +108,12 @@ function makeSimple(operator: Operator, low: number, high: number): Expression |
  * Three operands valued by the usual precedence: the tighter operator forms a two-operand inner
  * expression and the third number N joins it on the side that keeps the written order true.
  */
-export function makeCompound(limit: number): Expression | null {
-  const n = drawOne(1, limit)
-  const [o1, o2] = drawOperators(2) as [Operator, Operator]
+export function makeCompound(limit: number, random: RandomSource): Expression | null {
+  const n = drawOne(1, limit, random)
+  const [o1, o2] = drawOperators(2, random) as [Operator, Operator]
   const nFirst = PRECEDENCE[o1] < PRECEDENCE[o2]
   const [inner, outer] = nFirst ? [o2, o1] : [o1, o2]
-  const e = makeSimple(inner, 1, limit)
+  const e = makeSimple(inner, 1, limit, random)
   if (e === null) return null
   const answer = nFirst ? combine(n, outer, e.answer) : combine(e.answer, outer, n)
   // The player never sees a negative result here.
@@ -145,12 +145,12 @@ function levelRange(level: number): [low: number, high: number] {
 type Candidate = (operator: Operator, low: number, high: number) => Expression | null
 
 /** Draws until `count` different expressions are accepted, in the order they came. */
-function collect(level: number, count: number, candidate: Candidate): Expression[] {
+function collect(level: number, count: number, candidate: Candidate, random: RandomSource): Expression[] {
   const [low, high] = levelRange(level)
   console.debug(low, high)
   const result: Expression[] = []
   while (result.length < count) {
-    for (const operator of drawOperators(count - result.length)) {
+    for (const operator of drawOperators(count - result.length, random)) {
       const expression = candidate(operator, low, high)
       if (expression !== null && !result.some((accepted) => accepted.equals(expression))) {
         result.push(expression)
@@ -161,22 +161,34 @@ function collect(level: number, count: number, candidate: Candidate): Expression
 }
 
 /** `count` different expressions for a level; from level 5 on all have three operands. */
-export function generate(level: number, count: number): Expression[] {
-  return collect(level, count, (operator, low, high) => {
-    if (level >= 6) return makeCompound(50)
-    if (level === 5) return makeCompound(30)
-    if (level >= 3 && operator === '*') return makeCompound(15)
-    return makeSimple(operator, low, high)
-  })
+export function generate(level: number, count: number, random: RandomSource): Expression[] {
+  return collect(
+    level,
+    count,
+    (operator, low, high) => {
+      if (level >= 6) return makeCompound(50, random)
+      if (level === 5) return makeCompound(30, random)
+      if (level >= 3 && operator === '*') return makeCompound(15, random)
+      return makeSimple(operator, low, high, random)
+    },
+    random,
+  )
 }
 
 /** `count` different two-operand expressions; products and quotients stay small enough to match by eye. */
-export function generateForPairs(level: number, count: number): Expression[] {
-  const result = collect(level, count, (operator, low, high) => {
-    if (operator === '+' || operator === '-') return makeSimple(operator, low, high)
-    const [smallLow, smallHigh] = level <= 2 ? [1, 10] : level === 3 ? [1, 15] : [5, 30]
-    return operator === '*' ? makeMultiplication(smallLow, smallHigh) : makeDivision(smallLow, smallHigh)
-  })
+export function generateForPairs(level: number, count: number, random: RandomSource): Expression[] {
+  const result = collect(
+    level,
+    count,
+    (operator, low, high) => {
+      if (operator === '+' || operator === '-') return makeSimple(operator, low, high, random)
+      const [smallLow, smallHigh] = level <= 2 ? [1, 10] : level === 3 ? [1, 15] : [5, 30]
+      return operator === '*'
+        ? makeMultiplication(smallLow, smallHigh, random)
+        : makeDivision(smallLow, smallHigh, random)
+    },
+    random,
+  )
   for (const expression of result) console.debug(expression.toString())
   return result
 }
@@ -189,11 +201,11 @@ function chainRange(level: number): [low: number, high: number] {
 }
 
 /** Three operands worked strictly left to right (so 3 + 4 * 5 is 35); may be negative; null when the last division is not whole. */
-export function generateChain(level: number): Expression | null {
+export function generateChain(level: number, random: RandomSource): Expression | null {
   const [low, high] = chainRange(level)
-  const g = drawOne(low, high)
-  const [o1, o2] = drawOperators(2) as [Operator, Operator]
-  const e = makeSimple(o1, low, high)
+  const g = drawOne(low, high, random)
+  const [o1, o2] = drawOperators(2, random) as [Operator, Operator]
+  const e = makeSimple(o1, low, high, random)
   if (e === null) return null
   const answer = combine(e.answer, o2, g)
   if (answer === null) return null

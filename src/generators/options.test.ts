@@ -1,3 +1,4 @@
+import { platformRandom } from '../core/random'
 import { describe, expect, it } from 'vitest'
 import { makeOptions } from './options'
 
@@ -11,7 +12,7 @@ describe('makeOptions', () => {
   ])('for %i from %i: four different numbers, the answer once, every other one in range', (answer, floor) => {
     const seen = new Set<number>()
     for (let draw = 0; draw < 300; draw++) {
-      const options = makeOptions(answer, floor).map(Number)
+      const options = makeOptions(answer, floor, platformRandom).map(Number)
       expect(new Set(options).size).toBe(4)
       expect(options.filter((o) => o === answer)).toHaveLength(1)
       for (const o of options) seen.add(o)

@@ -1,3 +1,4 @@
+import { platformRandom } from '../core/random'
 import { describe, expect, it } from 'vitest'
 import { CubeRootGenerator } from '../games/cube_root/CubeRootGenerator'
 import { SquareRootGenerator } from '../games/square_root/SquareRootGenerator'
@@ -23,8 +24,8 @@ describe.each(games)('the $game questions', ({ generator: { generate, generatedH
     (level, low, high) => {
       const roots = new Set<number>()
       for (let run = 0; run < 100; run++) {
-        generate(1) // a new play: ten roots of one level exhaust it within two batches
-        const batch = generate(level)
+        generate(1, platformRandom) // a new play: ten roots of one level exhaust it within two batches
+        const batch = generate(level, platformRandom)
         expect(batch).toHaveLength(5)
         for (const q of batch) {
           roots.add(q.answer)
@@ -45,9 +46,16 @@ describe.each(games)('the $game questions', ({ generator: { generate, generatedH
 
   it('never repeat a power within a play, and start afresh at level 1', () => {
     for (let play = 0; play < 30; play++) {
-      const first = generate(1).map((q) => q.answer)
+      const first = generate(1, platformRandom).map((q) => q.answer)
       expect(new Set(first).size).toBe(5)
-      const texts = [generate(2), generate(3), generate(4), generate(10)].flat().map((q) => q.question)
+      const texts = [
+        generate(2, platformRandom),
+        generate(3, platformRandom),
+        generate(4, platformRandom),
+        generate(10, platformRandom),
+      ]
+        .flat()
+        .map((q) => q.question)
       expect(new Set([...first.map((r) => String(r ** power)), ...texts]).size).toBe(25)
       expect(generatedHashes).toHaveLength(25)
     }
@@ -55,13 +63,13 @@ describe.each(games)('the $game questions', ({ generator: { generate, generatedH
 })
 
 it('each root game keeps its own record of the powers asked: a play of the other never clears it', () => {
-  CubeRootGenerator.generate(1)
-  CubeRootGenerator.generate(2)
+  CubeRootGenerator.generate(1, platformRandom)
+  CubeRootGenerator.generate(2, platformRandom)
   const asked = [...CubeRootGenerator.generatedHashes]
-  SquareRootGenerator.generate(1)
-  SquareRootGenerator.generate(2)
+  SquareRootGenerator.generate(1, platformRandom)
+  SquareRootGenerator.generate(2, platformRandom)
   expect(CubeRootGenerator.generatedHashes).toEqual(asked)
-  SquareRootGenerator.generate(1)
+  SquareRootGenerator.generate(1, platformRandom)
   expect(SquareRootGenerator.generatedHashes).toHaveLength(5)
   expect(CubeRootGenerator.generatedHashes).toHaveLength(10)
 })

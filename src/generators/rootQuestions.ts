@@ -1,3 +1,4 @@
+import type { RandomSource } from '../core/random'
 import { makeBatch, type QuestionMemory } from './batch'
 import { drawValues } from './ExpressionGenerator'
 import { makeOptions } from './options'
@@ -16,16 +17,16 @@ const optionFloor = (root: number) => (root - 5 >= 1 ? root - 5 : 2)
  */
 export function rootGenerator(power: number) {
   const generatedHashes: QuestionMemory = [] // hashes of the powers handed out since the last level-1 batch
-  function question(root: number): RootQandS {
-    const [first, second, third, fourth] = makeOptions(root, optionFloor(root))
+  function question(root: number, random: RandomSource): RootQandS {
+    const [first, second, third, fourth] = makeOptions(root, optionFloor(root), random)
     return new RootQandS(String(root ** power), first, second, third, fourth, root)
   }
-  function generate(level: number): RootQandS[] {
+  function generate(level: number, random: RandomSource): RootQandS[] {
     const [low, high] = rootRange(level)
     const batch = makeBatch(
       level,
       generatedHashes,
-      (_, count) => drawValues(low, high, count).map((root) => question(Number(root))),
+      (_, count) => drawValues(low, high, count, random).map((root) => question(Number(root), random)),
       (q) => q.hashCode(),
     )
     for (const q of batch) {

@@ -7,6 +7,7 @@ import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
+import { normalPlay } from '../engine/PlayMode'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 import { t } from '../core/i18n/i18n'
@@ -86,7 +87,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
     if (opening.current) return
     opening.current = true
     void new InterstitialAds().prepare()
-    await navigation.navigateTo(game.routeName)
+    await navigation.navigateTo(game.routeName, normalPlay())
     opening.current = false
     // The play's result is already in the records in memory.
     refresh(undefined)

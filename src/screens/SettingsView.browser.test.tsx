@@ -10,6 +10,7 @@ import { registerTestServices, type TestServices } from '../test/fakes'
 import { closeScreen, servicesForPlay } from '../test/gameScreen'
 import { phoneColumn } from '../test/phoneColumn'
 import { SettingsView } from './SettingsView'
+import { normalPlay } from '../engine/PlayMode'
 
 const hosts: HTMLElement[] = []
 const root = document.documentElement
@@ -56,7 +57,7 @@ describe('the settings screen', () => {
   it('turns the sound of a running play off and on again at once, and stores each choice', async () => {
     const services = await servicesForPlay(['math_machine'], PuzzleType.MEMORY_PUZZLE)
     show(<SettingsView />, 30)
-    show(<MathGridView />, 70)
+    show(<MathGridView mode={normalPlay()} />, 70)
     await switchNamed('Sound').click()
     await expect.element(switchNamed('Sound')).toHaveAttribute('aria-checked', 'false')
     expect(stored(services)).toMatchObject({ v: 1, sound: false })

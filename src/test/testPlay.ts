@@ -1,4 +1,5 @@
 // A play on the question engine over test services, with questions whose answers the test chooses.
+import { normalPlay } from '../engine/PlayMode'
 import { vi } from 'vitest'
 import { catalogue, type GameCategoryType } from '../progress/catalogue'
 import { registerTestServices } from './fakes'
@@ -20,7 +21,7 @@ export async function startTestPlay(
   // The game screen's own page, so that leaving it has something to close.
   void services.navigation.navigateTo(entry.routeName)
   const levels: number[] = []
-  const model = new DigitAnswerModel<TestQuestion>(game, (level) => {
+  const model = new DigitAnswerModel<TestQuestion>(game, normalPlay(), (level) => {
     levels.push(level)
     return answers.map((answer) => ({ answer, level }))
   })

@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { CalculatorGenerator } from './CalculatorGenerator'
 import { expressionValue } from '../../test/expressionValue'
@@ -7,7 +8,7 @@ const { generate, generatedHashes } = CalculatorGenerator
 describe('CalculatorGenerator', () => {
   it('makes five questions a batch whose texts are the expressions and whose answers their values', () => {
     for (const level of [1, 2, 3, 4, 5, 8]) {
-      const batch = generate(level)
+      const batch = generate(level, platformRandom)
       expect(batch).toHaveLength(5)
       for (const { question, answer } of batch) {
         expect(question).toMatch(/^\d+ [-+*/] \d+( [-+*/] \d+)?$/)
@@ -21,19 +22,23 @@ describe('CalculatorGenerator', () => {
   it('never repeats a question text within a play, over many plays', () => {
     for (let play = 0; play < 30; play++) {
       // The second level-1 batch starts the record afresh, so count from there.
-      generate(1)
-      const texts = [...generate(1), ...generate(2), ...generate(3), ...generate(4), ...generate(5)].map(
-        (q) => q.question,
-      )
+      generate(1, platformRandom)
+      const texts = [
+        ...generate(1, platformRandom),
+        ...generate(2, platformRandom),
+        ...generate(3, platformRandom),
+        ...generate(4, platformRandom),
+        ...generate(5, platformRandom),
+      ].map((q) => q.question)
       expect(new Set(texts).size).toBe(texts.length)
     }
   })
 
   it('clears its record of asked questions at level 1 only', () => {
-    generate(1)
-    generate(2)
+    generate(1, platformRandom)
+    generate(2, platformRandom)
     expect(generatedHashes).toHaveLength(10)
-    const batch = generate(1)
+    const batch = generate(1, platformRandom)
     expect(generatedHashes).toEqual(batch.map((q) => q.hashCode()))
   })
 })

@@ -1,3 +1,4 @@
+import type { RandomSource } from '../../core/random'
 import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generate as generateExpressions } from '../../generators/ExpressionGenerator'
@@ -12,12 +13,12 @@ function questionText(e: Expression): string {
 }
 
 /** Five questions at a level, none asked before in this play. */
-function generate(level: number): CalculatorQandS[] {
+function generate(level: number, random: RandomSource): CalculatorQandS[] {
   const batch = makeBatch(
     level,
     generatedHashes,
     (lvl, count) =>
-      generateExpressions(lvl, count).map((e) => new CalculatorQandS(questionText(e), e.answer)),
+      generateExpressions(lvl, count, random).map((e) => new CalculatorQandS(questionText(e), e.answer)),
     (question) => question.hashCode(),
   )
   for (const question of batch) console.debug(question.toString())

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, expect, it, vi } from 'vitest'
 import { DialogResults } from '../../engine/dialogs/DialogService'
 import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
@@ -14,7 +15,7 @@ afterEach(() => {
 it('plays calculator questions: a typed answer scores, and the game-over dialog shows the answer left open', async () => {
   const { dashboard, requests, dialogs } = await registerTestServices()
   await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-  const model = new CalculatorProvider()
+  const model = new CalculatorProvider(normalPlay())
   model.start()
   expect(model.secondsLeft).toBe(7)
   expect(model.currentQuestion.question).toMatch(/^\d+ [-+*/] \d+$/)

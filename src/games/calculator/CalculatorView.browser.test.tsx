@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -34,7 +35,7 @@ afterEach(() => closeScreen(container))
 describe('the Calculator screen', () => {
   it('shows a question; a typed right answer fills the box, scores and brings the next question with 7 seconds', async () => {
     vi.useFakeTimers() // the right answer shows for 300 ms: the test's clock, not the machine's, decides
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     await expect.element(question).toHaveTextContent(/^\d+ [-+*/] \d+$/)
     await expect.element(score).toHaveTextContent('0')
     const first = question.element().textContent
@@ -52,7 +53,7 @@ describe('the Calculator screen', () => {
 
   it('keeps a wrong answer in the box until CLEAR, and counts the seconds down', async () => {
     vi.useFakeTimers()
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     const answer = shownAnswer()
     const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
     await tap(wrong)
@@ -69,7 +70,7 @@ describe('the Calculator screen', () => {
   })
 
   it('pauses behind "Resume Game" when the phone leaves the game', async () => {
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     await expect.element(question).toBeVisible()
     Object.defineProperty(document, 'visibilityState', { value: 'hidden', configurable: true })
     document.dispatchEvent(new Event('visibilitychange'))
@@ -82,7 +83,7 @@ describe('the Calculator screen', () => {
   })
 
   it('fills the phone column, the keypad taking most of it', () => {
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     const view = container.firstElementChild!.getBoundingClientRect()
     expect([view.width, view.height]).toEqual([390, 844])
     const keypad = key('5').element().parentElement!.parentElement!.getBoundingClientRect()
@@ -94,7 +95,7 @@ describe('the Calculator screen', () => {
 describe('the Calculator screen with a keyboard', () => {
   it('types digits, clears with Backspace and answers right', async () => {
     vi.useFakeTimers()
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     const answer = shownAnswer()
     const wrongFirst = String((Number(answer[0]) + 1) % 10)
     await userEvent.keyboard(wrongFirst)
@@ -107,7 +108,7 @@ describe('the Calculator screen with a keyboard', () => {
   })
 
   it('takes no digits or second Escape behind the pause dialog, and the answer once it is closed', async () => {
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     const answer = shownAnswer()
     await userEvent.keyboard('{Escape}')
     expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, true]])
@@ -127,7 +128,7 @@ describe('the Calculator screen with a screen reader', () => {
 
   it('reads the question from the live region, takes the typed answer and says "Right", then "Wrong"', async () => {
     vi.useFakeTimers() // seven seconds a question: the test's clock, not the machine's, runs them
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     await expect.poll(() => liveRegion().textContent).toMatch(/^\d+ [-+*/] \d+/)
     const heard = liveRegion().textContent
     await userEvent.keyboard(String(expressionValue(heard)))
@@ -142,7 +143,7 @@ describe('the Calculator screen with a screen reader', () => {
 
   it('tells the seconds left at 5, not every second', async () => {
     vi.useFakeTimers()
-    render(<CalculatorView />, container)
+    render(<CalculatorView mode={normalPlay()} />, container)
     const told = () => document.querySelector('.score-time-header [aria-live]')!.textContent
     await vi.advanceTimersByTimeAsync(1000)
     await expect.poll(told).toBe('')

@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digits, Keypad, word } from '../../engine/Keypad'
@@ -10,8 +11,8 @@ import { t } from '../../core/i18n/i18n'
 const KEYS = [digits('789'), digits('456'), digits('123'), [...digits('0'), word('CLEAR')]]
 
 /** The Calculator screen: the question, the typed answer and the keypad. */
-export function CalculatorView() {
-  const model = useGameScreen(() => new CalculatorProvider())
+export function CalculatorView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new CalculatorProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (

@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Expression, type ExpressionFields } from '../../generators/Expression'
 import * as expressions from '../../generators/ExpressionGenerator'
@@ -42,7 +43,7 @@ describe('CorrectAnswerGenerator', () => {
       },
     ]
     vi.spyOn(expressions, 'generate').mockImplementation(() => [new Expression(draws.shift()!)])
-    expect(generate(1).map((q) => [q.question, q.answer])).toEqual([
+    expect(generate(1, platformRandom).map((q) => [q.question, q.answer])).toEqual([
       ['? + 5 = 12', 7],
       ['9 - ? = 6', 3],
       ['3 * 4 - ? = 7', 5],
@@ -55,7 +56,7 @@ describe('CorrectAnswerGenerator', () => {
     'at level %i offers four different numbers from five below the hidden one, only it making the equation true',
     (level) => {
       for (let run = 0; run < 100; run++) {
-        const batch = generate(level)
+        const batch = generate(level, platformRandom)
         expect(batch).toHaveLength(5)
         for (const q of batch) {
           expect(q.question).toMatch(/^(\?|\d+)( [-+*/] (\?|\d+)){1,2} = \d+$/)
@@ -75,7 +76,7 @@ describe('CorrectAnswerGenerator', () => {
   it('offers 0 only beside a hidden 5', () => {
     const zeroBeside = new Set<number>()
     for (let run = 0; run < 300; run++) {
-      for (const q of generate(1)) if (options(q).includes(0)) zeroBeside.add(q.answer)
+      for (const q of generate(1, platformRandom)) if (options(q).includes(0)) zeroBeside.add(q.answer)
     }
     expect([...zeroBeside]).toEqual([5])
   })

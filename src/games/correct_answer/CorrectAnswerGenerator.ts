@@ -1,3 +1,4 @@
+import type { RandomSource } from '../../core/random'
 import { makeOptions } from '../../generators/options'
 import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
@@ -14,7 +15,11 @@ const optionFloor = (hidden: number) => (hidden - 5 < 0 ? 1 : hidden - 5)
  * The equation of an expression with one operand hidden: of two, the second when the batch holds
  * an odd number of questions before it, else the first; of three, the one the count picks modulo 3.
  */
-function correctAnswerQuestion(e: Expression, questionsBefore: number): CorrectAnswerQandS {
+function correctAnswerQuestion(
+  e: Expression,
+  questionsBefore: number,
+  random: RandomSource,
+): CorrectAnswerQandS {
   const operands = [e.firstOperand, e.secondOperand]
   const operators: string[] = [e.operator1]
   if (e.operator2 !== undefined && e.thirdOperand !== undefined) {
@@ -27,19 +32,20 @@ function correctAnswerQuestion(e: Expression, questionsBefore: number): CorrectA
     ...(i > 0 ? [operators[i - 1]] : []),
     i === hiddenAt ? '?' : operand,
   ])
-  const [first, second, third, fourth] = makeOptions(hidden, optionFloor(hidden))
+  const [first, second, third, fourth] = makeOptions(hidden, optionFloor(hidden), random)
   return new CorrectAnswerQandS(`${parts.join(' ')} = ${e.answer}`, first, second, third, fourth, hidden)
 }
 
 /** Five equations at a level, none asked before in this play. */
-function generate(level: number): CorrectAnswerQandS[] {
+function generate(level: number, random: RandomSource): CorrectAnswerQandS[] {
   // The rest of the batch is asked for at once, so neighbouring questions differ in operator; each
   // is made when its turn comes, knowing how many the batch holds before it.
   const batch = makeBatch(
     level,
     generatedHashes,
     function* (lvl, missing, size) {
-      for (const e of generateExpressions(lvl, missing)) yield correctAnswerQuestion(e, size())
+      for (const e of generateExpressions(lvl, missing, random))
+        yield correctAnswerQuestion(e, size(), random)
     },
     (question) => question.hashCode(),
   )

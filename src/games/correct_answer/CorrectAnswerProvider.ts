@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { OptionAnswerModel } from '../../engine/OptionAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
 import { CorrectAnswerGenerator } from './CorrectAnswerGenerator'
@@ -5,7 +6,12 @@ import type { CorrectAnswerQandS } from './CorrectAnswerQandS'
 
 /** The Correct answer play: tap the number that belongs in place of the "?" before the 7 seconds run out. */
 export class CorrectAnswerProvider extends OptionAnswerModel<CorrectAnswerQandS> {
-  constructor() {
-    super(GameCategoryType.CORRECT_ANSWER, CorrectAnswerGenerator.generate, (question) => question.question)
+  constructor(mode: PlayMode) {
+    super(
+      GameCategoryType.CORRECT_ANSWER,
+      mode,
+      CorrectAnswerGenerator.generate,
+      (question) => question.question,
+    )
   }
 }

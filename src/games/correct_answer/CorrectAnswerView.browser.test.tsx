@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
@@ -29,7 +30,7 @@ describe('the CorrectAnswer screen', () => {
       new CorrectAnswerQandS('12 - ? = 4', '8', '9', '5', '11', 8),
     ])
     vi.useFakeTimers() // the tap is marked for 300 ms, and the countdown runs: the test's clock decides both
-    render(<CorrectAnswerView />, container)
+    render(<CorrectAnswerView mode={normalPlay()} />, container)
     await expect.element(question).toHaveTextContent('? + 5 = 12')
     const options = page.getByRole('group', { name: 'Options' }).getByRole('button')
     expect(options.elements().map((o) => o.textContent)).toEqual(['9', '7', '3', '10'])
@@ -54,7 +55,7 @@ describe('the CorrectAnswer screen', () => {
       new CorrectAnswerQandS('49 * 50 / ? = 1225', '2', '1', '6', '5', 2),
       new CorrectAnswerQandS('? * 48 / 2 = 1176', '49', '53', '44', '51', 49),
     ])
-    render(<CorrectAnswerView />, container)
+    render(<CorrectAnswerView mode={normalPlay()} />, container)
     await expect.element(question).toBeVisible()
     const screen = page.getByRole('main').element() as HTMLElement
     expect(cutOff(screen)).toEqual([])

@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { GameFrame } from '../../engine/GameFrame'
 import { ModelOptionGrid } from '../../engine/OptionGrid'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -7,8 +8,8 @@ import './CorrectAnswerView.css'
 import { t } from '../../core/i18n/i18n'
 
 /** The Correct answer screen: the equation with its "?" and four numbers, two by two. */
-export function CorrectAnswerView() {
-  const model = useGameScreen(() => new CorrectAnswerProvider())
+export function CorrectAnswerView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new CorrectAnswerProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const { question } = model.currentQuestion
   return (

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
@@ -19,7 +20,7 @@ async function startPlay({ firstTime = false } = {}) {
   await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
   if (!firstTime) services.dashboard.markInfoShown(GAME)
   void services.navigation.navigateTo('MagicTriangle')
-  const model = new MagicTriangleProvider()
+  const model = new MagicTriangleProvider(normalPlay())
   model.start()
   return { ...services, model, record: () => services.dashboard.readScoreRecord('magic_tringle') }
 }

@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
@@ -12,12 +13,12 @@ import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatal
 export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
   selectedIndex = 0 // the circle selected last
   protected readonly rounds = new Rounds(
-    () => buildOpeningPuzzles(),
-    () => buildFollowUpPuzzles(),
+    () => buildOpeningPuzzles(this.mode.random),
+    () => buildFollowUpPuzzles(this.mode.random),
   )
 
-  constructor() {
-    super(GameCategoryType.MAGIC_TRIANGLE)
+  constructor(mode: PlayMode) {
+    super(GameCategoryType.MAGIC_TRIANGLE, mode)
   }
 
   /** The triangles of this play; grows at its end. */

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -45,7 +46,7 @@ async function solveShown(scoreAfter: number): Promise<void> {
 
 function show(): void {
   ScreenMetrics.measure() // the dashboard measures before any game screen opens
-  render(<MagicTriangleView edgeInset={18} circleRadius={28} />, container)
+  render(<MagicTriangleView mode={normalPlay()} edgeInset={18} circleRadius={28} />, container)
 }
 
 beforeEach(async () => {

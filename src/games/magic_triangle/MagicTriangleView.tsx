@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { useLayoutEffect, useRef } from 'preact/hooks'
 import { afterNextPaint } from '../../lib/afterNextPaint'
 import { GameFrame } from '../../engine/GameFrame'
@@ -20,8 +21,12 @@ interface MagicTriangleViewProps {
 }
 
 /** The Magic triangle screen: the target, the triangle of circles and the panel of numbers. */
-export function MagicTriangleView({ edgeInset, circleRadius }: MagicTriangleViewProps) {
-  const model = useGameScreen(() => new MagicTriangleProvider())
+export function MagicTriangleView({
+  mode,
+  edgeInset,
+  circleRadius,
+}: MagicTriangleViewProps & GameScreenProps) {
+  const model = useGameScreen(() => new MagicTriangleProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const puzzle = model.currentPuzzle
   const board = useRef<HTMLDivElement>(null)

@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { solveTriangle } from './solveTriangle'
 import type { TrianglePuzzle } from './TrianglePuzzle'
@@ -16,7 +17,7 @@ const fill = (puzzle: TrianglePuzzle, values: readonly number[]) => {
 
 describe('the triangle catalogue', () => {
   it.each(Object.keys(trianglePuzzleCatalogue))('can solve the triangle for %s', (key) => {
-    const puzzle = buildPuzzle(key)
+    const puzzle = buildPuzzle(key, platformRandom)
     const values = puzzle.numbers.map((n) => Number(n.text))
     const solution = solveTriangle(puzzle.target, values, puzzle.sides)
     expect(solution).toBeDefined()
@@ -25,14 +26,14 @@ describe('the triangle catalogue', () => {
 
   it('judges every side: swapping two circles of a solved triangle breaks it', () => {
     // Sides 1+6+2, 1+5+3 and 2+4+3 make 9; swapping the last two leaves the right side at 10.
-    const puzzle = buildPuzzle('9')
+    const puzzle = buildPuzzle('9', platformRandom)
     expect(fill(puzzle, [1, 6, 5, 2, 4, 3]).isSolved()).toBe(true)
     expect(fill(puzzle, [1, 6, 5, 2, 3, 4]).isSolved()).toBe(false)
-    expect(fill(buildPuzzle('20'), [1, 2, 3, 4, 5, 6, 7, 8, 9]).isSolved()).toBe(false)
+    expect(fill(buildPuzzle('20', platformRandom), [1, 2, 3, 4, 5, 6, 7, 8, 9]).isSolved()).toBe(false)
   })
 
   it('opens a play with the five 6-circle triangles, each with its numbers and empty circles', () => {
-    const opening = buildOpeningPuzzles()
+    const opening = buildOpeningPuzzles(platformRandom)
     expect(opening.map((p) => p.target).sort((a, b) => a - b)).toEqual([9, 10, 11, 12, 18])
     for (const puzzle of opening) {
       expect(puzzle.isSixCircles).toBe(true)
@@ -47,7 +48,7 @@ describe('the triangle catalogue', () => {
   })
 
   it('follows with one 9-circle triangle for 20, its numbers 1 to 9', () => {
-    const [next, ...rest] = buildFollowUpPuzzles()
+    const [next, ...rest] = buildFollowUpPuzzles(platformRandom)
     expect(rest).toEqual([])
     expect([next.target, next.isSixCircles, next.remaining, next.circles.length]).toEqual([20, false, 9, 9])
     expect(next.numbers.map((n) => n.text).sort()).toEqual(['1', '2', '3', '4', '5', '6', '7', '8', '9'])
@@ -56,7 +57,7 @@ describe('the triangle catalogue', () => {
   it('shuffles the numbers: the panel order differs between triangles', () => {
     const orders = new Set(
       Array.from({ length: 20 }, () =>
-        buildPuzzle('20')
+        buildPuzzle('20', platformRandom)
           .numbers.map((n) => n.text)
           .join(),
       ),

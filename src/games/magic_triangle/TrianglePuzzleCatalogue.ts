@@ -1,4 +1,4 @@
-import { shuffle } from '../../core/random'
+import type { RandomSource } from '../../core/random'
 import { TrianglePuzzle } from './TrianglePuzzle'
 
 const ONE_TO_SIX = [1, 2, 3, 4, 5, 6]
@@ -14,17 +14,17 @@ export const trianglePuzzleCatalogue: Readonly<Record<string, readonly number[]>
 }
 
 /** A fresh triangle for a catalogue key, its numbers in a new order. */
-export function buildPuzzle(key: string): TrianglePuzzle {
+export function buildPuzzle(key: string, random: RandomSource): TrianglePuzzle {
   const numbers = trianglePuzzleCatalogue[key].map((n) => ({ text: String(n), isVisible: true }))
-  return new TrianglePuzzle(Number(key), shuffle(numbers))
+  return new TrianglePuzzle(Number(key), random.shuffle(numbers))
 }
 
 /** The five 6-circle triangles a play opens with, in random order. */
-export function buildOpeningPuzzles(): TrianglePuzzle[] {
-  return shuffle(['9', '10', '11', '12', '18'].map(buildPuzzle))
+export function buildOpeningPuzzles(random: RandomSource): TrianglePuzzle[] {
+  return random.shuffle(['9', '10', '11', '12', '18'].map((key) => buildPuzzle(key, random)))
 }
 
 /** What follows the opening five, one at a time: a 9-circle triangle for 20. */
-export function buildFollowUpPuzzles(): TrianglePuzzle[] {
-  return [buildPuzzle('20')]
+export function buildFollowUpPuzzles(random: RandomSource): TrianglePuzzle[] {
+  return [buildPuzzle('20', random)]
 }

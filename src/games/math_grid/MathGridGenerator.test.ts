@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { canMake, type MathGridBoard } from './MathGridBoard'
 import { MathGridGenerator } from './MathGridGenerator'
@@ -6,7 +7,7 @@ const { makeBoards, makeCells, makeTargets } = MathGridGenerator
 
 describe('MathGridGenerator', () => {
   it('makes five boards of 81 cells, nine of each digit, each showing its first of 100 targets', () => {
-    const boards = makeBoards()
+    const boards = makeBoards(platformRandom)
     expect(boards).toHaveLength(5)
     for (const board of boards) {
       expect(board.cells).toHaveLength(81)
@@ -24,12 +25,13 @@ describe('MathGridGenerator', () => {
 
   it('shuffles the cells: every digit turns up in every place over many boards', () => {
     const seen = Array.from({ length: 81 }, () => new Set<number>())
-    for (let i = 0; i < 400; i++) makeCells().forEach((cell, place) => seen[place].add(cell.value))
+    for (let i = 0; i < 400; i++)
+      makeCells(platformRandom).forEach((cell, place) => seen[place].add(cell.value))
     expect(seen.every((digits) => digits.size === 9)).toBe(true)
   })
 
   it('draws every target from 5 to 39, and nothing outside', () => {
-    const drawn = new Set(Array.from({ length: 40 }, makeTargets).flat())
+    const drawn = new Set(Array.from({ length: 40 }, () => makeTargets(platformRandom)).flat())
     expect([...drawn].sort((a, b) => a - b)).toEqual(Array.from({ length: 35 }, (_, i) => i + 5))
   })
 })
@@ -54,7 +56,7 @@ describe('canMake', () => {
   })
 
   it('makes every target from 5 to 39 on a full board', () => {
-    const [full] = makeBoards()
+    const [full] = makeBoards(platformRandom)
     for (let target = 5; target <= 39; target++) expect(canMake(full, target)).toBe(true)
   })
 })

@@ -1,4 +1,4 @@
-import { randomInt, shuffle } from '../../core/random'
+import type { RandomSource } from '../../core/random'
 import type { MathGridBoard, MathGridCell } from './MathGridBoard'
 
 const BOARDS = 5 // made at a time
@@ -8,24 +8,27 @@ const HIGHEST_TARGET = 39
 const DIGITS = [9, 8, 7, 6, 5, 4, 3, 2, 1]
 
 /** 81 cells, nine of each digit, shuffled. */
-function makeCells(): MathGridCell[] {
+function makeCells(random: RandomSource): MathGridCell[] {
   const values = DIGITS.flatMap((digit) => Array<number>(DIGITS.length).fill(digit))
-  return shuffle(values).map((value) => ({ value, isSelected: false, isRemoved: false }))
+  return random.shuffle(values).map((value) => ({ value, isSelected: false, isRemoved: false }))
 }
 
 /** 100 targets, each drawn on its own from 5 to 39. */
-function makeTargets(): number[] {
-  return Array.from({ length: TARGETS }, () => LOWEST_TARGET + randomInt(HIGHEST_TARGET - LOWEST_TARGET + 1))
+function makeTargets(random: RandomSource): number[] {
+  return Array.from(
+    { length: TARGETS },
+    () => LOWEST_TARGET + random.randomInt(HIGHEST_TARGET - LOWEST_TARGET + 1),
+  )
 }
 
-function makeBoard(): MathGridBoard {
-  const targets = makeTargets()
-  return { cells: makeCells(), targets, currentTarget: targets[0] }
+function makeBoard(random: RandomSource): MathGridBoard {
+  const targets = makeTargets(random)
+  return { cells: makeCells(random), targets, currentTarget: targets[0] }
 }
 
 /** Five new boards, each showing its first target. */
-function makeBoards(): MathGridBoard[] {
-  return Array.from({ length: BOARDS }, makeBoard)
+function makeBoards(random: RandomSource): MathGridBoard[] {
+  return Array.from({ length: BOARDS }, () => makeBoard(random))
 }
 
 export const MathGridGenerator = { makeBoards, makeCells, makeTargets }

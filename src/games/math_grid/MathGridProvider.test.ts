@@ -1,3 +1,5 @@
+import { platformRandom } from '../../core/random'
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
@@ -42,7 +44,7 @@ async function startPlay({
   if (!firstTime) services.dashboard.markInfoShown(T)
   void services.navigation.navigateTo('MathMachine')
   if (boards) vi.spyOn(MathGridGenerator, 'makeBoards').mockReturnValueOnce(boards)
-  const model = new MathGridProvider()
+  const model = new MathGridProvider(normalPlay())
   model.start()
   const board = () => model.currentBoard
   /** Taps the cells at these places of the board on screen. */
@@ -94,7 +96,7 @@ describe('a board worn down', () => {
   })
 
   it('down to 12 cells gives way to a fresh board on the next tap, which selects nothing', async () => {
-    const next = MathGridGenerator.makeBoards()
+    const next = MathGridGenerator.makeBoards(platformRandom)
     const { model, board, tap } = await startPlay({ boards: [fixture([3, 20], rows(13)), ...next.slice(1)] })
     tap(2) // the 3 leaves: 12 cells left
     expect([cellsLeft(board()), model.score, board().currentTarget]).toEqual([12, 5, 20])
@@ -209,7 +211,7 @@ describe('the play', () => {
   ])('"Back" saves the score and, after %i fresh boards, %i coins', async (fresh, coins) => {
     const worn = fixture([3, 30], rows(13))
     const { model, tap, dialogs, record, storage } = await startPlay({
-      boards: [worn, fixture([30], rows(12)), ...MathGridGenerator.makeBoards().slice(2)],
+      boards: [worn, fixture([30], rows(12)), ...MathGridGenerator.makeBoards(platformRandom).slice(2)],
     })
     tap(2) // 5 points; the first board is down to 12 cells
     for (let i = 0; i < fresh; i++) tap(0)
@@ -223,7 +225,7 @@ describe('the play', () => {
 
   it('"Play Again" saves the play, then starts over: five new boards, 120 seconds, nothing scored', async () => {
     const { model, board, tap, dialogs, record } = await startPlay({
-      boards: [fixture([3, 30], rows(13)), ...MathGridGenerator.makeBoards().slice(1)],
+      boards: [fixture([3, 30], rows(13)), ...MathGridGenerator.makeBoards(platformRandom).slice(1)],
     })
     tap(2)
     tap(0)

@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
@@ -15,12 +16,12 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
   targetIndex = 0 // targets solved or skipped in this play; after a solved sum, the shown target's place in its board's targets
   // A long play outlasts the boards made at its start.
   protected readonly rounds = new Rounds(
-    () => MathGridGenerator.makeBoards(),
-    () => MathGridGenerator.makeBoards(),
+    () => MathGridGenerator.makeBoards(this.mode.random),
+    () => MathGridGenerator.makeBoards(this.mode.random),
   )
 
-  constructor() {
-    super(GameCategoryType.MATH_MACHINE)
+  constructor(mode: PlayMode) {
+    super(GameCategoryType.MATH_MACHINE, mode)
   }
 
   /** The boards of this play, in order; more are made when they run out. */
@@ -71,7 +72,8 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
     const board = this.currentBoard
     do {
       this.targetIndex++
-      while (this.targetIndex >= board.targets.length) board.targets.push(...MathGridGenerator.makeTargets())
+      while (this.targetIndex >= board.targets.length)
+        board.targets.push(...MathGridGenerator.makeTargets(this.mode.random))
       board.currentTarget = board.targets[this.targetIndex]
     } while (cellsLeft(board) > FRESH_BOARD_AT && !canMake(board, board.currentTarget))
   }

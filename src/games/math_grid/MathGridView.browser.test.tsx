@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -27,7 +28,7 @@ afterEach(() => closeScreen(container))
 
 describe('the Math Grid screen', () => {
   it('shows 81 digits under a target; tapping cells that make it clears them and scores 5', async () => {
-    render(<MathGridView />, container)
+    render(<MathGridView mode={normalPlay()} />, container)
     await expect.element(target).toHaveTextContent(/^\d+$/)
     expect(cellButtons()).toHaveLength(81)
     expect(shownDigits().every((d) => d !== null && d >= 1 && d <= 9)).toBe(true)
@@ -52,7 +53,7 @@ describe('the Math Grid screen', () => {
     'plays with the keyboard: Tab reaches a cell, Enter and Space select and unselect, arrows move',
     { retry: 2 },
     async () => {
-      render(<MathGridView />, container)
+      render(<MathGridView mode={normalPlay()} />, container)
       await expect.element(cell(0)).toBeVisible()
       cell(0).element().focus()
       await userEvent.keyboard('{ArrowRight}{ArrowDown}')
@@ -73,7 +74,7 @@ describe('the Math Grid screen', () => {
     [390, 844],
   ])('fits all 81 square cells on a %i × %i phone without scrolling or text overflowing', async (w, h) => {
     await page.viewport(w, h)
-    render(<MathGridView />, container)
+    render(<MathGridView mode={normalPlay()} />, container)
     await expect.element(cell(80)).toBeVisible()
     // A few cells selected and cleared, as in play.
     const places = pickCells(shownDigits(), shownTarget())!

@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import type { TargetedKeyboardEvent } from 'preact'
 import { useCallback } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
@@ -25,8 +26,8 @@ function moveFocus(event: TargetedKeyboardEvent<HTMLDivElement>): void {
 }
 
 /** The Math Grid screen: the target, and the 9 × 9 board whose cells are selected to make it. */
-export function MathGridView() {
-  const model = useGameScreen(() => new MathGridProvider())
+export function MathGridView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new MathGridProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const board = model.currentBoard
   const onTap = useCallback((place: number) => model.checkResult(model.currentBoard.cells[place]), [model])

@@ -2,7 +2,7 @@ import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generateForPairs } from '../../generators/ExpressionGenerator'
 import { textHash } from '../../generators/textHash'
-import { shuffle } from '../../core/random'
+import type { RandomSource } from '../../core/random'
 import { MathPairs } from './MathPairs'
 import { MathPairsQandS } from './MathPairsQandS'
 
@@ -15,13 +15,13 @@ export const levelSize = (level: number): number => (level <= 2 ? 12 : 18)
 const equationText = (e: Expression) => `${e.firstOperand} ${e.operator1} ${e.secondOperand}`
 
 /** One new level: every answer different within it, no equation used before in the play. */
-function generate(level: number): MathPairsQandS[] {
+function generate(level: number, random: RandomSource): MathPairsQandS[] {
   const size = levelSize(level)
   console.debug('MathPairsGenerator', level, size)
   const equations = makeBatch(
     level,
     generatedHashes,
-    (lvl, count) => generateForPairs(lvl, count),
+    (lvl, count) => generateForPairs(lvl, count, random),
     (e) => textHash(equationText(e)),
     // Each answer card has exactly one partner.
     { size: size / 2, fits: (e, batch) => !batch.some((other) => other.answer === e.answer) },
@@ -30,7 +30,7 @@ function generate(level: number): MathPairsQandS[] {
     new MathPairs(uid, equationText(e)),
     new MathPairs(uid, String(e.answer)),
   ])
-  return [new MathPairsQandS(shuffle(cards), size)]
+  return [new MathPairsQandS(random.shuffle(cards), size)]
 }
 
 export const MathPairsGenerator = { generate, generatedHashes }

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType as T, PuzzleType } from '../../progress/catalogue'
@@ -40,7 +41,7 @@ async function startPlay() {
     levels.push(level)
     return [fixtureLevel()]
   })
-  const model = new MathPairsProvider()
+  const model = new MathPairsProvider(normalPlay())
   model.start()
   const tap = (...texts: string[]) => {
     for (const text of texts)

@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { now } from '../../lib/delay'
@@ -18,13 +19,13 @@ interface PendingTap {
 export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
   selectedIndex = -1 // grid position of the card waiting for its partner; -1: none
   protected readonly rounds = new Rounds(
-    () => MathPairsGenerator.generate(1),
-    (index) => MathPairsGenerator.generate(levelAfter(this.rules.level!, index)),
+    () => MathPairsGenerator.generate(1, this.mode.random),
+    (index) => MathPairsGenerator.generate(levelAfter(this.rules.level!, index), this.mode.random),
   )
   private readonly pendingTaps: PendingTap[] = [] // selected cards whose verdict is still to come, in tap order
 
-  constructor() {
-    super(GameCategoryType.MATH_PAIRS)
+  constructor(mode: PlayMode) {
+    super(GameCategoryType.MATH_PAIRS, mode)
   }
 
   /** The levels of this play, in order. */

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -60,7 +61,7 @@ afterEach(() => closeScreen(container))
 describe('the Mathematical pairs screen', () => {
   it('highlights a tapped card at once and takes a matched pair off, leaving their cells empty', async () => {
     playLevels(level(SMALL))
-    render(<MathPairsView />, container)
+    render(<MathPairsView mode={normalPlay()} />, container)
     await card('3 + 4').click()
     await expect.element(card('3 + 4')).toHaveAttribute('aria-pressed', 'true')
     await card('7').click()
@@ -74,7 +75,7 @@ describe('the Mathematical pairs screen', () => {
   it('shows both cards of a mismatch pressed until the verdict, then releases them', async () => {
     playLevels(level(SMALL))
     vi.useFakeTimers() // the pair stays pressed for 300 ms: the test's clock, not the machine's, decides
-    render(<MathPairsView />, container)
+    render(<MathPairsView mode={normalPlay()} />, container)
     await card('2 * 5').click()
     await card('8').click()
     await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'true')
@@ -87,7 +88,7 @@ describe('the Mathematical pairs screen', () => {
 
   it('plays with the keyboard: Tab reaches the cards, Enter and Space tap them', async () => {
     playLevels(level(SMALL))
-    render(<MathPairsView />, container)
+    render(<MathPairsView mode={normalPlay()} />, container)
     await expect.element(card('3 + 4')).toBeVisible()
     card('3 + 4').element().focus()
     await userEvent.keyboard('{Enter}')
@@ -109,7 +110,7 @@ describe('the Mathematical pairs screen', () => {
     ])('shows all %s without scrolling, each text inside its card', async (_, pairs) => {
       await page.viewport(width, height)
       playLevels(level(pairs))
-      render(<MathPairsView />, container)
+      render(<MathPairsView mode={normalPlay()} />, container)
       await expect.element(card(pairs[0][0])).toBeVisible()
       await document.fonts.ready
       const root = document.scrollingElement!

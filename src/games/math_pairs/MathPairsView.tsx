@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { GameFrame } from '../../engine/GameFrame'
 import { useGameScreen } from '../../engine/useGameScreen'
 import { usePausedLook } from '../../engine/usePausedLook'
@@ -6,8 +7,8 @@ import './MathPairsView.css'
 import { t } from '../../core/i18n/i18n'
 
 /** The Mathematical pairs screen: the cards of the level, three a row; hidden while a dialog holds the play. */
-export function MathPairsView() {
-  const model = useGameScreen(() => new MathPairsProvider())
+export function MathPairsView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new MathPairsProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const { list } = model.currentLevel
   return (

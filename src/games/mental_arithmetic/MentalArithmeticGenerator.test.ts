@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { leftToRight } from '../../test/expressionValue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
@@ -23,7 +24,7 @@ describe('MentalArithmeticGenerator', () => {
     'makes five chains at level %i, each three pieces and a blank, valued left to right',
     (level, low, high) => {
       for (let run = 0; run < 40; run++) {
-        const batch = generate(level)
+        const batch = generate(level, platformRandom)
         expect(batch).toHaveLength(5)
         for (const { question, answer } of batch) {
           expect(question[0]).toMatch(/^[1-9]\d*$/)
@@ -42,8 +43,13 @@ describe('MentalArithmeticGenerator', () => {
 
   it('never repeats a chain within a play, and starts its record afresh at level 1', () => {
     for (let play = 0; play < 30; play++) {
-      generate(1)
-      const chains = [...generate(1), ...generate(2), ...generate(3), ...generate(4)]
+      generate(1, platformRandom)
+      const chains = [
+        ...generate(1, platformRandom),
+        ...generate(2, platformRandom),
+        ...generate(3, platformRandom),
+        ...generate(4, platformRandom),
+      ]
       expect(new Set(chains.map((c) => c.question.join(' '))).size).toBe(chains.length)
       expect(generatedHashes).toEqual(chains.map((c) => c.hashCode()))
     }

@@ -1,3 +1,4 @@
+import type { RandomSource } from '../../core/random'
 import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import { generateChain } from '../../generators/ExpressionGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
@@ -6,10 +7,10 @@ import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 const generatedHashes: QuestionMemory = []
 
 /** `count` chains at a level; a draw that makes no chain (an uneven final division) is drawn again. */
-function drawChains(level: number, count: number): MentalArithmeticQandS[] {
+function drawChains(level: number, count: number, random: RandomSource): MentalArithmeticQandS[] {
   const chains: MentalArithmeticQandS[] = []
   while (chains.length < count) {
-    const e = generateChain(level)
+    const e = generateChain(level, random)
     if (!e) continue
     const pieces = [
       e.firstOperand,
@@ -23,8 +24,13 @@ function drawChains(level: number, count: number): MentalArithmeticQandS[] {
 }
 
 /** Five chains at a level, none asked before in this play. */
-function generate(level: number): MentalArithmeticQandS[] {
-  const batch = makeBatch(level, generatedHashes, drawChains, (chain) => chain.hashCode())
+function generate(level: number, random: RandomSource): MentalArithmeticQandS[] {
+  const batch = makeBatch(
+    level,
+    generatedHashes,
+    (lvl, count) => drawChains(lvl, count, random),
+    (chain) => chain.hashCode(),
+  )
   for (const chain of batch) console.debug(chain.toString())
   return batch
 }

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
@@ -32,7 +33,7 @@ async function startPlay({ answers = [16, 16, 16, 16, 16], firstTime = false } =
     levels.push(level)
     return answers.map((answer) => chain(answer, answer === 16 ? ['5', '+3', '*2'] : undefined))
   })
-  const model = new MentalArithmeticProvider()
+  const model = new MentalArithmeticProvider(normalPlay())
   model.start()
   return {
     ...services,

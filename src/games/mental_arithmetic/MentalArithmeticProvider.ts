@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
 import { judgeTyped, typeKey, type TypedVerdict } from '../../engine/digitTyping'
@@ -21,8 +22,8 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
   result = '' // what the player has typed for the current chain
   isInputEnabled = false // the chain has been shown and no answer to it is being counted
   protected readonly rounds = new Rounds(
-    () => MentalArithmeticGenerator.generate(1),
-    (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules.level!, index)),
+    () => MentalArithmeticGenerator.generate(1, this.mode.random),
+    (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules.level!, index), this.mode.random),
   )
   private readonly display = new CarryOverCountdown(
     (left) => this.showPiece(DISPLAY_TICKS - 1 - left),
@@ -32,8 +33,8 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
     },
   )
 
-  constructor() {
-    super(GameCategoryType.MENTAL_ARITHMETIC)
+  constructor(mode: PlayMode) {
+    super(GameCategoryType.MENTAL_ARITHMETIC, mode)
     // Every dialog holds the display as it holds the countdown.
     this.flow.clocks.push(this.display)
   }

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
@@ -63,7 +64,7 @@ function expectEverythingInside(): void {
 
 describe('the Mental arithmetic screen', () => {
   it('flashes the chain, then takes the typed value: a right answer scores 2 and brings the next chain', async () => {
-    render(<MentalArithmeticView />, container)
+    render(<MentalArithmeticView mode={normalPlay()} />, container)
     const shown = [chain.element().textContent]
     for (let second = 0; second < 4; second++) {
       await vi.advanceTimersByTimeAsync(1000)
@@ -84,7 +85,7 @@ describe('the Mental arithmetic screen', () => {
 
   it('shows "Over" in the answer box after the end; it closes the screen without saving', async () => {
     void services.navigation.navigateTo('MentalArithmetic')
-    render(<MentalArithmeticView />, container)
+    render(<MentalArithmeticView mode={normalPlay()} />, container)
     await vi.advanceTimersByTimeAsync(60_000)
     expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, false]])
     await expect.element(answerBox).toHaveTextContent('Over')
@@ -100,7 +101,7 @@ describe('the Mental arithmetic screen', () => {
     [390, 844],
   ])('fits a %i × %i phone without scrolling, every text inside its box', async (width, height) => {
     await page.viewport(width, height)
-    render(<MentalArithmeticView />, container)
+    render(<MentalArithmeticView mode={normalPlay()} />, container)
     await vi.advanceTimersByTimeAsync(2000)
     await expect.element(chain).toHaveTextContent('*13')
     expectEverythingInside()

@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
 import { digit, digits, Keypad, sign, word } from '../../engine/Keypad'
@@ -10,8 +11,8 @@ import { t } from '../../core/i18n/i18n'
 const KEYS = [digits('789'), digits('456'), digits('123'), [digit('0'), sign('-'), word('CLEAR')]]
 
 /** The Mental arithmetic screen: the chain's piece of the moment, the typed answer and the keypad. */
-export function MentalArithmeticView() {
-  const model = useGameScreen(() => new MentalArithmeticProvider())
+export function MentalArithmeticView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new MentalArithmeticProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   return (

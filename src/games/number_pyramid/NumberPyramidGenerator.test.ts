@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { NumberPyramidGenerator, PATTERNS } from './NumberPyramidGenerator'
 import { makePyramid } from './PyramidPuzzle'
@@ -66,7 +67,7 @@ describe('a generated pyramid', () => {
     const seenBottom = new Set<number>()
     const faults: string[] = []
     for (let draw = 0; draw < 100; draw++) {
-      const list = NumberPyramidGenerator.generate()
+      const list = NumberPyramidGenerator.generate(platformRandom)
       if (list.length !== 20) faults.push(`a list of ${list.length}`)
       for (const { cells, cellsToFill } of list) {
         const values = cells.map((cell) => cell.value)

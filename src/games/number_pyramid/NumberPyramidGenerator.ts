@@ -1,4 +1,4 @@
-import { randomInt } from '../../core/random'
+import type { RandomSource } from '../../core/random'
 import { BOTTOM_WIDTH, makePyramid, type PyramidPuzzle } from './PyramidPuzzle'
 
 /** The cells a pyramid gives as clues, by position. Patterns 3 and 7 are the same. */
@@ -37,14 +37,14 @@ const PYRAMIDS_PER_LIST = 20
 const LARGEST_BOTTOM_VALUE = 7
 
 /** A pyramid on a bottom row of numbers from 1 to 7, with the clues of a pattern drawn at random. */
-function drawPyramid(): PyramidPuzzle {
-  const bottom = Array.from({ length: BOTTOM_WIDTH }, () => 1 + randomInt(LARGEST_BOTTOM_VALUE))
-  return makePyramid(bottom, PATTERNS[randomInt(PATTERNS.length)])
+function drawPyramid(random: RandomSource): PyramidPuzzle {
+  const bottom = Array.from({ length: BOTTOM_WIDTH }, () => 1 + random.randomInt(LARGEST_BOTTOM_VALUE))
+  return makePyramid(bottom, PATTERNS[random.randomInt(PATTERNS.length)])
 }
 
 /** Twenty new pyramids. */
-function generate(): PyramidPuzzle[] {
-  return Array.from({ length: PYRAMIDS_PER_LIST }, drawPyramid)
+function generate(random: RandomSource): PyramidPuzzle[] {
+  return Array.from({ length: PYRAMIDS_PER_LIST }, () => drawPyramid(random))
 }
 
 export const NumberPyramidGenerator = { generate }

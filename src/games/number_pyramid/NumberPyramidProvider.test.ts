@@ -1,3 +1,5 @@
+import { platformRandom } from '../../core/random'
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
@@ -27,7 +29,7 @@ async function startPlay({ firstTime = false, pyramids = () => [byBottom(), byBo
   if (!firstTime) services.dashboard.markInfoShown(GameCategoryType.NUMBER_PYRAMID)
   void services.navigation.navigateTo('NumberPyramid')
   const made: PyramidPuzzle[][] = []
-  const model = new NumberPyramidProvider(() => {
+  const model = new NumberPyramidProvider(normalPlay(), () => {
     made.push(pyramids())
     return made.at(-1)!
   })
@@ -267,7 +269,7 @@ describe('the end of a play', () => {
 })
 
 it('never runs out of pyramids: more come after the twentieth', async () => {
-  const { model, made } = await startPlay({ pyramids: () => NumberPyramidGenerator.generate() })
+  const { model, made } = await startPlay({ pyramids: () => NumberPyramidGenerator.generate(platformRandom) })
   for (let i = 0; i < 21; i++) await solve(model)
   expect(made).toHaveLength(2)
   expect(model.index).toBe(21)

@@ -1,3 +1,5 @@
+import type { PlayMode } from '../../engine/PlayMode'
+import type { RandomSource } from '../../core/random'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
@@ -17,12 +19,17 @@ const MAX_DIGITS = 3
 export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
   // A play never runs out of pyramids.
   protected readonly rounds = new Rounds(
-    () => this.makePyramids(),
-    () => this.makePyramids(),
+    () => this.makePyramids(this.mode.random),
+    () => this.makePyramids(this.mode.random),
   )
 
-  constructor(private readonly makePyramids: () => PyramidPuzzle[] = NumberPyramidGenerator.generate) {
-    super(GameCategoryType.NUMBER_PYRAMID)
+  constructor(
+    mode: PlayMode,
+    private readonly makePyramids: (
+      random: RandomSource,
+    ) => PyramidPuzzle[] = NumberPyramidGenerator.generate,
+  ) {
+    super(GameCategoryType.NUMBER_PYRAMID, mode)
   }
 
   /** The pyramids of this play, more added as the player gets through them. */

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -47,7 +48,7 @@ afterEach(() => closeScreen(container))
 
 describe('the Number Pyramid screen', () => {
   it('is solved from its clues: typed cells, a wrong one turns red, the corrected pyramid scores 5', async () => {
-    render(<NumberPyramidView />, container)
+    render(<NumberPyramidView mode={normalPlay()} />, container)
     await expect.element(seconds).toHaveTextContent('120')
     const clues = shownClues()
     expect(clues.filter((n) => n !== undefined).length).toBeGreaterThanOrEqual(7)
@@ -78,7 +79,7 @@ describe('the Number Pyramid screen', () => {
   })
 
   it('plays from the keyboard: Tab reaches a cell, Enter selects it, digits type, Backspace clears', async () => {
-    render(<NumberPyramidView />, container)
+    render(<NumberPyramidView mode={normalPlay()} />, container)
     await expect.element(pyramid).toBeVisible()
     let focused: HTMLElement
     do {
@@ -95,7 +96,7 @@ describe('the Number Pyramid screen', () => {
   })
 
   it('hides the pyramid while paused, from the frame after the pausing tap, and shows it again when the play goes on', async () => {
-    render(<NumberPyramidView />, container)
+    render(<NumberPyramidView mode={normalPlay()} />, container)
     await expect.element(pyramid).toBeVisible()
     const area = pyramid.element() // found while shown: hidden, it has no role to be found by
     const visibility = () => getComputedStyle(area).visibility
@@ -117,7 +118,7 @@ describe('the Number Pyramid screen', () => {
     })
     render(
       <PageContext.Provider value={{ pageId: id }}>
-        <NumberPyramidView />
+        <NumberPyramidView mode={normalPlay()} />
       </PageContext.Provider>,
       container,
     )
@@ -133,7 +134,7 @@ describe('the Number Pyramid screen', () => {
   })
 
   it('sizes its cells from the screen, and again when the screen changes size', async () => {
-    render(<NumberPyramidView />, container)
+    render(<NumberPyramidView mode={normalPlay()} />, container)
     const size = () => {
       const box = cell(1).element().getBoundingClientRect()
       return [Math.round(box.width * 10) / 10, Math.round(box.height * 10) / 10]
@@ -148,7 +149,7 @@ describe('the Number Pyramid screen', () => {
     [390, 844],
   ])('fits %i × %i without scrolling, three digits in every cell', async (width, height) => {
     await page.viewport(width, height)
-    render(<NumberPyramidView />, container)
+    render(<NumberPyramidView mode={normalPlay()} />, container)
     await expect.element(pyramid).toBeVisible()
     await fill(Array(28).fill(888))
     await expect.poll(() => cellElements().every((c) => /^\d{1,3}$/.test(c.textContent))).toBe(true)

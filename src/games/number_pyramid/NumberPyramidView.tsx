@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { Component } from 'preact'
 import { useCallback, useEffect, useState } from 'preact/hooks'
 import { GameFrame } from '../../engine/GameFrame'
@@ -139,9 +140,9 @@ function useCellSize(): CellSize {
 }
 
 /** The Number Pyramid screen: the pyramid of cells above the keypad that fills them. */
-export function NumberPyramidView() {
+export function NumberPyramidView({ mode }: GameScreenProps) {
   // The system back action closes this screen; the play is not saved.
-  const model = useGameScreen(() => new NumberPyramidProvider(), { refuseBack: false })
+  const model = useGameScreen(() => new NumberPyramidProvider(mode), { refuseBack: false })
   const size = useCellSize()
   const hidden = usePausedLook(model.isPaused)
   const { cells } = model.currentPyramid

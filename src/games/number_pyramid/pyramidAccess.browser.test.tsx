@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -22,7 +23,7 @@ beforeEach(async () => {
 afterEach(() => closeScreen(app))
 
 async function show() {
-  render(<NumberPyramidView />, app)
+  render(<NumberPyramidView mode={normalPlay()} />, app)
   await expect.element(cell(28)).toBeVisible()
 }
 

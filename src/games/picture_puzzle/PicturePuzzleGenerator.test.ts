@@ -1,5 +1,5 @@
-import { afterEach, describe, expect, it, vi } from 'vitest'
-import type * as Random from '../../core/random'
+import { afterEach, describe, expect, it } from 'vitest'
+import { platformRandom, type RandomSource } from '../../core/random'
 import { expressionValue } from '../../test/expressionValue'
 import { makeQuestion, PicturePuzzleGenerator } from './PicturePuzzleGenerator'
 import {
@@ -9,23 +9,20 @@ import {
 } from './PicturePuzzleQandS'
 
 // Draws a test fixes are queued here; with the queues empty, chance runs as in the game.
-const fixed = vi.hoisted(() => ({ shuffles: [] as unknown[][], ints: [] as number[] }))
-vi.mock('../../core/random', async (importOriginal) => {
-  const random = await importOriginal<typeof Random>()
-  return {
-    randomInt: (n: number) => {
-      const value = fixed.ints.shift() ?? random.randomInt(n)
-      if (value >= n) throw new RangeError(`fixed draw ${value} is not below ${n}`)
-      return value
-    },
-    shuffle: <T>(list: readonly T[]): T[] => {
-      const order = fixed.shuffles.shift() as T[] | undefined
-      if (!order) return random.shuffle(list)
-      expect([...order].sort()).toEqual([...list].sort())
-      return order
-    },
-  }
-})
+const fixed = { shuffles: [] as unknown[][], ints: [] as number[] }
+const random: RandomSource = {
+  randomInt: (n: number) => {
+    const value = fixed.ints.shift() ?? platformRandom.randomInt(n)
+    if (value >= n) throw new RangeError(`fixed draw ${value} is not below ${n}`)
+    return value
+  },
+  shuffle: <T>(list: readonly T[]): T[] => {
+    const order = fixed.shuffles.shift() as T[] | undefined
+    if (!order) return platformRandom.shuffle(list)
+    expect([...order].sort()).toEqual([...list].sort())
+    return order
+  },
+}
 
 afterEach(() => {
   const left = { shuffles: fixed.shuffles.splice(0), ints: fixed.ints.splice(0) }
@@ -99,7 +96,7 @@ describe('the questions drawn from fixed values', () => {
     },
   ])('level $level, position $position: $lines.3 is $answer', ({ level, position, draw, lines, answer }) => {
     draw()
-    const question = makeQuestion(level, position)
+    const question = makeQuestion(level, position, random)
     expect(readAll(question)).toEqual(lines)
     expect(question.answer).toBe(answer)
   })
@@ -108,7 +105,7 @@ describe('the questions drawn from fixed values', () => {
     // CIRCLE * TRIANGLE + TRIANGLE = 6 makes TRIANGLE 1, and then TRIANGLE * SQUARE - SQUARE is 0 for every SQUARE.
     fixDraw([S.CIRCLE, S.TRIANGLE, S.SQUARE], [5, 1, 4], 1, ['*', '+', '-'])
     fixDraw([S.SQUARE, S.CIRCLE, S.TRIANGLE], [2, 3, 4], 1, ['*', '+', '-'])
-    expect(readAll(makeQuestion(1, 2))).toEqual([
+    expect(readAll(makeQuestion(1, 2, random))).toEqual([
       'SQUARE + SQUARE + SQUARE = 6',
       'SQUARE * CIRCLE + CIRCLE = 9',
       'CIRCLE * TRIANGLE - TRIANGLE = 8',
@@ -153,7 +150,7 @@ describe('every question over many draws', () => {
     'level %i: the first three lines fix three different values and the fourth line is worth the answer',
     (level) => {
       for (let draw = 0; draw < 60; draw++) {
-        PicturePuzzleGenerator.generate(level).forEach((question, position) => {
+        PicturePuzzleGenerator.generate(level, random).forEach((question, position) => {
           const found = solutions(question)
           expect(found, readAll(question).join('\n')).toHaveLength(1)
           const values = found[0]

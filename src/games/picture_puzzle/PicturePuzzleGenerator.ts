@@ -1,6 +1,6 @@
 import { BATCH_SIZE } from '../../generators/batch'
 import { drawValues } from '../../generators/ExpressionGenerator'
-import { shuffle } from '../../core/random'
+import type { RandomSource } from '../../core/random'
 import {
   PicturePuzzleShapeType,
   type PicturePuzzle,
@@ -32,10 +32,10 @@ export function evaluateLine(
 }
 
 /** Three different values in low … high − 1. */
-function drawThreeValues(low: number, high: number): number[] {
+function drawThreeValues(low: number, high: number, random: RandomSource): number[] {
   const values: string[] = []
   while (values.length < 3) {
-    for (const value of drawValues(low, high, 3)) if (!values.includes(value)) values.push(value)
+    for (const value of drawValues(low, high, 3, random)) if (!values.includes(value)) values.push(value)
   }
   return values.slice(0, 3).map(Number)
 }
@@ -43,9 +43,9 @@ function drawThreeValues(low: number, high: number): number[] {
 type Signs = [PicturePuzzleSign, PicturePuzzleSign]
 
 /** The operators of the four lines: the first two questions of the game only add. */
-function drawSigns(level: number, position: number): Signs[] {
+function drawSigns(level: number, position: number, random: RandomSource): Signs[] {
   if (level === 1 && position < 2) return [0, 1, 2, 3].map(() => ['+', '+'])
-  const [p, r, t] = shuffle(SIGNS) as [PicturePuzzleSign, PicturePuzzleSign, PicturePuzzleSign]
+  const [p, r, t] = random.shuffle(SIGNS) as [PicturePuzzleSign, PicturePuzzleSign, PicturePuzzleSign]
   // The second and third lines never pair "+" with "-", and the last line never subtracts.
   const second: Signs = [p === '-' ? '*' : p, '+']
   const third: Signs = [p, p === '+' ? '*' : '-']
@@ -86,10 +86,10 @@ const LINE_SHAPES: readonly [number, number, number][] = [
 ]
 
 /** One draw of the question at a level and position in its batch; it may leave a value open. */
-function drawQuestion(level: number, position: number) {
-  const shapes = shuffle(SHAPES)
-  const values = drawThreeValues(...valueRange(level, position))
-  const signs = drawSigns(level, position)
+function drawQuestion(level: number, position: number, random: RandomSource) {
+  const shapes = random.shuffle(SHAPES)
+  const values = drawThreeValues(...valueRange(level, position), random)
+  const signs = drawSigns(level, position, random)
   const lines = LINE_SHAPES.map(([x, y, z], i): PicturePuzzleData => {
     const [sign1, sign2] = signs[i]
     return {
@@ -108,9 +108,9 @@ function drawQuestion(level: number, position: number) {
  * A question whose first three lines fix the three values. The third line b * c - c is 0 for
  * every c when b is 1, so such a draw is made again.
  */
-export function makeQuestion(level: number, position: number): PicturePuzzleQandS {
+export function makeQuestion(level: number, position: number, random: RandomSource): PicturePuzzleQandS {
   for (;;) {
-    const { lines, values, thirdLine } = drawQuestion(level, position)
+    const { lines, values, thirdLine } = drawQuestion(level, position, random)
     if (thirdLine[0] === '*' && values[1] === 1) continue
     return {
       list: lines.map((line, i) => toPicturePuzzle(line, i === 3 ? '?' : line.text)),
@@ -120,8 +120,8 @@ export function makeQuestion(level: number, position: number): PicturePuzzleQand
 }
 
 /** Five questions at a level; in a level-1 batch the first two only add. */
-function generate(level: number): PicturePuzzleQandS[] {
-  return Array.from({ length: BATCH_SIZE }, (_, position) => makeQuestion(level, position))
+function generate(level: number, random: RandomSource): PicturePuzzleQandS[] {
+  return Array.from({ length: BATCH_SIZE }, (_, position) => makeQuestion(level, position, random))
 }
 
 export const PicturePuzzleGenerator = { generate }

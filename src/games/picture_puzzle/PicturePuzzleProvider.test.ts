@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { GameCategoryType as T, PuzzleType } from '../../progress/catalogue'
@@ -92,7 +93,7 @@ describe('a Picture Puzzle play', () => {
 it('plays the drawn questions: the first-time how-to-play dialog leaves the lines shown, and the game-over dialog shows the answer', async () => {
   const { dashboard, requests, dialogs } = await registerTestServices()
   await dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  const model = new PicturePuzzleProvider()
+  const model = new PicturePuzzleProvider(normalPlay())
   model.start()
   expect(model.secondsLeft).toBe(90)
   expect(model.currentQuestion.list).toHaveLength(4)

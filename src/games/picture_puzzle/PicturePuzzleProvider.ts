@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import { DigitAnswerModel } from '../../engine/DigitAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
 import { PicturePuzzleGenerator } from './PicturePuzzleGenerator'
@@ -5,7 +6,7 @@ import type { PicturePuzzleQandS } from './PicturePuzzleQandS'
 
 /** The Picture Puzzle play: work out the shapes' values and type the last line's value within 90 seconds. */
 export class PicturePuzzleProvider extends DigitAnswerModel<PicturePuzzleQandS> {
-  constructor() {
-    super(GameCategoryType.PICTURE_PUZZLE, PicturePuzzleGenerator.generate)
+  constructor(mode: PlayMode) {
+    super(GameCategoryType.PICTURE_PUZZLE, mode, PicturePuzzleGenerator.generate)
   }
 }

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
@@ -62,7 +63,7 @@ const WIDEST: PicturePuzzleQandS = {
 async function open(questions: PicturePuzzleQandS[], { firstTime = false } = {}) {
   vi.spyOn(PicturePuzzleGenerator, 'generate').mockReturnValue(questions)
   services = await servicesForPlay(['picture_puzzle'], PuzzleType.BRAIN_TEST, { firstTime })
-  render(<PicturePuzzleView />, container)
+  render(<PicturePuzzleView mode={normalPlay()} />, container)
 }
 
 /** Each line as the screen reads out: shapes by name, texts as shown. */

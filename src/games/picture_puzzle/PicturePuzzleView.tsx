@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { useMemo } from 'preact/hooks'
 import { AnswerBox } from '../../engine/AnswerBox'
 import { GameFrame } from '../../engine/GameFrame'
@@ -12,8 +13,8 @@ import { t } from '../../core/i18n/i18n'
 const KEYS = [digits('56789'), digits('01234'), [word('CLEAR')]]
 
 /** The Picture Puzzle screen: four picture lines, the typed answer and the keypad. */
-export function PicturePuzzleView() {
-  const model = useGameScreen(() => new PicturePuzzleProvider())
+export function PicturePuzzleView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new PicturePuzzleProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const onKey = (label: string) => (label === 'CLEAR' ? model.clearResult() : model.checkResult(label))
   // Drawn once a question: typing the answer leaves the shapes as they are.

@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Expression, type ExpressionFields } from '../../generators/Expression'
 import * as expressions from '../../generators/ExpressionGenerator'
@@ -40,23 +41,23 @@ describe('SignGenerator', () => {
     ]
     const real = expressions.generate
     vi.spyOn(expressions, 'generate').mockImplementation((level, count) =>
-      draws.length > 0 ? [new Expression(draws.shift()!)] : real(level, count),
+      draws.length > 0 ? [new Expression(draws.shift()!)] : real(level, count, platformRandom),
     )
-    expect(generate(1).map((q) => [q.firstDigit, q.sign, q.secondDigit, q.answer])).toEqual([
+    expect(generate(1, platformRandom).map((q) => [q.firstDigit, q.sign, q.secondDigit, q.answer])).toEqual([
       ['8', '*', '2', '16'],
       ['2', '+', '3 * 4', '14'],
       ['2 + 3', '*', '4', '14'],
       ['9', '-', '9', '0'],
       ['6 / 2', '-', '1', '2'],
     ])
-    expect(written(generate(2)[0])).toBe('5 / 5')
+    expect(written(generate(2, platformRandom)[0])).toBe('5 / 5')
   })
 
   it.each([1, 5, 10])(
     'at level %i makes five true equations, the drawn operator among the right ones',
     (level) => {
       for (let run = 0; run < 100; run++) {
-        const batch = generate(level)
+        const batch = generate(level, platformRandom)
         expect(batch).toHaveLength(5)
         batch.forEach((q, n) => {
           expect(Number(q.answer)).toBe(expressionValue(written(q)))

@@ -1,3 +1,4 @@
+import type { RandomSource } from '../../core/random'
 import { makeBatch, type QuestionMemory } from '../../generators/batch'
 import type { Expression } from '../../generators/Expression'
 import { generate as generateExpressions } from '../../generators/ExpressionGenerator'
@@ -31,14 +32,14 @@ function signQuestion(e: Expression, questionsBefore: number): SignQandS {
 }
 
 /** Five equations at a level, none asked before in this play. */
-function generate(level: number): SignQandS[] {
+function generate(level: number, random: RandomSource): SignQandS[] {
   // The rest of the batch is asked for at once, so neighbouring questions differ in operator; each
   // is made when its turn comes, knowing how many the batch holds before it.
   const batch = makeBatch(
     level,
     generatedHashes,
     function* (lvl, missing, size) {
-      for (const e of generateExpressions(lvl, missing)) yield signQuestion(e, size())
+      for (const e of generateExpressions(lvl, missing, random)) yield signQuestion(e, size())
     },
     (question) => question.hashCode(),
   )

@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import type { Operator } from '../../generators/Expression'
 import { GameCategoryType as T, PuzzleType } from '../../progress/catalogue'
@@ -28,7 +29,7 @@ async function play(...equations: string[]) {
       return new SignQandS(first, sign as Operator, second, answer)
     })
   })
-  const model = new SignProvider()
+  const model = new SignProvider(normalPlay())
   model.start()
   const shown = () => `${model.currentQuestion.firstDigit} ? ${model.currentQuestion.secondDigit}`
   return { ...services, model, batches, shown }

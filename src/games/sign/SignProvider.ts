@@ -1,3 +1,4 @@
+import type { PlayMode } from '../../engine/PlayMode'
 import type { Operator } from '../../generators/Expression'
 import { QuickAnswerModel } from '../../engine/QuickAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
@@ -7,10 +8,11 @@ import type { SignQandS } from './SignQandS'
 
 /** The Guess the sign play: tap the operator that makes the equation true before the 7 seconds run out. */
 export class SignProvider extends QuickAnswerModel<SignQandS> {
-  constructor() {
+  constructor(mode: PlayMode) {
     // The game-over dialog names the operator the equation was made with.
     super(
       GameCategoryType.SIGN,
+      mode,
       SignGenerator.generate,
       (question) => question.sign,
       (q) => `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`,

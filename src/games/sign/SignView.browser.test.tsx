@@ -1,3 +1,4 @@
+import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent } from 'vitest/browser'
@@ -29,7 +30,7 @@ describe('the Guess the sign screen', () => {
       new SignQandS('8', '/', '2', '4'),
     ])
     vi.useFakeTimers() // the right operator shows for 300 ms: the test's clock, not the machine's, decides
-    render(<SignView />, container)
+    render(<SignView mode={normalPlay()} />, container)
     await expect.element(question).toHaveTextContent('93 = 27')
     await userEvent.keyboard('*') // the keyboard's operators tap too
     await expect.element(box).toHaveTextContent('*')
@@ -55,7 +56,7 @@ describe('the Guess the sign screen', () => {
       new SignQandS('48', '*', '50 / 25', '96'),
     ])
     vi.useFakeTimers() // the right operator shows for 300 ms only
-    render(<SignView />, container)
+    render(<SignView mode={normalPlay()} />, container)
     const screen = page.getByRole('main').element() as HTMLElement
     await page.getByRole('button', { name: '/', exact: true }).click()
     await expect.element(box).toHaveTextContent('/')
@@ -68,7 +69,7 @@ describe('the Guess the sign screen', () => {
   it('sets a chosen sign in the middle of the box', async () => {
     vi.spyOn(SignGenerator, 'generate').mockReturnValue([new SignQandS('9', '*', '3', '27')])
     vi.useFakeTimers() // the right sign stays in the box until the test's clock moves
-    render(<SignView />, container)
+    render(<SignView mode={normalPlay()} />, container)
     await page.getByRole('button', { name: '*', exact: true }).click()
     await expect.element(box).toHaveTextContent('*')
     const outer = box.element().getBoundingClientRect()

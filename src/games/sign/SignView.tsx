@@ -1,3 +1,4 @@
+import type { GameScreenProps } from '../../engine/PlayMode'
 import { GameFrame } from '../../engine/GameFrame'
 import { OperatorRow } from '../../engine/OperatorRow'
 import { useGameScreen } from '../../engine/useGameScreen'
@@ -7,8 +8,8 @@ import './SignView.css'
 import { t } from '../../core/i18n/i18n'
 
 /** The Guess the sign screen: the equation with a gap for the operator, and the four operators. */
-export function SignView() {
-  const model = useGameScreen(() => new SignProvider())
+export function SignView({ mode }: GameScreenProps) {
+  const model = useGameScreen(() => new SignProvider(mode))
   const paused = usePausedLook(model.isPaused)
   const { firstDigit, secondDigit, answer } = model.currentQuestion
   // The equation shrinks to the width of the screen; the box counts as two characters.

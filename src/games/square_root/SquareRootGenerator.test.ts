@@ -1,3 +1,4 @@
+import { platformRandom } from '../../core/random'
 import { describe, expect, it } from 'vitest'
 import { SquareRootGenerator } from './SquareRootGenerator'
 import type { SquareRootQandS } from '../../generators/RootQandS'
@@ -13,7 +14,7 @@ describe('SquareRootGenerator', () => {
       [10, new Set()],
     ])
     for (let run = 0; run < 300; run++) {
-      for (const q of [...generate(1), ...generate(2)]) {
+      for (const q of [...generate(1, platformRandom), ...generate(2, platformRandom)]) {
         for (const o of options(q)) if (o !== q.answer) beside.get(q.answer)?.add(o)
       }
     }

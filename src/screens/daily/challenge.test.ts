@@ -1,5 +1,6 @@
-import { afterEach, describe, expect, it } from 'vitest'
-import { drawFrom, platformRandom } from '../../core/random'
+import { describe, expect, it } from 'vitest'
+import type { RandomSource } from '../../core/random'
+import { normalPlay } from '../../engine/PlayMode'
 import { CalculatorGenerator } from '../../games/calculator/CalculatorGenerator'
 import { CorrectAnswerGenerator } from '../../games/correct_answer/CorrectAnswerGenerator'
 import { CubeRootGenerator } from '../../games/cube_root/CubeRootGenerator'
@@ -18,49 +19,49 @@ const options = (q: { firstAns: string; secondAns: string; thirdAns: string; fou
   `[${q.firstAns} ${q.secondAns} ${q.thirdAns} ${q.fourthAns}]`
 
 /** The opening of each game's play, drawn the way its model's first play draws it, as short text. */
-const opening: Record<string, () => string> = {
-  calculator: () => CalculatorGenerator.generate(1)[0].question,
-  sign: () => {
-    const q = SignGenerator.generate(1)[0]
+const opening: Record<string, (random: RandomSource) => string> = {
+  calculator: (random) => CalculatorGenerator.generate(1, random)[0].question,
+  sign: (random) => {
+    const q = SignGenerator.generate(1, random)[0]
     return `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`
   },
-  correct_answer: () => {
-    const q = CorrectAnswerGenerator.generate(1)[0]
+  correct_answer: (random) => {
+    const q = CorrectAnswerGenerator.generate(1, random)[0]
     return `${q.question} ${options(q)}`
   },
-  mental_arithmatic: () => MentalArithmeticGenerator.generate(1)[0].question.join(' '),
-  square_root: () => {
-    const q = SquareRootGenerator.generate(1)[0]
+  mental_arithmatic: (random) => MentalArithmeticGenerator.generate(1, random)[0].question.join(' '),
+  square_root: (random) => {
+    const q = SquareRootGenerator.generate(1, random)[0]
     return `${q.question} ${options(q)}`
   },
-  cube_root: () => {
-    const q = CubeRootGenerator.generate(1)[0]
+  cube_root: (random) => {
+    const q = CubeRootGenerator.generate(1, random)[0]
     return `${q.question} ${options(q)}`
   },
-  math_machine: () => {
-    const board = MathGridGenerator.makeBoards()[0]
+  math_machine: (random) => {
+    const board = MathGridGenerator.makeBoards(random)[0]
     return `${board.cells
       .slice(0, 9)
       .map((c) => c.value)
       .join('')} … target ${board.targets[0]}`
   },
-  math_pairs: () =>
-    MathPairsGenerator.generate(1)[0]
+  math_pairs: (random) =>
+    MathPairsGenerator.generate(1, random)[0]
       .list.slice(0, 4)
       .map((card) => card.text)
       .join(', '),
-  magic_tringle: () => {
-    const puzzle = buildOpeningPuzzles()[0]
+  magic_tringle: (random) => {
+    const puzzle = buildOpeningPuzzles(random)[0]
     return `sides of ${puzzle.target}`
   },
-  picture_puzzle: () =>
-    PicturePuzzleGenerator.generate(1)[0]
+  picture_puzzle: (random) =>
+    PicturePuzzleGenerator.generate(1, random)[0]
       .list.map((line) =>
         line.shapeList.map((cell) => (cell.isSign ? cell.sign : cell.picturePuzzleShapeType[0])).join(''),
       )
       .join(' | '),
-  number_pyramid: () =>
-    NumberPyramidGenerator.generate()[0]
+  number_pyramid: (random) =>
+    NumberPyramidGenerator.generate(random)[0]
       .cells.filter((cell) => cell.isGiven)
       .map((cell) => `${cell.id}:${cell.value}`)
       .join(' '),
@@ -69,18 +70,9 @@ const opening: Record<string, () => string> = {
 /** A day's challenge as text: each game and the opening of its play. */
 function challengeOf(date: string): string[] {
   return challengeGames(date).map((game) => {
-    const restore = drawFrom(challengeRandom(date, game))
-    try {
-      return `${game.key}: ${opening[game.key]()}`
-    } finally {
-      restore()
-    }
+    return `${game.key}: ${opening[game.key](challengeRandom(date, game))}`
   })
 }
-
-afterEach(() => {
-  drawFrom(platformRandom)
-})
 
 describe('the daily challenge', () => {
   it('has an opening for every game of the catalogue', () => {
@@ -129,7 +121,7 @@ describe('the daily challenge', () => {
   })
 
   it('leaves normal plays to the platform: two of them draw different boards', () => {
-    const board = () => MathGridGenerator.makeBoards()[0].cells.map((cell) => cell.value)
+    const board = () => MathGridGenerator.makeBoards(normalPlay().random)[0].cells.map((cell) => cell.value)
     expect(board()).not.toEqual(board())
   })
 })

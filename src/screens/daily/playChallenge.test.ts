@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { randomInt } from '../../core/random'
 import { DialogResults } from '../../engine/dialogs/DialogService'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
+import { normalPlay, playModeOf, type PlayMode } from '../../engine/PlayMode'
 import { Rounds } from '../../engine/Rounds'
 import { catalogue, type GameCategoryType } from '../../progress/catalogue'
 import { DailyRecords } from '../../progress/DailyRecords'
@@ -18,12 +18,12 @@ class StandInGame extends OwnFlowModel<number> {
   )
   protected override readonly rules = { countdown: 60, rightPoints: 1, coinRate: 1, verdictPauseMs: 300 }
 
-  constructor(game: GameCategoryType) {
-    super(game)
+  constructor(game: GameCategoryType, mode: PlayMode) {
+    super(game, mode)
   }
 
   protected override layOutPlay(): void {
-    this.drawn = randomInt(1_000_000)
+    this.drawn = this.mode.random.randomInt(1_000_000)
   }
 
   override playCoins(): number {
@@ -61,7 +61,7 @@ async function attempt(plays: Play[], { midnight = false } = {}): Promise<Attemp
     await vi.advanceTimersByTimeAsync(0)
     const page = navigation.pages.at(-1)!
     const game = catalogue.find((entry) => entry.routeName === page.name)!
-    const model = new StandInGame(game.gameCategoryType)
+    const model = new StandInGame(game.gameCategoryType, playModeOf(page.args))
     model.start()
     drawn.push(model.drawn)
     if (midnight) vi.setSystemTime(new Date(Date.now() + 24 * 3600_000))
@@ -118,7 +118,10 @@ describe('a daily challenge attempt', () => {
     const { summary, drawn } = await attempt([[2, 'back']])
     const game = summary.games[0]
     void services.navigation.navigateTo(game.routeName)
-    const plays = [new StandInGame(game.gameCategoryType), new StandInGame(game.gameCategoryType)]
+    const plays = [
+      new StandInGame(game.gameCategoryType, normalPlay()),
+      new StandInGame(game.gameCategoryType, normalPlay()),
+    ]
     for (const play of plays) play.start()
     expect(new Set([drawn[0], ...plays.map((play) => play.drawn)]).size).toBe(3)
     plays[0].finish(30)

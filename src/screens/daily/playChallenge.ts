@@ -1,7 +1,7 @@
 import { locator } from '../../core/locator'
 import { t } from '../../core/i18n/i18n'
 import { NavigationService } from '../../core/navigation'
-import { openSeriesPlay, type SeriesPlay } from '../../engine/seriesPlay'
+import type { PlayMode, SeriesPlay } from '../../engine/PlayMode'
 import { wallClock } from '../../lib/delay'
 import type { Preferences } from '../../platform/preferences'
 import type { CatalogueEntry } from '../../progress/catalogue'
@@ -35,18 +35,9 @@ export async function playChallenge(store: Preferences, startedAt = wallClock())
     // The play flow finds the game's record among the open category's.
     await dashboard.loadCategory(game.puzzleType)
     const last = index === games.length - 1
-    const play: SeriesPlay = {
-      random: challengeRandom(date, game),
-      counts,
-      nextLabel: last ? t('Result') : t('Next'),
-      next: false,
-    }
-    const close = openSeriesPlay(play)
-    try {
-      await navigation.navigateTo(game.routeName)
-    } finally {
-      close()
-    }
+    const play: SeriesPlay = { nextLabel: last ? t('Result') : t('Next'), next: false }
+    const mode: PlayMode = { random: challengeRandom(date, game), saves: counts, series: play }
+    await navigation.navigateTo(game.routeName, mode)
     if (play.score === undefined) break
     scores.push(play.score)
     if (counts) records.addScore(date, play.score)
