@@ -1,7 +1,7 @@
 import { render } from 'preact'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page, userEvent, type Locator } from 'vitest/browser'
-import { gameInfoFor } from '../engine/dialogs/gameInfo'
+import { howToPlayOf } from '../test/howToPlay'
 import { OwnFlowModel } from '../engine/OwnFlowModel'
 import { QuickAnswerModel } from '../engine/QuickAnswerModel'
 import { catalogue } from '../progress/catalogue'
@@ -87,7 +87,7 @@ describe.each(gameRoutes())('the %s screen', (route) => {
     await expect.element(resumeDialog).not.toBeInTheDocument()
 
     await tap(page.getByRole('button', { name: 'How to play' }))
-    const howTo = page.getByRole('dialog', { name: gameInfoFor(gameCategoryType).title })
+    const howTo = page.getByRole('dialog', { name: (await howToPlayOf(gameCategoryType)).title })
     await expect.element(howTo).toBeVisible()
     await expectCountdownHeld()
     await tap(howTo.getByRole('button', { name: 'Got it' }))

@@ -4,7 +4,7 @@ import { page } from 'vitest/browser'
 import { currentLanguage, t } from '../core/i18n/i18n'
 import { LANGUAGES } from '../core/i18n/languages'
 import { DialogHost } from '../engine/dialogs/DialogHost'
-import { gameInfoFor } from '../engine/dialogs/gameInfo'
+import { howToPlayOf } from '../test/howToPlay'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
@@ -153,7 +153,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       await faultsAtRest(screen).toEqual([])
       const type = catalogue.find((entry) => entry.routeName === route)!.gameCategoryType
       const requests = [
-        [false, INFO_DIALOG, gameInfoFor(type).title],
+        [false, INFO_DIALOG, (await howToPlayOf(type)).title],
         [true, GAME_OVER_DIALOG, t('Resume Game')],
         [false, GAME_OVER_DIALOG, t('Game Over')],
       ] as const

@@ -2,6 +2,7 @@ import type { ComponentType, VNode } from 'preact'
 import { catalogue, PuzzleType } from '../progress/catalogue'
 import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
+import { games } from './games'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
 import { t } from '../core/i18n/i18n'
@@ -26,24 +27,7 @@ const withMode = (load: () => Promise<ComponentType<GameScreenProps>>) => (): Sc
 
 /** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
-  Object.entries({
-    Calculator: () => import('../games/calculator/CalculatorView').then((m) => m.CalculatorView),
-    Sign: () => import('../games/sign/SignView').then((m) => m.SignView),
-    CorrectSnswer: () => import('../games/correct_answer/CorrectAnswerView').then((m) => m.CorrectAnswerView),
-    MentalArithmetic: () =>
-      import('../games/mental_arithmetic/MentalArithmeticView').then((m) => m.MentalArithmeticView),
-    SquareRoot: () => import('../games/square_root/SquareRootView').then((m) => m.SquareRootView),
-    CubeRoot: () => import('../games/cube_root/CubeRootView').then((m) => m.CubeRootView),
-    MathMachine: () => import('../games/math_grid/MathGridView').then((m) => m.MathGridView),
-    MathematicalPairs: () => import('../games/math_pairs/MathPairsView').then((m) => m.MathPairsView),
-    MagicTriangle: () =>
-      import('../games/magic_triangle/MagicTriangleView').then(
-        ({ MagicTriangleView }) =>
-          ({ mode }: GameScreenProps) => <MagicTriangleView mode={mode} edgeInset={18} circleRadius={28} />,
-      ),
-    PicturePuzzle: () => import('../games/picture_puzzle/PicturePuzzleView').then((m) => m.PicturePuzzleView),
-    NumberPyramid: () => import('../games/number_pyramid/NumberPyramidView').then((m) => m.NumberPyramidView),
-  }).map(([route, load]) => [route, withMode(load)]),
+  catalogue.map(({ routeName, gameCategoryType }) => [routeName, withMode(games[gameCategoryType].screen)]),
 )
 
 /** Screens of our own beside the games, loaded the same way. */

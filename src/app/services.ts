@@ -1,9 +1,11 @@
 import { DialogService } from '../engine/dialogs/DialogService'
+import { GameLibrary } from '../engine/GameParts'
 import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
+import { games } from './games'
 
 /**
  * The services shared for the whole run, and the play log beside them; asked for through the locator,
@@ -13,6 +15,7 @@ export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerLazySingleton(DialogService, () => new DialogService())
+  locator.registerSingleton(GameLibrary, new GameLibrary(games))
   // The database code arrives with the first play saved or the progress screen opened.
   const openPlays = () => import('../progress/log/indexedDbPlays').then((m) => m.openIndexedDbPlays())
   locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays))

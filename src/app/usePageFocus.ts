@@ -3,7 +3,7 @@ import type { Page } from '../core/navigation'
 import { pageTitle } from './routes'
 
 /**
- * The window's title names the screen in front ("Calculator · Numora"), and a screen the player comes
+ * The window's title names the screen in front (a game's title, then " · Numora"), and a screen the player comes
  * back to gets the focus back where it was when another covered it (the tile that opened a game).
  * A newly opened screen moves the focus to its own heading.
  */

@@ -11,10 +11,9 @@ import { CarryOverCountdown } from './timers/CarryOverCountdown'
 import type { GameScreenModel } from './useGameScreen'
 
 /**
- * The model shape of the games with a board of their own (Mental arithmetic, Mathematical pairs, Math
- * Grid, Magic triangle, Number Pyramid): its rounds, its scoring rules from the one table, and one
- * countdown per play whose pause carries the unfinished second over, on the play flow every game
- * shares. A game lays out its own state of a new play in `layOutPlay`; its taps check `acceptsInput`
+ * The model shape of the games with a board and a flow of their own: its rounds, its scoring rules
+ * from the game's row of the catalogue, and one countdown per play whose pause carries the
+ * unfinished second over, on the play flow every game shares. A game lays out its own state of a new play in `layOutPlay`; its taps check `acceptsInput`
  * and wait for their verdicts through `flow.step`, whose verdict may bring a fresh countdown with
  * `restartCountdown`.
  */

@@ -1,4 +1,6 @@
 // Stand-ins for the device, shared by unit and browser tests.
+import { games } from '../app/games'
+import { GameLibrary } from '../engine/GameParts'
 import { locator } from '../core/locator'
 import { NavigationService, type HistoryPort } from '../core/navigation'
 import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
@@ -128,6 +130,7 @@ export async function registerTestServices(
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
+  locator.registerSingleton(GameLibrary, new GameLibrary(games))
   const playerSettings = new PlayerSettings(preferences)
   const sound = new RecordingSound()
   const vibration = new RecordingVibration(canVibrate)

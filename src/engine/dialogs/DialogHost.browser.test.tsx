@@ -5,7 +5,8 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { registerTestServices } from '../../test/fakes'
 import { DialogHost } from './DialogHost'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG, type DialogService } from './DialogService'
-import { gameInfoFor, shownAnimation } from './gameInfo'
+import { shownAnimation } from './gameInfo'
+import { howToPlayOf } from '../../test/howToPlay'
 
 let container: HTMLElement
 let dialogs: DialogService
@@ -104,7 +105,7 @@ describe('how-to-play dialog', () => {
     const answer = dialogs.showDialog(GameCategoryType.SQUARE_ROOT, false, 0, 'SomethingElse')
     const dialog = page.getByRole('dialog', { name: 'Square Root' })
     await expect.element(dialog).toBeVisible()
-    const info = gameInfoFor(GameCategoryType.SQUARE_ROOT)
+    const info = await howToPlayOf(GameCategoryType.SQUARE_ROOT)
     const picture = dialog.element().querySelector('img')!
     expect(picture.getAttribute('src')).toBe(`/${shownAnimation(info.animationAsset)}`)
     await picture.decode() // the shipped animation loads and decodes, however long the machine takes
@@ -119,11 +120,11 @@ describe('how-to-play dialog', () => {
     '%s: the whole text and "Got it" fit on a 390 x 844 phone without scrolling',
     async (type) => {
       void dialogs.showDialog(type, false, 0, INFO_DIALOG)
-      const dialog = page.getByRole('dialog', { name: gameInfoFor(type).title })
+      const dialog = page.getByRole('dialog', { name: (await howToPlayOf(type)).title })
       const gotIt = dialog.getByRole('button', { name: 'Got it' })
       await expect.element(gotIt).toBeVisible()
       const text = dialog.element().querySelector('p')!
-      expect(text.textContent).toBe(gameInfoFor(type).description)
+      expect(text.textContent).toBe((await howToPlayOf(type)).description)
       expect(getComputedStyle(text).whiteSpace).toBe('pre-wrap')
       const panel = text.parentElement!
       expect(panel.scrollHeight).toBeLessThanOrEqual(panel.clientHeight)

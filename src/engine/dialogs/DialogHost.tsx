@@ -7,6 +7,9 @@ import { crashReporter } from '../../platform/crashReporter'
 import { whenIdle } from '../../lib/whenIdle'
 import type { GameOverDialog } from './GameOverDialog'
 import type { HowToPlayDialog } from './HowToPlayDialog'
+import type { HowToPlay } from './gameInfo'
+import { GameLibrary } from '../GameParts'
+import type { GameCategoryType } from '../../progress/catalogue'
 import styles from './dialogs.module.css'
 
 interface Shown {
@@ -55,7 +58,12 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
           {!shown || !views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
             <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
           ) : (
-            <views.HowToPlayDialog key={shown.key} request={shown.request} onAnswer={answer} />
+            <views.HowToPlayDialog
+              key={shown.key}
+              request={shown.request}
+              howToPlay={views.howToPlay[shown.request.gameCategoryType]}
+              onAnswer={answer}
+            />
           )}
         </div>
       )}
@@ -86,6 +94,7 @@ function useOneFrameLater(key: number | undefined) {
 interface DialogViews {
   GameOverDialog: typeof GameOverDialog
   HowToPlayDialog: typeof HowToPlayDialog
+  howToPlay: Record<GameCategoryType, HowToPlay> // every game's, so that its dialog opens at once
 }
 
 /**
@@ -99,9 +108,13 @@ function useDialogViews(): DialogViews | undefined {
     let live = true
     const cancel = whenIdle(
       () =>
-        void Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')]).then(
-          ([{ GameOverDialog }, { HowToPlayDialog }]) => {
-            if (live) setViews({ GameOverDialog, HowToPlayDialog })
+        void Promise.all([
+          import('./GameOverDialog'),
+          import('./HowToPlayDialog'),
+          locator.get(GameLibrary).howToPlay(),
+        ]).then(
+          ([{ GameOverDialog }, { HowToPlayDialog }, howToPlay]) => {
+            if (live) setViews({ GameOverDialog, HowToPlayDialog, howToPlay })
           },
           (error: unknown) => crashReporter().recordError(error),
         ),

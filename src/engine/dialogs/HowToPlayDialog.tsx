@@ -2,21 +2,22 @@ import { useId, useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import { ExamplePicture } from './ExamplePicture'
-import { exampleText } from './exampleText'
-import { gameInfoFor, shownAnimation } from './gameInfo'
+import { gameInfoFor, shownAnimation, type HowToPlay } from './gameInfo'
+import { gameFacts } from '../../progress/catalogue'
 import styles from './dialogs.module.css'
 import { t } from '../../core/i18n/i18n'
 
 interface Props {
   request: DialogRequest
+  howToPlay: HowToPlay // the game's own
   onAnswer: (result: DialogResult) => void
 }
 
 /** How a game is played: its animated example above, its rules and points below. */
-export function HowToPlayDialog({ request, onAnswer }: Props) {
+export function HowToPlayDialog({ request, howToPlay, onAnswer }: Props) {
   const titleId = useId()
   const press = useAnswerOnce(onAnswer)
-  const info = gameInfoFor(request.gameCategoryType)
+  const info = gameInfoFor(howToPlay, gameFacts[request.gameCategoryType].rules)
   const explain = useRef<HTMLDivElement>(null)
   const wide = useTextOverflows(explain)
   return (
@@ -28,7 +29,7 @@ export function HowToPlayDialog({ request, onAnswer }: Props) {
         <div class={styles.picture}>
           <ExamplePicture
             src={`${import.meta.env.BASE_URL}${shownAnimation(info.animationAsset)}`}
-            description={exampleText(request.gameCategoryType)}
+            description={info.example}
           />
         </div>
         <div ref={explain} class={styles.explain}>

@@ -2,7 +2,8 @@ import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { GameCategoryType, GameCategoryType as T } from '../../progress/catalogue'
-import { gameInfoFor, shownAnimation } from './gameInfo'
+import { shownAnimation } from './gameInfo'
+import { howToPlayOf } from '../../test/howToPlay'
 
 const publicFile = (path: string) => fileURLToPath(new URL(`../../../public/${path}`, import.meta.url))
 const blanks = (n: number) => ' '.repeat(n)
@@ -70,12 +71,13 @@ describe('gameInfoFor', () => {
       'sum of consecutive cell should be placed on top cell. You need to fill all cell rightly to solve Number pyramid.' +
         `\n\n5 for each right equation\n${blanks(8)}`,
     ],
-  ])('%s reads exactly as the player sees it', (type, title, description) => {
-    expect(gameInfoFor(type)).toMatchObject({ title, description })
+  ])('%s reads exactly as the player sees it', async (type, title, description) => {
+    expect(await howToPlayOf(type)).toMatchObject({ title, description })
   })
 
-  it('every game has its own animated picture among the shipped files', () => {
-    const assets = Object.values(GameCategoryType).map((type) => gameInfoFor(type).animationAsset)
+  it('every game has its own animated picture among the shipped files', async () => {
+    const infos = await Promise.all(Object.values(GameCategoryType).map(howToPlayOf))
+    const assets = infos.map((info) => info.animationAsset)
     expect(new Set(assets).size).toBe(11)
     for (const asset of assets) {
       expect(asset).toMatch(/^assets\/[a-z-]+\.gif$/)
