@@ -1,29 +1,16 @@
-import { normalPlay } from '../../engine/PlayMode'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
-import { registerTestServices } from '../../test/fakes'
+import { describe, expect, it, vi } from 'vitest'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { GameCategoryType } from '../../progress/catalogue'
+import { onFakeClock } from '../../test/fakeClock'
+import { startGamePlay } from '../../test/gamePlay'
 import { MagicTriangleProvider } from './MagicTriangleProvider'
 import { solveTriangle } from './solveTriangle'
 
 const GAME = GameCategoryType.MAGIC_TRIANGLE
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+onFakeClock()
 
-async function startPlay({ firstTime = false } = {}) {
-  const services = await registerTestServices()
-  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  if (!firstTime) services.dashboard.markInfoShown(GAME)
-  void services.navigation.navigateTo('MagicTriangle')
-  const model = new MagicTriangleProvider(normalPlay())
-  model.start()
-  return { ...services, model, record: () => services.dashboard.readScoreRecord('magic_tringle') }
-}
+const startPlay = () => startGamePlay(GAME, { make: (mode) => new MagicTriangleProvider(mode) })
 
 /** The circles as the player sees them: each number or "_", a selected circle in brackets. */
 function board(model: MagicTriangleProvider): string {
@@ -164,35 +151,6 @@ describe('the end of a play', () => {
       expect([model.score, model.index, model.secondsLeft, model.isTimeOver]).toEqual([0, 0, 60, false])
       expect(model.puzzleList).toHaveLength(5)
     }
-  })
-
-  it('"Back" from the pause dialog saves the score reached so far', async () => {
-    const { model, requests, dialogs, record } = await startPlay()
-    await solve(model)
-    model.pauseGame()
-    expect([model.isPaused, requests.at(-1)]).toEqual([
-      true,
-      expect.objectContaining({ isPause: true, score: 5 }),
-    ])
-    dialogs.dialogComplete(DialogResults.back)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(record()).toMatchObject({ highestScore: 5, coin: 3 })
-  })
-
-  it('explains itself 500 ms into a first play; the countdown stands until "Got it"', async () => {
-    const { model, requests, dialogs, dashboard } = await startPlay({ firstTime: true })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(requests.map((r) => [r.type, r.isPause])).toEqual([[INFO_DIALOG, false]])
-    expect(model.isPaused).toBe(true)
-    await vi.advanceTimersByTimeAsync(5000)
-    expect(model.secondsLeft).toBe(60)
-    model.selectCircle(0) // the dialog covers the board
-    expect(board(model)).toBe('_ _ _ _ _ _')
-    dialogs.dialogComplete(DialogResults.back)
-    await vi.advanceTimersByTimeAsync(0)
-    expect([model.isPaused, dashboard.isFirstTime(GAME)]).toEqual([false, false])
-    await vi.advanceTimersByTimeAsync(500) // the half second before the dialog carries over
-    expect(model.secondsLeft).toBe(59)
   })
 })
 

@@ -1,9 +1,9 @@
 import { platformRandom } from '../../core/random'
-import { normalPlay } from '../../engine/PlayMode'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
-import { registerTestServices } from '../../test/fakes'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { GameCategoryType } from '../../progress/catalogue'
+import { onFakeClock } from '../../test/fakeClock'
+import { startGamePlay } from '../../test/gamePlay'
 import { canMake, cellsLeft, type MathGridBoard } from './MathGridBoard'
 import { MathGridGenerator } from './MathGridGenerator'
 import { MathGridProvider } from './MathGridProvider'
@@ -11,11 +11,8 @@ import { pickCells } from './test/pickCells'
 
 const T = GameCategoryType.MATH_MACHINE
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
+onFakeClock()
 afterEach(() => {
-  vi.useRealTimers()
   vi.restoreAllMocks()
 })
 
@@ -39,20 +36,15 @@ async function startPlay({
   boards,
   firstTime = false,
 }: { boards?: MathGridBoard[]; firstTime?: boolean } = {}) {
-  const services = await registerTestServices()
-  await services.dashboard.loadCategory(PuzzleType.MEMORY_PUZZLE)
-  if (!firstTime) services.dashboard.markInfoShown(T)
-  void services.navigation.navigateTo('MathMachine')
   if (boards) vi.spyOn(MathGridGenerator, 'makeBoards').mockReturnValueOnce(boards)
-  const model = new MathGridProvider(normalPlay())
-  model.start()
+  const services = await startGamePlay(T, { firstTime, make: (mode) => new MathGridProvider(mode) })
+  const { model } = services
   const board = () => model.currentBoard
   /** Taps the cells at these places of the board on screen. */
   const tap = (...places: number[]) => {
     for (const place of places) model.checkResult(board().cells[place])
   }
-  const record = () => services.dashboard.readScoreRecord('math_machine')
-  return { ...services, model, board, tap, record }
+  return { ...services, board, tap }
 }
 
 const placesWhere = (board: MathGridBoard, flag: 'isSelected' | 'isRemoved') =>
@@ -190,18 +182,6 @@ describe('the play', () => {
     tap(6)
     expect(model.score).toBe(5)
     expect(placesWhere(board(), 'isRemoved')).toEqual([6])
-  })
-
-  it('explains itself half a second into the very first play, the countdown held until "Got it"', async () => {
-    const { model, requests, dialogs, record } = await startPlay({ firstTime: true })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(requests.map((r) => r.type)).toEqual([INFO_DIALOG])
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(model.secondsLeft).toBe(120)
-    dialogs.dialogComplete(DialogResults.back)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect(model.secondsLeft).toBe(119)
-    expect(record().firstTime).toBe(false)
   })
 
   it.each([

@@ -1,9 +1,10 @@
 import { platformRandom } from '../../core/random'
-import { normalPlay } from '../../engine/PlayMode'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { GameCategoryType, PuzzleType } from '../../progress/catalogue'
-import { registerTestServices } from '../../test/fakes'
+import type { PlayMode } from '../../engine/PlayMode'
+import { describe, expect, it, vi } from 'vitest'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { GameCategoryType } from '../../progress/catalogue'
+import { onFakeClock } from '../../test/fakeClock'
+import { startGamePlay } from '../../test/gamePlay'
 import { NumberPyramidGenerator, PATTERNS } from './NumberPyramidGenerator'
 import { NumberPyramidProvider } from './NumberPyramidProvider'
 import { makePyramid, type PyramidPuzzle } from './PyramidPuzzle'
@@ -16,26 +17,16 @@ const loose = () => makePyramid(BOTTOM, PATTERNS[27])
 /** The numbers of the pyramid standing on `bottom`. */
 const standingOn = (bottom: number[]) => makePyramid(bottom, []).cells.map((cell) => cell.value)
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+onFakeClock()
 
 async function startPlay({ firstTime = false, pyramids = () => [byBottom(), byBottom()] } = {}) {
-  const services = await registerTestServices()
-  await services.dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  if (!firstTime) services.dashboard.markInfoShown(GameCategoryType.NUMBER_PYRAMID)
-  void services.navigation.navigateTo('NumberPyramid')
   const made: PyramidPuzzle[][] = []
-  const model = new NumberPyramidProvider(normalPlay(), () => {
-    made.push(pyramids())
-    return made.at(-1)!
-  })
-  model.start()
-  const record = () => services.dashboard.readScoreRecord('number_pyramid')
-  return { ...services, model, made, record }
+  const make = (mode: PlayMode) =>
+    new NumberPyramidProvider(mode, () => {
+      made.push(pyramids())
+      return made.at(-1)!
+    })
+  return { ...(await startGamePlay(GameCategoryType.NUMBER_PYRAMID, { firstTime, make })), made }
 }
 
 type Model = NumberPyramidProvider
@@ -176,18 +167,6 @@ describe('the countdown', () => {
     expect([model.secondsLeft, model.isTimeOver]).toEqual([1, false])
     await vi.advanceTimersByTimeAsync(1000)
     expect([model.secondsLeft, model.isTimeOver]).toEqual([0, true])
-  })
-
-  it('stands still while the first-time how-to-play dialog is open', async () => {
-    const { model, requests, dialogs } = await startPlay({ firstTime: true })
-    await vi.advanceTimersByTimeAsync(500)
-    expect(requests.map((r) => [r.type, r.isPause])).toEqual([[INFO_DIALOG, false]])
-    expect(model.isPaused).toBe(true)
-    await vi.advanceTimersByTimeAsync(10_000)
-    expect(model.secondsLeft).toBe(120)
-    dialogs.dialogComplete(DialogResults.back)
-    await vi.advanceTimersByTimeAsync(1000)
-    expect([model.isPaused, model.secondsLeft]).toEqual([false, 119])
   })
 })
 

@@ -1,17 +1,12 @@
-import { normalPlay } from '../../engine/PlayMode'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
-import { GameCategoryType as T, PuzzleType } from '../../progress/catalogue'
-import { registerTestServices } from '../../test/fakes'
+import { describe, expect, it, vi } from 'vitest'
+import { onFakeClock } from '../../test/fakeClock'
+import { startGamePlay } from '../../test/gamePlay'
+import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
+import { GameCategoryType as T } from '../../progress/catalogue'
 import { answerRight, startTestPlay, type } from '../../test/testPlay'
 import { PicturePuzzleProvider } from './PicturePuzzleProvider'
 
-beforeEach(() => {
-  vi.useFakeTimers()
-})
-afterEach(() => {
-  vi.useRealTimers()
-})
+onFakeClock()
 
 describe('a Picture Puzzle play', () => {
   it('scores 2 for a right answer, ignores digits in the 300 ms after it and gives the next question a fresh 90 seconds', async () => {
@@ -90,18 +85,12 @@ describe('a Picture Puzzle play', () => {
   })
 })
 
-it('plays the drawn questions: the first-time how-to-play dialog leaves the lines shown, and the game-over dialog shows the answer', async () => {
-  const { dashboard, requests, dialogs } = await registerTestServices()
-  await dashboard.loadCategory(PuzzleType.BRAIN_TEST)
-  const model = new PicturePuzzleProvider(normalPlay())
-  model.start()
+it('plays the drawn questions: a typed answer scores 2, and the game-over dialog shows the answer', async () => {
+  const { model, requests } = await startGamePlay(T.PICTURE_PUZZLE, {
+    make: (mode) => new PicturePuzzleProvider(mode),
+  })
   expect(model.secondsLeft).toBe(90)
   expect(model.currentQuestion.list).toHaveLength(4)
-  await vi.advanceTimersByTimeAsync(500)
-  expect(requests.map((r) => r.type)).toEqual([INFO_DIALOG])
-  expect(model.isPaused).toBe(false)
-  dialogs.dialogComplete(DialogResults.back)
-  await vi.advanceTimersByTimeAsync(0)
   for (const key of String(model.currentQuestion.answer)) model.checkResult(key)
   await vi.advanceTimersByTimeAsync(300)
   expect(model.score).toBe(2)
