@@ -5,8 +5,8 @@ import { setCrashReporter, type CrashReporter } from '../platform/crashReporter'
 import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
 import { registerTestServices } from '../test/fakes'
-import { catalogue, GameCategoryType, PuzzleType } from './catalogue'
-import { damagedStorage, rows, WELL_FORMED } from './test/damagedStores'
+import { PuzzleType } from './catalogue'
+import { damagedStorage, expectSoundSave, recordSums, rows } from './test/damagedStores'
 
 const hosts: HTMLElement[] = []
 let recordError: ReturnType<typeof vi.fn<CrashReporter['recordError']>>
@@ -40,14 +40,6 @@ it.each(drawn)(
   async (_, damage, calculator, reported) => {
     const storage = damagedStorage(damage, calculator)
     const { dashboard, preferences } = await registerTestServices(storage)
-    const sums = () =>
-      catalogue.reduce(
-        (sum, game) => {
-          const record = dashboard.readScoreRecord(game.key)
-          return [sum[0] + record.highestScore, sum[1] + record.coin]
-        },
-        [0, 0],
-      )
 
     show(<DashboardView openStore={() => Promise.resolve(preferences)} />)
     const total = (label: string) => page.getByLabelText(label)
@@ -60,17 +52,9 @@ it.each(drawn)(
       .element(page.getByRole('button', { name: 'Guess the sign?' }))
       .toHaveTextContent('Guess the sign?32')
     expect(dashboard.gameCategoryList![0].scoreRecord).toEqual(calculator)
-    expect([dashboard.overallScore, dashboard.totalCoin]).toEqual(sums())
+    expect([dashboard.overallScore, dashboard.totalCoin]).toEqual(recordSums(dashboard))
 
-    dashboard.saveResult(GameCategoryType.CALCULATOR, 5, 3)
-    await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-    expect(storage.getItem('calculator')).toMatch(WELL_FORMED)
-    expect(dashboard.gameCategoryList![0].scoreRecord).toEqual({
-      highestScore: Math.max(calculator.highestScore, 5),
-      coin: calculator.coin + 3,
-      firstTime: calculator.firstTime,
-    })
-    expect([Number(storage.getItem('overall_score')), Number(storage.getItem('total_coin'))]).toEqual(sums())
+    await expectSoundSave(dashboard, storage, calculator)
     // A fault is reported once, however often the store is read.
     expect(recordError).toHaveBeenCalledTimes(reported === 'not a fault' ? 0 : 1)
   },

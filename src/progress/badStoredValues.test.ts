@@ -1,9 +1,9 @@
 import { beforeEach, expect, it, vi } from 'vitest'
 import { setCrashReporter, type CrashReporter } from '../platform/crashReporter'
 import { registerTestServices } from '../test/fakes'
-import { catalogue, GameCategoryType, PuzzleType } from './catalogue'
+import { PuzzleType } from './catalogue'
 import { decodeScoreRecord } from './ScoreRecord'
-import { damagedStorage, rows, SIGN, WELL_FORMED } from './test/damagedStores'
+import { damagedStorage, expectSoundSave, recordSums, rows, SIGN } from './test/damagedStores'
 
 let recordError: ReturnType<typeof vi.fn<CrashReporter['recordError']>>
 
@@ -17,29 +17,13 @@ it.each(rows)(
   async (_, damage, calculator, reported) => {
     const storage = damagedStorage(damage, calculator)
     const { dashboard } = await registerTestServices(storage)
-    const sums = () =>
-      catalogue.reduce(
-        (sum, game) => {
-          const record = dashboard.readScoreRecord(game.key)
-          return [sum[0] + record.highestScore, sum[1] + record.coin]
-        },
-        [0, 0],
-      )
 
     await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
     expect(dashboard.gameCategoryList![0].scoreRecord).toEqual(calculator)
     expect(dashboard.gameCategoryList![1].scoreRecord).toEqual(SIGN)
-    expect([dashboard.overallScore, dashboard.totalCoin]).toEqual(sums())
+    expect([dashboard.overallScore, dashboard.totalCoin]).toEqual(recordSums(dashboard))
 
-    dashboard.saveResult(GameCategoryType.CALCULATOR, 5, 3)
-    await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
-    expect(storage.getItem('calculator')).toMatch(WELL_FORMED)
-    expect(dashboard.gameCategoryList![0].scoreRecord).toEqual({
-      highestScore: Math.max(calculator.highestScore, 5),
-      coin: calculator.coin + 3,
-      firstTime: calculator.firstTime,
-    })
-    expect([Number(storage.getItem('overall_score')), Number(storage.getItem('total_coin'))]).toEqual(sums())
+    await expectSoundSave(dashboard, storage, calculator)
     // A fault is reported once, however often the store is read.
     expect(recordError).toHaveBeenCalledTimes(reported === 'not a fault' ? 0 : 1)
   },

@@ -1,5 +1,8 @@
 // Test aid: stores damaged in one value each, and what the calculator's record reads from them.
+import { expect } from 'vitest'
 import { MemoryStorage } from '../../test/fakes'
+import { catalogue, GameCategoryType, PuzzleType } from '../catalogue'
+import type { DashboardProvider } from '../DashboardProvider'
 import type { ScoreRecord } from '../ScoreRecord'
 
 export const SIGN = { highestScore: 3, coin: 2, firstTime: true }
@@ -90,4 +93,33 @@ export function damagedStorage(
     else storage.setItem(key, text)
   }
   return storage
+}
+
+/** The games' best scores and coins as the store reads them now, summed: what the totals must be. */
+export const recordSums = (dashboard: DashboardProvider): number[] =>
+  catalogue.reduce(
+    (sum, game) => {
+      const record = dashboard.readScoreRecord(game.key)
+      return [sum[0] + record.highestScore, sum[1] + record.coin]
+    },
+    [0, 0],
+  )
+
+/** A calculator play saved over the damaged store writes a sound record and totals that add up. */
+export async function expectSoundSave(
+  dashboard: DashboardProvider,
+  storage: MemoryStorage,
+  calculator: ScoreRecord,
+): Promise<void> {
+  dashboard.saveResult(GameCategoryType.CALCULATOR, 5, 3)
+  await dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
+  expect(storage.getItem('calculator')).toMatch(WELL_FORMED)
+  expect(dashboard.gameCategoryList![0].scoreRecord).toEqual({
+    highestScore: Math.max(calculator.highestScore, 5),
+    coin: calculator.coin + 3,
+    firstTime: calculator.firstTime,
+  })
+  expect([Number(storage.getItem('overall_score')), Number(storage.getItem('total_coin'))]).toEqual(
+    recordSums(dashboard),
+  )
 }
