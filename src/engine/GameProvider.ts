@@ -31,7 +31,7 @@ export class GameProvider<Q> implements PlayOwner {
   // Every question of the current play, in order; its position is the right answers so far.
   private readonly questions = new Rounds(
     () => this.generate(1, this.mode.random),
-    (index) => this.generate(this.rules.level ? levelAfter(this.rules.level, index) : 1, this.mode.random),
+    (index) => this.generate(levelAfter(this.rules, index), this.mode.random),
   )
   score = 0 // points of the current play
   answerText = '' // the current question's answer, for the game-over dialog

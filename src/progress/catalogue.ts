@@ -164,10 +164,6 @@ export const catalogue: readonly CatalogueEntry[] = Object.entries(gameFacts).ma
   gameCategoryType: type as GameCategoryType,
 }))
 
-/** One game's facts. */
-export const entryOf = (game: GameCategoryType): CatalogueEntry =>
-  catalogue.find((entry) => entry.gameCategoryType === game)!
-
 /** The level of the batch that follows round `index` (the first batch of a play is level 1). */
-export const levelAfter = ({ per, offset }: LevelSteps, index: number): number =>
-  Math.trunc(index / per) + offset
+export const levelAfter = ({ level }: GameRules, index: number): number =>
+  level ? Math.trunc(index / level.per) + level.offset : 1

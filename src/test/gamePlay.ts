@@ -13,7 +13,7 @@ import { NumberPyramidProvider } from '../games/number_pyramid/NumberPyramidProv
 import { PicturePuzzleProvider } from '../games/picture_puzzle/PicturePuzzleProvider'
 import { SignProvider } from '../games/sign/SignProvider'
 import { SquareRootProvider } from '../games/square_root/SquareRootProvider'
-import { entryOf, GameCategoryType as T } from '../progress/catalogue'
+import { gameFacts, GameCategoryType as T } from '../progress/catalogue'
 import { registerTestServices } from './fakes'
 
 /** What every game's model shows of its play, whatever its family. */
@@ -52,7 +52,7 @@ export async function startGamePlay<M extends GameScreenModel = PlayingModel>(
   }: { firstTime?: boolean; mode?: PlayMode; make?: (mode: PlayMode) => M } = {},
 ) {
   const services = await registerTestServices()
-  const entry = entryOf(game)
+  const entry = gameFacts[game]
   await services.dashboard.loadCategory(entry.puzzleType)
   if (!firstTime) services.dashboard.markInfoShown(game)
   // The game screen's own page, so that leaving it has something to close.

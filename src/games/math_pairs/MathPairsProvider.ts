@@ -20,7 +20,7 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
   selectedIndex = -1 // grid position of the card waiting for its partner; -1: none
   protected readonly rounds = new Rounds(
     () => MathPairsGenerator.generate(1, this.mode.random),
-    (index) => MathPairsGenerator.generate(levelAfter(this.rules.level!, index), this.mode.random),
+    (index) => MathPairsGenerator.generate(levelAfter(this.rules, index), this.mode.random),
   )
   private readonly pendingTaps: PendingTap[] = [] // selected cards whose verdict is still to come, in tap order
 

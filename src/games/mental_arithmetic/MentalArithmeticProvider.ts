@@ -23,7 +23,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
   isInputEnabled = false // the chain has been shown and no answer to it is being counted
   protected readonly rounds = new Rounds(
     () => MentalArithmeticGenerator.generate(1, this.mode.random),
-    (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules.level!, index), this.mode.random),
+    (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules, index), this.mode.random),
   )
   private readonly display = new CarryOverCountdown(
     (left) => this.showPiece(DISPLAY_TICKS - 1 - left),
