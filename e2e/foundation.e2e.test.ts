@@ -102,9 +102,9 @@ describe('the system back action and reloads', () => {
     await t.page.reload()
     await t.page.getByRole('button', { name: 'Test Your Brain' }).waitFor()
     expect(await t.page.locator('.game-tile').count()).toBe(0)
-    // The entries left from before the reload bring no page back.
-    await systemBack()
-    await t.page.waitForTimeout(300)
+    // The entries left from before the reload bring no page back: a step back onto one of them is
+    // passed on, the way the player went, and leaves the game.
+    await Promise.all([t.page.waitForURL('about:blank'), systemBack()])
     expect(await t.page.locator('.game-tile').count()).toBe(0)
   })
 })

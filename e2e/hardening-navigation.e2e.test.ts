@@ -1,6 +1,7 @@
 import { expect, it } from 'vitest'
 import type { Locator } from 'playwright-core'
 import { phonePerTest } from './phone'
+import { countHistorySteps, frameDrawn } from './play'
 
 const t = phonePerTest()
 
@@ -15,8 +16,11 @@ it('a double tap on the Home button goes back one page, not out of the game', as
   await t.page.goto(t.phone.baseUrl)
   await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
   await t.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+  const steps = await countHistorySteps(t.page)
   await doubleTap(t.page.getByRole('button', { name: 'Home' }))
-  await t.page.waitForTimeout(500)
+  // Both taps are handled by now; a second step back would come right behind the first one's.
+  await expect.poll(steps).toBeGreaterThan(0)
+  await frameDrawn(t.page)
   expect(t.page.url()).toBe(t.phone.baseUrl)
   expect(await t.page.getByRole('button', { name: 'Simple Maths' }).isVisible()).toBe(true)
 
@@ -40,7 +44,9 @@ it('a double tap on a game tile opens the game once', async () => {
   await t.page.getByRole('button', { name: 'Pause' }).tap()
   await t.page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
   await t.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
-  await t.page.waitForTimeout(300)
+  // The heading shows once the history steps that close the game have come; a second game opened by
+  // the double tap would be drawn in the frame after them.
+  await frameDrawn(t.page)
   expect(await t.page.getByRole('heading', { name: 'Simple Maths' }).isVisible()).toBe(true)
   expect(await t.page.getByLabel('Question').count()).toBe(0)
 })

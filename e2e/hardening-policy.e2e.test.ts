@@ -21,15 +21,22 @@ function inlineHashes(html: string) {
   return scripts.map((text) => `'sha256-${createHash('sha256').update(text).digest('base64')}'`).join(' ')
 }
 
-/** Runs an inline script as an injected one would; answers whether it ran. */
+/**
+ * Runs an inline script as an injected one would; answers whether it ran. An admitted script runs as
+ * it is put in the page; a refused one is reported by the policy's event, a moment later.
+ */
 const injectInlineScript = (page: Page) =>
-  page.evaluate(async () => {
-    const script = document.createElement('script')
-    script.textContent = 'window.injectedRan = true'
-    document.body.append(script)
-    await new Promise((resolve) => setTimeout(resolve, 100))
-    return (window as { injectedRan?: boolean }).injectedRan === true
-  })
+  page.evaluate(
+    () =>
+      new Promise<boolean>((answer) => {
+        const ran = () => (window as { injectedRan?: boolean }).injectedRan === true
+        document.addEventListener('securitypolicyviolation', () => answer(ran()), { once: true })
+        const script = document.createElement('script')
+        script.textContent = 'window.injectedRan = true'
+        document.body.append(script)
+        if (ran()) answer(true)
+      }),
+  )
 
 /** Collects every refusal the policy makes, from the first script of the page on. */
 async function watchRefusals(page: Page) {

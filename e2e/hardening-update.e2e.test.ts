@@ -23,7 +23,6 @@ it('offers a release on the menu screens, never during the play, and its button 
 
     // The release goes out while the player is in a play.
     await play.publish()
-    await page.waitForTimeout(500)
     expect(await note(page).count()).toBe(0)
     for (const digit of String(expressionValue((await question.textContent())!))) {
       await page.getByRole('button', { name: digit, exact: true }).tap()

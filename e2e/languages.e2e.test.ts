@@ -74,7 +74,8 @@ describe('the app in the player’s language', () => {
       await expect
         .poll(() => page.evaluate(() => document.fonts.check('16px "Noto Sans Devanagari"', 'आ')))
         .toBe(true)
-      expect((await stored()).length).toBeGreaterThanOrEqual(2)
+      // The texts and the face are put in the offline cache after they arrive, a moment later.
+      await expect.poll(async () => (await stored()).length).toBeGreaterThanOrEqual(2)
       await phone.context.setOffline(true)
       await page.reload()
       await card(page, 'आसान गणित').tap()

@@ -133,11 +133,8 @@ export async function record(page: Page, name: string, watched: Watched, { fromL
 export const recorded = (page: Page, name: string) =>
   page.evaluate((n) => (window as { records?: Record<string, (string | null)[]> }).records?.[n] ?? [], name)
 
-/**
- * The system back action, `presses` times over, on a screen that refuses it: each press is answered
- * by the page stepping forward again, and the screen stays.
- */
-export async function expectBackRefused(page: Page, presses = 3): Promise<void> {
+/** Counts the page's history steps (its popstate events) from now on; the answer reads the count. */
+export async function countHistorySteps(page: Page): Promise<() => Promise<number>> {
   type Counted = { historySteps?: number }
   await page.evaluate(() => {
     const counted = window as Counted
@@ -145,12 +142,24 @@ export async function expectBackRefused(page: Page, presses = 3): Promise<void> 
     counted.historySteps = 0
     addEventListener('popstate', () => counted.historySteps!++)
   })
-  const steps = () => page.evaluate(() => (window as Counted).historySteps)
+  return () => page.evaluate(() => (window as Counted).historySteps!)
+}
+
+/** Resolves once the page has drawn its next frame and run the task after it. */
+export const frameDrawn = (page: Page): Promise<void> =>
+  page.evaluate(() => new Promise<void>((drawn) => requestAnimationFrame(() => setTimeout(drawn))))
+
+/**
+ * The system back action, `presses` times over, on a screen that refuses it: each press is answered
+ * by the page stepping forward again, and the screen stays.
+ */
+export async function expectBackRefused(page: Page, presses = 3): Promise<void> {
+  const steps = await countHistorySteps(page)
   const depth = () => page.evaluate(() => (history.state as { depth?: number } | null)?.depth)
   const shown = await depth()
   expect(shown).toBeGreaterThan(0)
   for (let press = 0; press < presses; press++) {
-    const before = (await steps())!
+    const before = await steps()
     await page.evaluate(() => history.back())
     // A refused back is two steps: the one back and the page's own step forward again.
     await expect.poll(steps).toBe(before + 2)

@@ -14,7 +14,10 @@ export interface PlayBeforeRelease {
   firstScript: string
   /** Where the game is served, before and after the release. */
   url: string
-  /** Puts the release out at the same address and waits until the phone's service worker has it. */
+  /**
+   * Puts the release out at the same address and waits until the phone's service worker has it
+   * waiting, and the page has been told: whatever the page does with a new version it has done.
+   */
   publish(): Promise<void>
   close(): Promise<void>
 }
@@ -50,11 +53,17 @@ export async function inPlayBeforeRelease(release: string): Promise<PlayBeforeRe
       async publish() {
         await server.close()
         server = await serve({ root: release, port })
+        await page.clock.install() // runs as the real one, until moved on below
         await page.evaluate(async () => {
           const registration = (await navigator.serviceWorker.getRegistration())!
           await registration.update()
-          while (!registration.waiting) await new Promise((resolve) => setTimeout(resolve, 50))
+          // The state is set in the task that tells the page's listeners it is installed.
+          while (registration.waiting?.state !== 'installed')
+            await new Promise((resolve) => setTimeout(resolve, 50))
         })
+        // The page takes an installed version as waiting only once a moment has passed (a version
+        // that skips waiting is gone by then): the page's clock is run past that moment.
+        await page.clock.runFor(1000)
       },
       close,
     }

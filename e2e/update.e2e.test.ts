@@ -19,7 +19,6 @@ it('takes a new version at the next start, never in the middle of a play', async
 
     // The release goes out while the player is in a play.
     await play.publish()
-    await page.waitForTimeout(500)
     expect(await page.evaluate(() => (window as { inPlay?: boolean }).inPlay)).toBe(true)
     expect(await page.getByRole('button', { name: 'CLEAR' }).isVisible()).toBe(true)
     expect(await appScript(page)).toBe(firstScript)

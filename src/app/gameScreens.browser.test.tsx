@@ -110,7 +110,8 @@ describe.each(gameRoutes().filter((route) => route !== 'NumberPyramid'))('the %s
     expect(navigation.pages[1].onBack?.()).toBe('refuse')
     for (let press = 0; press < 3; press++) {
       history.systemBack()
-      await new Promise((resolve) => setTimeout(resolve, 20)) // the history step arrives as a microtask
+      // The history step, and any step the page takes in answer, arrive as microtasks: all run before the next task.
+      await new Promise((resolve) => setTimeout(resolve))
       expect(navigation.pages).toHaveLength(2)
     }
     render(null, shown)

@@ -1,5 +1,5 @@
 import { render } from 'preact'
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi, type Mock } from 'vitest'
 import { page } from 'vitest/browser'
 import { settings } from '../core/settings'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
@@ -49,7 +49,11 @@ async function showAtStart(start: number, daysAgo: number): Promise<TestServices
   return services
 }
 
-const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms))
+/** Once the share sheet has answered and all that its answer set going has run (microtasks, before the next task). */
+async function afterShareAnswer(share: Mock): Promise<void> {
+  await Promise.allSettled(share.mock.results.map((result) => result.value as unknown))
+  await new Promise((resolve) => setTimeout(resolve))
+}
 
 /** Replaces a navigator member for one test. */
 function stubNavigator(member: 'share' | 'canShare' | 'clipboard', value: unknown): void {
@@ -258,7 +262,7 @@ describe('DashboardView sharing', () => {
       text: 'Improve your Maths power and Logical skills.\nExercise your brain.\nEnjoy Numora.',
       url: settings.storePageUrl,
     })
-    await sleep(100)
+    await afterShareAnswer(share)
     expect(writeText).not.toHaveBeenCalled()
     await expect.element(copiedNote).not.toBeInTheDocument()
   })
@@ -272,7 +276,7 @@ describe('DashboardView sharing', () => {
     await showDashboard()
     await button('Share').click()
     expect(share).toHaveBeenCalledOnce()
-    await sleep(100)
+    await afterShareAnswer(share)
     expect(writeText).not.toHaveBeenCalled()
     await expect.element(copiedNote).not.toBeInTheDocument()
   })

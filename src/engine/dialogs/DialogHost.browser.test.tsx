@@ -33,10 +33,11 @@ afterEach(() => {
   vi.unstubAllGlobals()
 })
 
+/** Whether the promise has settled: a dialog answers within the tap, so by the next task it would have. */
 const settled = async (promise: Promise<unknown>) => {
   let done = false
   void promise.then(() => (done = true))
-  await new Promise((resolve) => setTimeout(resolve, 50))
+  await new Promise((resolve) => setTimeout(resolve))
   return done
 }
 

@@ -43,9 +43,10 @@ describe('the play log', () => {
     'reads as not kept when the database %s, and plays are still saved without an error',
     async (_, open) => {
       vi.spyOn(console, 'error').mockImplementation(() => {})
+      vi.useFakeTimers()
       const log = new PlayLog(open)
       log.append(result)
-      await new Promise((resolve) => setTimeout(resolve, 10))
+      await vi.runAllTimersAsync() // the write, started after the tap, has run
       expect(await log.read()).toBeUndefined()
     },
   )
