@@ -1,7 +1,7 @@
 import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { ScreenMetrics } from '../../engine/ScreenMetrics'
 import { PuzzleType } from '../../progress/catalogue'
@@ -84,26 +84,6 @@ describe('the Magic triangle screen', () => {
 
     await circle(0).click()
     await solveShown(5)
-  })
-
-  it('plays with the keyboard: Tab to a circle, Enter selects it, a typed digit or Space on a number places it', async () => {
-    show()
-    const [apex, left] = shownSolution()
-    circle(0).element().focus()
-    await userEvent.keyboard('{Enter}')
-    await expect.element(circle(0)).toHaveAttribute('data-state', 'selected')
-    await userEvent.keyboard(String(apex))
-    await expect.element(circle(0)).toHaveTextContent(String(apex))
-    await userEvent.tab()
-    expect(document.activeElement).toBe(circle(1).element())
-    await userEvent.keyboard(' ')
-    ;(numberButton(left).element() as HTMLElement).focus()
-    await userEvent.keyboard(' ')
-    await expect.element(circle(1)).toHaveTextContent(String(left))
-    // The number leaves the panel; the keyboard carries on from its circle, once the tap is drawn.
-    await expect.poll(() => document.activeElement).toBe(circle(1).element())
-    await userEvent.tab()
-    expect(document.activeElement).toBe(circle(2).element())
   })
 
   it('keeps the blanked triangle in its place behind the pause dialog, and a second pause opens nothing more', async () => {

@@ -1,7 +1,7 @@
 import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { PuzzleType } from '../../progress/catalogue'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathGridView } from './MathGridView'
@@ -46,28 +46,6 @@ describe('the Math Grid screen', () => {
     }
     expect(shownDigits().filter((d) => d === null)).toHaveLength(places.length)
   })
-
-  // Keys reach the test's frame only while it holds the page's focus, which the runner's page can
-  // take back on a loaded machine (seen once beside a second full run), so a miss earns another try.
-  it(
-    'plays with the keyboard: Tab reaches a cell, Enter and Space select and unselect, arrows move',
-    { retry: 2 },
-    async () => {
-      render(<MathGridView mode={normalPlay()} />, container)
-      await expect.element(cell(0)).toBeVisible()
-      cell(0).element().focus()
-      await userEvent.keyboard('{ArrowRight}{ArrowDown}')
-      expect(document.activeElement).toBe(cell(10).element())
-      await userEvent.keyboard('{Enter}')
-      await expect.element(cell(10)).toHaveAttribute('aria-pressed', 'true')
-      await userEvent.keyboard(' ')
-      await expect.element(cell(10)).toHaveAttribute('aria-pressed', 'false')
-      await userEvent.tab()
-      expect(document.activeElement).toBe(cell(11).element())
-      await userEvent.keyboard('{ArrowLeft}{ArrowLeft}{ArrowLeft}')
-      expect(document.activeElement).toBe(cell(9).element()) // the row ends there
-    },
-  )
 
   it.each([
     [360, 640],

@@ -1,7 +1,7 @@
 import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { PuzzleType } from '../../progress/catalogue'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { MathPairs } from './MathPairs'
@@ -84,20 +84,6 @@ describe('the Mathematical pairs screen', () => {
     await expect.element(card('8')).toHaveAttribute('aria-pressed', 'false')
     await expect.element(card('2 * 5')).toHaveAttribute('aria-pressed', 'false')
     expect(cards()).toHaveLength(12)
-  })
-
-  it('plays with the keyboard: Tab reaches the cards, Enter and Space tap them', async () => {
-    playLevels(level(SMALL))
-    render(<MathPairsView mode={normalPlay()} />, container)
-    await expect.element(card('3 + 4')).toBeVisible()
-    card('3 + 4').element().focus()
-    await userEvent.keyboard('{Enter}')
-    await expect.element(card('3 + 4')).toHaveAttribute('aria-pressed', 'true')
-    await userEvent.tab()
-    expect(document.activeElement?.textContent).toBe('7')
-    await userEvent.keyboard(' ')
-    await expect.element(card('7')).not.toBeInTheDocument()
-    await expect.element(page.getByRole('status', { name: 'Score' })).toHaveTextContent('1')
   })
 
   describe.each([

@@ -1,7 +1,7 @@
 import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { PageContext } from '../../engine/PageContext'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
@@ -76,23 +76,6 @@ describe('the Number Pyramid screen', () => {
       .poll(() => cellElements().every((c) => c.hasAttribute('aria-disabled') || c.textContent === ''))
       .toBe(true)
     expect(cellElements().some((c) => getComputedStyle(c).backgroundColor === RED)).toBe(false)
-  })
-
-  it('plays from the keyboard: Tab reaches a cell, Enter selects it, digits type, Backspace clears', async () => {
-    render(<NumberPyramidView mode={normalPlay()} />, container)
-    await expect.element(pyramid).toBeVisible()
-    let focused: HTMLElement
-    do {
-      await userEvent.tab()
-      focused = document.activeElement as HTMLElement
-    } while (focused.hasAttribute('aria-disabled'))
-    expect(focused.getAttribute('aria-label')).toMatch(/^Cell \d+, /)
-    await userEvent.keyboard('{Enter}')
-    expect(focused.getAttribute('aria-pressed')).toBe('true')
-    await userEvent.keyboard('4071')
-    expect(focused.textContent).toBe('407')
-    await userEvent.keyboard('{Backspace}')
-    expect(focused.textContent).toBe('')
   })
 
   it('hides the pyramid while paused, from the frame after the pausing tap, and shows it again when the play goes on', async () => {

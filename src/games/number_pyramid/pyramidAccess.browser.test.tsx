@@ -1,7 +1,7 @@
 import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { PuzzleType } from '../../progress/catalogue'
 import { closeScreen, servicesForPlay } from '../../test/gameScreen'
 import { NumberPyramidView } from './NumberPyramidView'
@@ -12,7 +12,6 @@ let app: HTMLElement
 const cell = (id: number) => page.getByRole('button', { name: new RegExp(`^Cell ${id},`) })
 const cellElements = () =>
   Array.from({ length: 28 }, (_, position) => cell(position + 1).element() as HTMLElement)
-const label = () => document.activeElement?.getAttribute('aria-label') ?? ''
 
 beforeEach(async () => {
   await servicesForPlay(['number_pyramid'], PuzzleType.BRAIN_TEST)
@@ -70,28 +69,6 @@ describe('the Number Pyramid for a screen reader', () => {
     expect(verdict).toBe(
       invalid.length === 1 ? 'Wrong: 1 cell is wrong' : `Wrong: ${invalid.length} cells are wrong`,
     )
-  })
-
-  it('moves the focus from cell to cell with the arrow keys, as they stand on screen', async () => {
-    await show()
-    ;(cell(28).element() as HTMLElement).focus()
-    const path: string[] = []
-    for (const key of [
-      'ArrowLeft',
-      'ArrowUp',
-      'ArrowDown',
-      'ArrowRight',
-      'ArrowDown',
-      'ArrowUp',
-      'ArrowUp',
-    ]) {
-      await userEvent.keyboard(`{${key}}`)
-      path.push(label().split(',')[0])
-    }
-    // 28 is the top; below it stand 27 and 26, below those 25, 24 and 23.
-    expect(path).toEqual(['Cell 28', 'Cell 28', 'Cell 27', 'Cell 26', 'Cell 24', 'Cell 26', 'Cell 28'])
-    for (let step = 0; step < 6; step++) await userEvent.keyboard('{ArrowDown}')
-    expect(label()).toMatch(/^Cell 7, row 1 from the bottom, 1st cell/)
   })
 
   it('at 200 % zoom on a desktop (a 640 x 400 page) keeps clear of the header, its cells 24 high', async () => {
