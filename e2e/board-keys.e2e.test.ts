@@ -4,7 +4,8 @@ import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest } from './phone'
 import { focused, hasFocus, rulesSeen } from './focus'
-import { openGame, tabTo, text } from './play'
+import { answerRight, openGame, tabTo, text } from './play'
+import { holdingSigns, rightOption, signPart } from './answers'
 
 const t = phonePerTest()
 const press = (key: string) => t.page.keyboard.press(key)
@@ -130,5 +131,29 @@ describe('the boards with the keyboard', () => {
       for (let step = 0; step < 6; step++) await press('ArrowDown')
       expect(await focused(t.page)).toMatch(/^Cell 7, row 1 from the bottom, 1st cell/)
     })
+  })
+
+  it('Correct answer: the options are answered with Tab and Enter, or Space, on real buttons with a focus ring', async () => {
+    await play('Simple Maths', 'Correct answer', 'correct_answer')
+    for (const [scoreAfter, key] of [
+      [1, 'Enter'],
+      [2, 'Space'],
+    ] as const) {
+      const option = t.page
+        .getByRole('group', { name: 'Options' })
+        .getByRole('button', { name: await rightOption(t.page), exact: true })
+      await tabTo(t.page, option)
+      expect(await option.evaluate((element) => getComputedStyle(element).outlineStyle)).toBe('solid')
+      await answerRight(t.page, scoreAfter, () => press(key))
+    }
+  })
+
+  it('Guess the sign: the operator row is answered with Tab and Enter', async () => {
+    await play('Simple Maths', 'Guess the sign?', 'sign')
+    await t.page.getByLabel('Question').waitFor()
+    const part = (name: string) => signPart(t.page, name)
+    const equation = async () => `${await part('first')} ${await part('second')} = ${await part('answer')}`
+    await tabTo(t.page, button((await holdingSigns(t.page))[0]))
+    await answerRight(t.page, 1, () => press('Enter'), equation)
   })
 })

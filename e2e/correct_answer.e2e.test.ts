@@ -1,11 +1,11 @@
 import { expect, it } from 'vitest'
-import { expressionValue } from '../src/test/expressionValue'
+import { options as shownOptions, rightOption as shownRightOption } from './answers'
 import { phonePerTest, stored } from './phone'
 import { answerRight, closeHowTo, tabTo, text } from './play'
 
 const t = phonePerTest()
 
-const options = () => t.page.getByRole('group', { name: 'Options' }).getByRole('button').allTextContents()
+const options = () => shownOptions(t.page)
 
 /** Moves the focus with Tab until it is on the button, then presses Enter: the keyboard alone. */
 async function press(name: string | RegExp) {
@@ -13,15 +13,7 @@ async function press(name: string | RegExp) {
   await t.page.keyboard.press('Enter')
 }
 
-/** Reads the equation and the options off the screen: the one that belongs in place of the "?". */
-async function rightOption(): Promise<string> {
-  const [left, value] = (await text(t.page, 'Question'))!.split(' = ')
-  const right = (await options()).filter(
-    (option) => Math.abs(expressionValue(left.replace('?', option)) - Number(value)) < 1e-9,
-  )
-  expect(right).toHaveLength(1)
-  return right[0]
-}
+const rightOption = () => shownRightOption(t.page)
 
 const rightAnswer = (scoreAfter: number) =>
   answerRight(t.page, scoreAfter, async () => press(await rightOption()))

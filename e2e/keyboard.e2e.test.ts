@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
-import { focused, focusedHeading, rulesSeen, tabToLabel } from './focus'
+import { focused, focusedHeading, hasFocus, rulesSeen, tabToLabel } from './focus'
 
 const t = phonePerTest()
 const press = (key: string) => t.page.keyboard.press(key)
@@ -92,6 +92,32 @@ describe('with the keyboard alone', () => {
     await t.page.getByRole('dialog').waitFor({ state: 'detached' })
     await expect.poll(async () => (await focused(t.page)) === (await firstCell())).toBe(true)
     expect(await focused(t.page)).toMatch(/^Cell 1,/)
+  })
+
+  it('moves the focus to "Play" only once the pause dialog is drawn, and gives it back when it closes', async () => {
+    await startApp()
+    await openMathGrid()
+    const cell = t.page.getByRole('button', { name: await firstCell(), exact: true })
+    await cell.focus()
+    // In the frame that first draws the box the focus is not in it yet: moving it would lay it out.
+    const firstDrawn = await t.page.evaluate(
+      () =>
+        new Promise((resolve) => {
+          const look = () => {
+            const box = document.querySelector('[role="dialog"]')
+            if (box) resolve([true, box.contains(document.activeElement)])
+            else requestAnimationFrame(look)
+          }
+          document.querySelector<HTMLButtonElement>('button[aria-label="Pause"]')!.click()
+          requestAnimationFrame(look)
+        }),
+    )
+    expect(firstDrawn).toEqual([true, false])
+    await expect.poll(() => focused(t.page)).toBe('Play')
+
+    await t.page.getByRole('button', { name: 'Play', exact: true }).click()
+    await expect.poll(() => hasFocus(cell)).toBe(true)
+    expect(await cell.evaluate((element) => element.closest('[inert]'))).toBeNull()
   })
 
   it('closes the rating dialog with Escape as "later", and gives the focus back', async () => {

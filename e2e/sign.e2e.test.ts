@@ -1,19 +1,14 @@
 import { expect, it } from 'vitest'
-import { expressionValue } from '../src/test/expressionValue'
+import { holdingSigns, OPERATORS, signPart } from './answers'
 import { phonePerTest, stored } from './phone'
 import { answerRight, closeHowTo, openGame, text } from './play'
 
 const t = phonePerTest()
 
-const OPERATORS = ['+', '-', '*', '/']
-const part = (name: string) => t.page.getByLabel('Question').locator(`[data-part="${name}"]`).textContent()
+const part = (name: string) => signPart(t.page, name)
 const equation = async () => `${await part('first')} [ ] ${await part('second')} = ${await part('answer')}`
 
-/** The equation read off the screen: which operators make it true. */
-async function holding(): Promise<string[]> {
-  const [first, second, answer] = [await part('first'), await part('second'), Number(await part('answer'))]
-  return OPERATORS.filter((sign) => expressionValue(`${first} ${sign} ${second}`) === answer)
-}
+const holding = () => holdingSigns(t.page)
 
 const tap = (sign: string) => t.page.getByRole('button', { name: sign, exact: true }).tap()
 

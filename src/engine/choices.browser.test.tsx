@@ -17,33 +17,15 @@ afterEach(() => {
   container.remove()
 })
 
+// Tab and Enter on the options and operators, which depend on the focus, are played end to end.
 describe('choices with the keyboard alone', () => {
-  it('the option grid is answered with Tab and Enter, or Space, on real buttons with a focus ring', async () => {
-    const onChoose = vi.fn()
-    render(<OptionGrid options={[12, 15, 18, 21]} onChoose={onChoose} />, container)
-    await userEvent.tab()
-    await userEvent.tab()
-    await userEvent.tab()
-    await expect.element(page.getByRole('button', { name: '18' })).toHaveFocus()
-    expect(getComputedStyle(document.activeElement!).outlineStyle).toBe('solid')
-    await userEvent.keyboard('{Enter}')
-    await userEvent.keyboard(' ')
-    expect(onChoose.mock.calls).toEqual([
-      [18, 2],
-      [18, 2],
-    ])
-  })
-
-  it('the operator row is answered with Tab and Enter, and by typing the operator', async () => {
+  it('the operator row is answered by typing the operator, while the play takes keys', async () => {
     const onChoose = vi.fn()
     render(<OperatorRow onChoose={onChoose} acceptsKeys={() => open} />, container)
-    await userEvent.tab()
-    await userEvent.tab()
-    await userEvent.keyboard('{Enter}')
     await userEvent.keyboard('*')
     open = false
     await userEvent.keyboard('/')
-    expect(onChoose.mock.calls).toEqual([['-'], ['*']])
+    expect(onChoose.mock.calls).toEqual([['*']])
   })
 
   it('a keypad knows its keys by kind: "-" is a sign, CLEAR and DONE are actions, not text', async () => {

@@ -194,29 +194,6 @@ describe('host', () => {
     ])
   })
 
-  it('opens the pause dialog on "Play" once the dialog is drawn, and gives the focus back when it closes', async () => {
-    const behind = page.getByRole('button', { name: 'Behind' }).element() as HTMLButtonElement
-    behind.focus()
-    void dialogs.showDialog(GameCategoryType.CUBE_ROOT, true, 0, GAME_OVER_DIALOG)
-    await Promise.resolve() // the request is built
-    // In the frame that first draws the box the focus is not in it yet: moving it would lay it out.
-    const firstDrawn = await new Promise((resolve) =>
-      requestAnimationFrame(() =>
-        requestAnimationFrame(() => {
-          const box = page.getByRole('dialog').query()
-          resolve([box !== null, !!box?.contains(document.activeElement)])
-        }),
-      ),
-    )
-    expect(firstDrawn).toEqual([true, false])
-    const play = page.getByRole('button', { name: 'Play', exact: true })
-    await expect.element(play).toHaveFocus()
-
-    await play.click()
-    await expect.element(page.getByRole('button', { name: 'Behind' })).toHaveFocus()
-    expect(behind.closest('[inert]')).toBeNull()
-  })
-
   it('a second tap on a button that already answered cannot answer the dialog that follows', async () => {
     let next: Promise<unknown> | undefined
     const first = dialogs.showDialog(GameCategoryType.CALCULATOR, false, 0, GAME_OVER_DIALOG)
