@@ -28,6 +28,7 @@ export async function tabToLabel(page: Page, name: string): Promise<void> {
 /** Marks a game's how-to-play as seen before the page first loads, as after a first play. */
 export async function rulesSeen(page: Page, key: string): Promise<void> {
   await page.addInitScript((k) => {
+    if (window !== window.top) return // an ad's frame, which has no storage of its own
     if (localStorage.getItem(k) === null)
       localStorage.setItem(k, '{"highestScore":0,"coin":0,"firstTime":false}')
   }, key)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest'
-import { page, userEvent } from 'vitest/browser'
+import { page } from 'vitest/browser'
 import { settings } from '../core/settings'
 import { BANNER_SIZE } from '../platform/ads/AdsSdk'
 import { setAdsSdk, WebAdsSdk, type WebAdsOptions } from '../platform/ads/WebAdsSdk'
@@ -98,11 +98,8 @@ describe('BannerSlot', () => {
 })
 
 describe('WebAdsSdk banner', () => {
-  // The test's frame has the focus only once it asked for it, so the tap waits for that. On a busy
-  // machine the focus can still leave the frame between that check and the tap, to the runner's page
-  // that holds it (seen once in some fifteen loaded runs: the tap brought no blur); a test cannot hold
-  // the page's focus against its runner, so a miss earns another try.
-  it('reports the ad opened when the player goes into it, and closed when back', { retry: 2 }, async () => {
+  // Going into the ad and back moves the page's focus: that is played end to end, in a page of its own.
+  it('reports the ad loaded, and leaves nothing behind once disposed', async () => {
     const listener = {
       onAdLoaded: vi.fn(),
       onAdFailedToLoad: vi.fn(),
@@ -119,13 +116,7 @@ describe('WebAdsSdk banner', () => {
     banner.mount(host)
     banner.load()
     await expect.poll(() => listener.onAdLoaded.mock.calls.length).toBe(1)
-
-    window.focus() // the test page starts without focus; the player's page has it
-    await expect.poll(() => document.hasFocus()).toBe(true)
-    await userEvent.click(page.getByTitle('Stand-in ad'))
-    await expect.poll(() => listener.onAdOpened.mock.calls.length).toBe(1)
-    window.focus()
-    await expect.poll(() => listener.onAdClosed.mock.calls.length).toBe(1)
+    await expect.element(page.getByTitle('Stand-in ad')).toBeVisible()
     banner.dispose()
     expect(host.childElementCount).toBe(0)
     expect(listener.onAdFailedToLoad).not.toHaveBeenCalled()
