@@ -1,6 +1,6 @@
 import { render } from 'preact'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { page, userEvent, type Locator } from 'vitest/browser'
+import { page, type Locator } from 'vitest/browser'
 import { howToPlayOf } from '../test/howToPlay'
 import { OwnFlowModel } from '../engine/OwnFlowModel'
 import { QuickAnswerModel } from '../engine/QuickAnswerModel'
@@ -80,7 +80,9 @@ describe.each(gameRoutes())('the %s screen', (route) => {
     await vi.advanceTimersByTimeAsync(1000)
     expect(secondsLeft()).toBe(running - 1)
 
-    await userEvent.keyboard('{Escape}')
+    // The page's own key event, from where the focus stands: a driven key reaches the test's frame
+    // only while it holds the page's focus. Real keys are pressed end to end.
+    document.activeElement!.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape', bubbles: true }))
     await expect.element(resumeDialog).toBeVisible()
     await expectCountdownHeld()
     await tap(resumeDialog.getByRole('button', { name: 'Play', exact: true }))
