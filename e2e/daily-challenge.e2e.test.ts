@@ -142,7 +142,9 @@ it(
 
     await page.getByRole('button', { name: 'Home' }).tap()
     await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
-    expect(JSON.parse((await stored(page, 'numora.daily'))!)).toEqual({ v: 1, days: { [DATE]: scores } })
+    await expect
+      .poll(async () => JSON.parse((await stored(page, 'numora.daily'))!) as unknown, WAIT)
+      .toEqual({ v: 1, days: { [DATE]: scores } })
     await page.reload()
     await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
   },

@@ -102,7 +102,9 @@ it('keeps the progress of two windows of the game, and each shows what the other
     await playCalculator(first, 2) // 1 more coin
 
     await expect.poll(() => stored(first, 'calculator')).toBe('{"highestScore":3,"coin":3,"firstTime":false}')
-    expect([await stored(first, 'overall_score'), await stored(first, 'total_coin')]).toEqual(['3', '3'])
+    await expect
+      .poll(async () => [await stored(first, 'overall_score'), await stored(first, 'total_coin')])
+      .toEqual(['3', '3'])
     await second.getByRole('button', { name: 'Home' }).tap()
     await expect.poll(() => text(second, 'Total coins')).toBe('3')
     expect(await text(second, 'Overall score')).toBe('3')
@@ -180,8 +182,12 @@ it.each(Object.keys(refusals) as (keyof typeof refusals)[])(
       await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
 
       await page.reload()
-      expect(await stored(page, 'calculator')).toBe('{"highestScore":3,"coin":1,"firstTime":false}')
-      expect([await stored(page, 'overall_score'), await stored(page, 'total_coin')]).toEqual(['3', '1'])
+      await expect
+        .poll(() => stored(page, 'calculator'))
+        .toBe('{"highestScore":3,"coin":1,"firstTime":false}')
+      await expect
+        .poll(async () => [await stored(page, 'overall_score'), await stored(page, 'total_coin')])
+        .toEqual(['3', '1'])
       await expect
         .poll(async () => [await text(page, 'Overall score'), await text(page, 'Total coins')])
         .toEqual(['3', '1'])

@@ -20,7 +20,8 @@ it('the settings screen opens from the gear, closes by Home and by the system ba
   await t.page.getByRole('button', { name: 'Home' }).tap()
   await heading.waitFor({ state: 'detached' })
   // A tap on the gear just after a page closes counts as part of the tap that closed it (the second
-  // tap of a double tap on Home); a player's next tap comes later than that.
+  // tap of a double tap on Home); a player's next tap comes later than that. This wait is the
+  // player's pace, not a wait for something not to happen.
   await t.page.waitForTimeout(500)
   await gear.tap()
   await t.page.getByRole('switch', { name: 'Sound' }).tap()
@@ -29,12 +30,9 @@ it('the settings screen opens from the gear, closes by Home and by the system ba
   await t.page.goBack()
   await heading.waitFor({ state: 'detached' })
   expect(t.page.url()).toBe(t.phone.baseUrl)
-  expect(JSON.parse((await stored(t.page, 'numora.playerSettings'))!)).toEqual({
-    v: 1,
-    sound: false,
-    vibration: true,
-    theme: 'light',
-  })
+  await expect
+    .poll(async () => JSON.parse((await stored(t.page, 'numora.playerSettings')) ?? 'null') as unknown)
+    .toEqual({ v: 1, sound: false, vibration: true, theme: 'light' })
 
   await t.page.reload()
   await gear.tap()
