@@ -1,11 +1,9 @@
 import { createHash } from 'node:crypto'
-import { readFileSync, rmSync } from 'node:fs'
-import { createServer, type Server } from 'node:http'
+import { readFileSync } from 'node:fs'
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { policyOf, withContentPolicy } from '../scripts/contentPolicy.mjs'
-import { serve } from '../scripts/serve.mjs'
-import { BUILD_TIMEOUT_MS, buildWith } from './build'
+import { adsBuildPerFile } from './adsBuild'
 import { openPhone } from './phone'
 
 const directive = (policy: string, name: string) =>
@@ -89,48 +87,7 @@ describe('the policy of the build without ad settings', () => {
 })
 
 describe('the app under the policy of a build with ads and crash reports', () => {
-  let built: string
-  let app: { url: string; close: () => Promise<void> }
-  let network: Server
-  let networkOrigin: string
-  const crashReports: string[] = []
-
-  beforeAll(async () => {
-    // The ad network and the crash report address: another origin than the app's.
-    const standIn = readFileSync('src/ads/test/stand-in-ads.js')
-    network = createServer((request, response) => {
-      const cors = { 'Access-Control-Allow-Origin': '*', 'Access-Control-Allow-Headers': 'content-type' }
-      if (request.url?.startsWith('/adsbygoogle.js')) {
-        response.writeHead(200, { ...cors, 'Content-Type': 'text/javascript' }).end(standIn)
-      } else if (request.url === '/crash' && request.method === 'POST') {
-        let body = ''
-        request.on('data', (chunk: Buffer) => (body += chunk.toString()))
-        request.on('end', () => {
-          crashReports.push(body)
-          response.writeHead(204, cors).end()
-        })
-      } else {
-        response.writeHead(request.method === 'OPTIONS' ? 204 : 404, cors).end()
-      }
-    })
-    await new Promise<void>((listening) => network.listen(0, '127.0.0.1', listening))
-    networkOrigin = `http://127.0.0.1:${(network.address() as { port: number }).port}`
-    built = buildWith(
-      {
-        VITE_AD_SCRIPT_URL: `${networkOrigin}/adsbygoogle.js?client=ca-pub-0000000000000000`,
-        VITE_BANNER_AD_UNIT_ID: '1234567890',
-        VITE_INTERSTITIAL_AD_UNIT_ID: '1234567891',
-        VITE_CRASH_REPORT_URL: `${networkOrigin}/crash`,
-      },
-      'policy',
-    )
-    app = await serve({ root: built, port: 0 })
-  }, BUILD_TIMEOUT_MS)
-  afterAll(async () => {
-    await app?.close()
-    await new Promise((closed) => network?.close(closed))
-    rmSync(built, { recursive: true, force: true })
-  })
+  const app = adsBuildPerFile('policy')
 
   it('names the ad script and report origins, shows the app and a filled ad, and refuses an inline script', async () => {
     const phone = await openPhone()
@@ -140,9 +97,11 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       await page.goto(app.url)
       const html = await page.content()
       const policy = policyOf(html)!
-      expect(directive(policy, 'script-src')).toBe(`script-src 'self' ${networkOrigin} ${inlineHashes(html)}`)
-      expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${networkOrigin}`)
-      expect(directive(policy, 'frame-src')).toBe(`frame-src ${networkOrigin}`)
+      expect(directive(policy, 'script-src')).toBe(
+        `script-src 'self' ${app.networkOrigin} ${inlineHashes(html)}`,
+      )
+      expect(directive(policy, 'connect-src')).toBe(`connect-src 'self' ${app.networkOrigin}`)
+      expect(directive(policy, 'frame-src')).toBe(`frame-src ${app.networkOrigin}`)
 
       await page.evaluate(() =>
         localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
@@ -164,7 +123,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
           throw new Error('reported through the policy')
         })
       })
-      await expect.poll(() => crashReports.join()).toContain('reported through the policy')
+      await expect.poll(() => app.crashReports.join()).toContain('reported through the policy')
     } finally {
       await phone.close()
     }
@@ -194,7 +153,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
     try {
       const { page } = phone
       // As offline or behind a blocker: nothing from the ad network's address arrives.
-      await page.route(`${networkOrigin}/**`, (route) => route.abort())
+      await page.route(`${app.networkOrigin}/**`, (route) => route.abort())
       await page.goto(app.url)
       await page.evaluate(() =>
         localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
