@@ -24,7 +24,9 @@ afterEach(() => {
   document.body.replaceChildren()
 })
 
-const twoFrames = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 20)))
+// The next frame and the task after it: the wait the sound itself takes before it builds an effect,
+// asked for after it, so it ends after the sound's.
+const frameAndTask = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve)))
 const idle = () => new Promise((resolve) => requestIdleCallback(resolve, { timeout: 3000 }))
 
 it('makes no audio before the player has tapped, gets ready when idle, and builds an effect after the paint that follows', async () => {
@@ -32,7 +34,7 @@ it('makes no audio before the player has tapped, gets ready when idle, and build
   const sound = new WebAudioSound()
   sound.prepare()
   sound.play('right')
-  await twoFrames()
+  await frameAndTask()
   await idle()
   expect(made).toEqual({ contexts: 0, notes: [] })
 
@@ -44,10 +46,10 @@ it('makes no audio before the player has tapped, gets ready when idle, and build
   expect(made).toEqual({ contexts: 1, notes: [] })
   sound.play('right')
   expect(made.notes).toEqual([]) // not within the tap's own work
-  await twoFrames()
+  await frameAndTask()
   expect(made).toEqual({ contexts: 1, notes: [880, 1320] })
   sound.play('end')
-  await twoFrames()
+  await frameAndTask()
   expect(made.contexts).toBe(1)
   expect(made.notes.slice(2)).toEqual([784, 587, 392])
 })
