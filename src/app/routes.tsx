@@ -34,6 +34,8 @@ const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
 const ownScreens: Record<string, () => ScreenModule> = {
   Settings: () => import('../screens/SettingsView').then((m) => m.SettingsView),
   DailyResult: () => import('../screens/daily/DailyResultView').then((m) => m.DailyResultView),
+  // Opened with the code of a friend's challenge link.
+  Challenge: () => import('../screens/challenge/ChallengeView').then((m) => m.ChallengeView),
   // Opened with the game to show first (a record key), or none.
   Progress: () =>
     import('../screens/progress/ProgressView').then(({ ProgressView }) => ({ args }: { args?: unknown }) => (

@@ -1,5 +1,6 @@
 import { DialogService } from '../engine/dialogs/DialogService'
 import { GameLibrary } from '../engine/GameParts'
+import { PlayerName } from '../platform/playerName'
 import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
@@ -19,6 +20,7 @@ export function registerServices(): PlayerSettings {
   // The database code arrives with the first play saved or the progress screen opened.
   const openPlays = () => import('../progress/log/indexedDbPlays').then((m) => m.openIndexedDbPlays())
   locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays))
+  locator.registerLazySingleton(PlayerName, () => new PlayerName())
   const playerSettings = new PlayerSettings()
   locator.registerSingleton(PlayerSettings, playerSettings)
   return playerSettings

@@ -1,9 +1,12 @@
 import { hydrate, render } from 'preact'
 import { currentLanguage } from '../core/i18n/i18n'
+import { locator } from '../core/locator'
+import { NavigationService } from '../core/navigation'
 import type { Language } from '../core/i18n/languages'
 import { openPreferences } from '../platform/preferences'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
+import { takeChallengeCode } from './challengeLink'
 import { followTheme } from './followTheme'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
@@ -11,6 +14,7 @@ import { storageRefusal } from './storageRefusal'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export async function start(): Promise<void> {
+  const challenge = takeChallengeCode()
   followTheme(registerServices())
   void openPreferences().then((preferences) => storageRefusal.watch(preferences))
   void recordLaunch()
@@ -24,5 +28,6 @@ export async function start(): Promise<void> {
   // also sets each label.
   if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
+  if (challenge !== undefined) void locator.get(NavigationService).navigateTo('Challenge', challenge)
   registerOfflineSupport()
 }

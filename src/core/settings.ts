@@ -12,6 +12,8 @@ function appAddress(): string {
 }
 
 export const settings = {
+  /** The app's own address: a friend's challenge link opens it. */
+  appUrl: appAddress(),
   /** The page that installs the app; the store button and the share text point at it. */
   storePageUrl: text(env.VITE_STORE_PAGE_URL, appAddress()),
   storeAppId: text(env.VITE_STORE_APP_ID, 'numora'),

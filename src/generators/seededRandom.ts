@@ -5,6 +5,16 @@ import { textHash } from './textHash'
 
 /** A source that draws the same sequence wherever it is made from the same text. */
 export function seededRandom(seedText: string): RandomSource {
-  const generator = xoroshiro128plus(textHash(seedText))
+  return seedRandom(textHash(seedText))
+}
+
+/** A source that draws the same sequence wherever it is made from the same 32-bit seed. */
+export function seedRandom(seed: number): RandomSource {
+  const generator = xoroshiro128plus(seed | 0)
   return randomSource((n) => uniformInt(generator, 0, n - 1))
+}
+
+/** A fresh seed for a play that should be as random as ever and yet replayable. */
+export function freshSeed(): number {
+  return crypto.getRandomValues(new Uint32Array(1))[0]
 }

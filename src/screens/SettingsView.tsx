@@ -1,8 +1,10 @@
 import type { ComponentChildren } from 'preact'
+import { useId } from 'preact/hooks'
 import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { playFeedback } from '../engine/PlayFeedback'
 import { useModel } from '../lib/useModel'
+import { NAME_MAX_LENGTH, PlayerName } from '../platform/playerName'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
 import { LanguageChoice } from './LanguageChoice'
 import './RadioOption.css'
@@ -57,8 +59,34 @@ export function SettingsView() {
         <Row>
           <LanguageChoice />
         </Row>
+        <NameField />
       </div>
     </main>
+  )
+}
+
+/** The name a friend sees on a challenge; optional, kept as it is typed. */
+function NameField() {
+  const playerName = useModel(locator.get(PlayerName))
+  const id = useId()
+  return (
+    <Row>
+      <div class="settings-name">
+        <label class="settings-label" for={id}>
+          {t('Your name')}
+        </label>
+        <input
+          id={id}
+          class="settings-name__field"
+          type="text"
+          autocomplete="nickname"
+          maxLength={NAME_MAX_LENGTH}
+          value={playerName.name ?? ''}
+          onInput={(event) => playerName.set(event.currentTarget.value)}
+        />
+        <p class="settings-name__note">{t('Shown to the friends you challenge.')}</p>
+      </div>
+    </Row>
   )
 }
 

@@ -5,6 +5,7 @@ import { locator } from '../core/locator'
 import { NavigationService, type HistoryPort } from '../core/navigation'
 import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
 import { PlayFeedback } from '../engine/PlayFeedback'
+import { PlayerName } from '../platform/playerName'
 import { PlayerSettings } from '../platform/playerSettings'
 import { Preferences } from '../platform/preferences'
 import type { SoundEffect, SoundOutput } from '../platform/sound'
@@ -135,6 +136,7 @@ export async function registerTestServices(
   const sound = new RecordingSound()
   const vibration = new RecordingVibration(canVibrate)
   locator.registerSingleton(PlayerSettings, playerSettings)
+  locator.registerSingleton(PlayerName, new PlayerName(preferences))
   locator.registerSingleton(PlayFeedback, new PlayFeedback(playerSettings, sound, vibration, pageHidden))
   locator.registerSingleton(PlayLog, new PlayLog(openPlays))
   navigation.start('Dashboard')

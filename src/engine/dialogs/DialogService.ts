@@ -1,4 +1,5 @@
 import type { GameCategoryType } from '../../progress/catalogue'
+import type { ChallengeOffer } from '../challenge/challengeCode'
 
 export const GAME_OVER_DIALOG = 'GameOverDialog'
 export const INFO_DIALOG = 'InfoDialog'
@@ -10,6 +11,7 @@ export interface DialogRequest {
   isPause: boolean
   answer?: string
   playAgainLabel?: string // "Play Again" reads this instead (a series' next game)
+  challenge?: ChallengeOffer // the play can be sent to a friend, or answered a friend's challenge
 }
 
 /** The player's answer: exactly one flag is set. */
@@ -37,13 +39,14 @@ export class DialogService {
     type: string,
     answer?: string,
     playAgainLabel?: string,
+    challenge?: ChallengeOffer,
   ): Promise<DialogResult> {
     const listener = this.dialogListener
     if (!listener) throw new Error('No dialog host is registered')
     // A request still pending is dropped: its caller never hears back.
     return new Promise<DialogResult>((resolve) => {
       this.pending = resolve
-      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel })
+      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel, challenge })
     })
   }
 

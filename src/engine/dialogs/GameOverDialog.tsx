@@ -1,5 +1,6 @@
 import { useId } from 'preact/hooks'
 import { BannerSlot } from '../../ads/BannerSlot'
+import { ChallengeLines } from './ChallengeLines'
 import { DialogFrame, useAnswerOnce } from './DialogFrame'
 import { DialogResults, type DialogRequest, type DialogResult } from './DialogService'
 import styles from './dialogs.module.css'
@@ -12,7 +13,10 @@ interface Props {
 }
 
 /** End of a play, or in pause mode the pause dialog. */
-export function GameOverDialog({ request: { isPause, answer, score, playAgainLabel }, onAnswer }: Props) {
+export function GameOverDialog({
+  request: { isPause, answer, score, playAgainLabel, challenge },
+  onAnswer,
+}: Props) {
   const headingId = useId()
   const press = useAnswerOnce(onAnswer)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
@@ -52,6 +56,7 @@ export function GameOverDialog({ request: { isPause, answer, score, playAgainLab
             </button>
           )}
         </div>
+        {!isPause && challenge && <ChallengeLines offer={challenge} score={score} />}
       </div>
     </DialogFrame>
   )

@@ -1,18 +1,13 @@
+import { DRAW_VERSION } from '../../generators/drawVersion'
 import { seededRandom } from '../../generators/seededRandom'
 import type { RandomSource } from '../../core/random'
 import { catalogue, PuzzleType, type CatalogueEntry } from '../../progress/catalogue'
-
-/**
- * The version of the daily draws. Raise it with any change to how a game draws its questions, so that
- * phones on the old and the new code never think they share a challenge they do not.
- */
-export const DAILY_VERSION = 1
 
 const CATEGORIES = [PuzzleType.SIMPLE_PUZZLE, PuzzleType.MEMORY_PUZZLE, PuzzleType.BRAIN_TEST]
 
 /** The text a day's draws are seeded from; with a game's key, that game's play of the day. */
 export const seedText = (date: string, gameKey?: string): string =>
-  gameKey === undefined ? `daily-${DAILY_VERSION}-${date}` : `daily-${DAILY_VERSION}-${date}-${gameKey}`
+  gameKey === undefined ? `daily-${DRAW_VERSION}-${date}` : `daily-${DRAW_VERSION}-${date}-${gameKey}`
 
 /** The day's three games, one from each category, in category order. */
 export function challengeGames(date: string): CatalogueEntry[] {
