@@ -3,6 +3,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { page } from 'vitest/browser'
 import { currentLanguage, t } from '../core/i18n/i18n'
 import { LANGUAGES } from '../core/i18n/languages'
+import { challengeCode, sealCode } from '../engine/challenge/challengeCode'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { howToPlayOf } from '../test/howToPlay'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
@@ -145,6 +146,29 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       render(<DailyResultView args={summary} />, host)
       await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
+    })
+
+    it("on a friend's challenge, offered and refused, and in the game-over dialog that answers it", async () => {
+      const longest = { game: catalogue[7], seed: 5, score: 999_999, name: 'Maximiliana Bartholo' }
+      await show('Challenge', challengeCode(longest))
+      await expect.element(page.getByRole('button', { name: t('Not now') })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+      await show('Challenge', sealCode({ format: 2, draw: 1, game: 0, seed: 0, score: 0 }))
+      await expect.element(page.getByRole('button', { name: t('Back') })).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+      const { dialogs } = await show('Dashboard')
+      const offer = { game: longest.game, seed: 5, answered: longest }
+      void dialogs.showDialog(
+        longest.game.gameCategoryType,
+        false,
+        999_999,
+        GAME_OVER_DIALOG,
+        '',
+        undefined,
+        offer,
+      )
+      await expect.element(page.getByRole('button', { name: t('Challenge back') })).toBeVisible()
+      await faultsAtRest(dialog).toEqual([])
     })
 
     it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {

@@ -4,6 +4,7 @@ import { page } from 'vitest/browser'
 import { followTheme } from '../app/followTheme'
 import { MathGridView } from '../games/math_grid/MathGridView'
 import { pickCells } from '../games/math_grid/test/pickCells'
+import { PLAYER_NAME_KEY } from '../platform/playerName'
 import { PLAYER_SETTINGS_KEY } from '../platform/playerSettings'
 import { PuzzleType } from '../progress/catalogue'
 import { registerTestServices, type TestServices } from '../test/fakes'
@@ -99,5 +100,22 @@ describe('the settings screen', () => {
     expect(root.dataset.theme).toBe('dark')
     expect(ground()).toBe('#121212')
     expect(stored(services)).toMatchObject({ theme: 'dark' })
+  })
+
+  it('keeps the name the player types for their challenges, without what a name cannot hold, up to 20', async () => {
+    const services = await registerTestServices()
+    show(<SettingsView />)
+    const field = page.getByRole('textbox', { name: 'Your name' })
+    await expect.element(field).toHaveValue('')
+    await field.fill('<Ana>')
+    await expect.element(field).toHaveValue('Ana')
+    expect(JSON.parse(services.storage.getItem(PLAYER_NAME_KEY)!)).toEqual({ v: 1, name: 'Ana' })
+    expect(field.element()).toHaveProperty('maxLength', 20)
+    await closeScreen(hosts.pop())
+
+    show(<SettingsView />)
+    await expect.element(page.getByRole('textbox', { name: 'Your name' })).toHaveValue('Ana')
+    await page.getByRole('textbox', { name: 'Your name' }).fill('')
+    expect(services.playerName.name).toBeUndefined()
   })
 })

@@ -98,6 +98,7 @@ export interface TestServices {
   /** Every dialog request the service handed to its host. */
   requests: DialogRequest[]
   playerSettings: PlayerSettings
+  playerName: PlayerName
   sound: RecordingSound
   vibration: RecordingVibration
 }
@@ -136,7 +137,8 @@ export async function registerTestServices(
   const sound = new RecordingSound()
   const vibration = new RecordingVibration(canVibrate)
   locator.registerSingleton(PlayerSettings, playerSettings)
-  locator.registerSingleton(PlayerName, new PlayerName(preferences))
+  const playerName = new PlayerName(preferences)
+  locator.registerSingleton(PlayerName, playerName)
   locator.registerSingleton(PlayFeedback, new PlayFeedback(playerSettings, sound, vibration, pageHidden))
   locator.registerSingleton(PlayLog, new PlayLog(openPlays))
   navigation.start('Dashboard')
@@ -151,6 +153,7 @@ export async function registerTestServices(
     plays,
     requests,
     playerSettings,
+    playerName,
     sound,
     vibration,
   }
