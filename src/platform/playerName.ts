@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { Preferences } from './preferences'
+import { versionedMembers } from './versionedRecord'
 
 // The name a player signs their challenges with. Optional; kept under a key of its own, in a JSON
 // text with a format version. A friend's phone shows it, so it holds nothing that could pass for
@@ -23,16 +24,8 @@ export const keptName = (typed: string): string => typed.replace(UNSHOWABLE, '')
 
 /** Reads a stored text; anything but a current, showable name reads as no name. */
 export function decodePlayerName(text: string | undefined): string | undefined {
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text ?? 'null')
-  } catch {
-    return undefined
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return undefined
-  const { v, name } = parsed as Record<string, unknown>
-  if (v !== FORMAT || !Object.hasOwn(parsed, 'name') || typeof name !== 'string') return undefined
-  return isPlayerName(name) ? name : undefined
+  const name = versionedMembers(text, FORMAT)?.('name')
+  return typeof name === 'string' && isPlayerName(name) ? name : undefined
 }
 
 export const encodePlayerName = (name: string): string => JSON.stringify({ v: FORMAT, name })

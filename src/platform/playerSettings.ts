@@ -1,5 +1,6 @@
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { Preferences } from './preferences'
+import { versionedMembers } from './versionedRecord'
 
 // The player's own choices: sound, vibration and the look. Kept under a key of our own, beside the
 // game records, in a JSON text with a format version; whatever is unreadable takes its default.
@@ -28,16 +29,8 @@ const isTheme = (value: unknown): value is Theme => THEMES.includes(value as The
 /** Reads a stored text; a text of another format, or none, gives the defaults. */
 export function decodePlayerSettings(text: string | undefined): PlayerSettingsValues {
   const values = defaultPlayerSettings()
-  let parsed: unknown
-  try {
-    parsed = JSON.parse(text ?? 'null')
-  } catch {
-    return values
-  }
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return values
-  const members = parsed as Record<string, unknown>
-  if (members.v !== FORMAT) return values
-  const own = (name: string) => (Object.hasOwn(members, name) ? members[name] : undefined)
+  const own = versionedMembers(text, FORMAT)
+  if (!own) return values
   const sound = own('sound')
   const vibration = own('vibration')
   const theme = own('theme')
