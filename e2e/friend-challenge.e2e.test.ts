@@ -2,7 +2,10 @@ import type { Page } from 'playwright-core'
 import { afterEach, expect, it } from 'vitest'
 import { challengeCode } from '../src/engine/challenge/challengeCode'
 import { catalogue } from '../src/progress/catalogue'
+import { readChallengeCode } from '../src/engine/challenge/readChallengeCode'
+import { expressionValue } from '../src/test/expressionValue'
 import { openPhone, type Phone } from './phone'
+import { answerRight, closeHowTo, openGame, record, recorded, text } from './play'
 
 // What follows a tap or a load can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 }
@@ -16,10 +19,21 @@ afterEach(async () => {
   }
 })
 
-/** A phone on the production build that has visited the game once; offline from then on when asked. */
+/**
+ * A phone on the production build that has visited the game once; offline from then on when asked.
+ * Its share sheet is a stand-in: the test reads what was handed to it.
+ */
 async function visitedPhone({ offline = false } = {}): Promise<Phone> {
   const phone = await openPhone({ serviceWorkers: offline ? 'allow' : 'block' })
   phones.push(phone)
+  await phone.context.addInitScript(() => {
+    Object.defineProperty(navigator, 'share', {
+      value: (data: ShareData) => {
+        ;(window as unknown as { shared?: ShareData }).shared = data
+        return Promise.resolve()
+      },
+    })
+  })
   await phone.page.goto(phone.baseUrl)
   if (offline) {
     await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
@@ -34,9 +48,86 @@ async function visitedPhone({ offline = false } = {}): Promise<Phone> {
 async function openLink(phone: Phone, link: string): Promise<Page> {
   const page = await phone.context.newPage()
   page.on('pageerror', (error) => phone.errors.push(error.message))
+  await record(page, 'questions', QUESTION, { fromLoad: true })
   await page.goto(link)
   return page
 }
+
+const QUESTION = { selector: '[aria-label="Question"]' }
+/** The Calculator questions the page has shown, in order. */
+const questions = async (page: Page) => (await recorded(page, 'questions')).filter((q) => q)
+
+/** Gives `count` right answers, worked out from the question on the screen, then lets time run out. */
+async function playCalculator(page: Page, count: number) {
+  for (let score = 1; score <= count; score++) {
+    await answerRight(page, score, async () => {
+      const value = expressionValue((await text(page, 'Question'))!)
+      for (const digit of String(value)) await page.getByRole('button', { name: digit, exact: true }).tap()
+    })
+  }
+  const gameOver = page.getByRole('dialog', { name: 'Game Over' })
+  await gameOver.waitFor(WAIT)
+  return gameOver
+}
+
+/** What the stand-in share sheet was handed last, and the challenge its link holds. */
+async function sharedChallenge(page: Page) {
+  await page.waitForFunction(() => (window as unknown as { shared?: ShareData }).shared !== undefined)
+  const shared = await page.evaluate(() => (window as unknown as { shared: ShareData }).shared)
+  await page.evaluate(() => delete (window as unknown as { shared?: ShareData }).shared)
+  const read = readChallengeCode(shared.url!.split('#c=')[1])
+  if (!read.ok) throw new Error(`the shared link is refused: ${read.refusal}`)
+  return { text: shared.text, url: shared.url!, challenge: read.challenge }
+}
+
+it(
+  'sends a play to a friend, who plays the same questions offline, sees both scores and challenges back',
+  { timeout: 120_000 },
+  async () => {
+    const a = await visitedPhone()
+    await a.page.getByRole('button', { name: 'Settings' }).tap()
+    await a.page.getByRole('textbox', { name: 'Your name' }).fill('Ana')
+    await a.page.getByRole('button', { name: 'Home' }).tap()
+    await record(a.page, 'questions', QUESTION)
+    await openGame(a.page, 'Simple Maths', 'Calculator')
+    await closeHowTo(a.page, 'Calculator')
+    const aOver = await playCalculator(a.page, 3)
+    await aOver.getByRole('button', { name: 'Challenge a friend' }).tap()
+    const sent = await sharedChallenge(a.page)
+    expect(sent.text).toBe('I scored 3 at Calculator. Can you beat it?')
+    expect(sent.challenge).toMatchObject({ game: calculator, score: 3, name: 'Ana' })
+    const aQuestions = await questions(a.page)
+    expect(aQuestions).toHaveLength(4) // three answered, the fourth left to the clock
+
+    const b = await visitedPhone({ offline: true })
+    const page = await openLink(b, sent.url)
+    await page.getByText('Ana scored 3 at Calculator. Can you beat it?', { exact: true }).waitFor(WAIT)
+    await page.getByRole('button', { name: 'Play', exact: true }).tap()
+    await closeHowTo(page, 'Calculator')
+    // Escape over the game is its pause button: the challenge screen beneath it stays shut.
+    await page.keyboard.press('Escape')
+    const paused = page.getByRole('dialog', { name: 'Resume Game' })
+    await paused.getByRole('button', { name: 'Play', exact: true }).tap()
+    await paused.waitFor({ state: 'detached' })
+    const bOver = await playCalculator(page, 2)
+    expect(await questions(page)).toEqual(aQuestions.slice(0, 3))
+    const lines = await bOver.innerText()
+    expect(lines).toContain('Your score 2')
+    expect(lines).toContain('Ana scored 3')
+    expect(lines).toContain('You lose')
+    await bOver.getByRole('button', { name: 'Challenge back' }).tap()
+    const back = await sharedChallenge(page)
+    expect(back.challenge).toEqual({ game: calculator, seed: sent.challenge.seed, score: 2, name: undefined })
+    expect(back.text).toBe('I scored 2 at Calculator. Can you beat it?')
+
+    // "Play Again" is a play of its own: nothing to compare, fresh questions to send.
+    await bOver.getByRole('button', { name: 'Play Again' }).tap()
+    const again = await playCalculator(page, 0)
+    expect(await again.innerText()).not.toContain('Ana scored')
+    await again.getByRole('button', { name: 'Challenge a friend' }).tap()
+    expect((await sharedChallenge(page)).challenge.seed).not.toBe(sent.challenge.seed)
+  },
+)
 
 const linkTo = (phone: Phone, code: string) => `${phone.baseUrl}#c=${code}`
 /** What the store holds, but for the rating prompt's count of starts, which every load moves on. */

@@ -1,6 +1,7 @@
-// The sources of chance. Normal plays draw from the platform's cryptographic generator, never seeded;
-// a play that must draw the same on every phone (the daily challenge) is handed a seeded source. A
-// play's mode carries its source, and every generator draws from the source it is given.
+// The sources of chance. Every play draws from a seeded source, so that it can be drawn again: the
+// daily challenge's from its date, a friend's challenge from its link, a normal play from a fresh seed
+// out of the platform's cryptographic generator. A play's mode carries its source, and every generator
+// draws from the source it is given.
 
 /** Uniform draws: what every generator of a play asks of chance. */
 export interface RandomSource {
@@ -45,7 +46,7 @@ function randomWord(): number {
   return pool[next++]
 }
 
-/** The platform's generator: fresh draws on every play. */
+/** The platform's cryptographic generator, never seeded: the fresh seed of each normal play. */
 export const platformRandom: RandomSource = randomSource((n) => {
   // Rejection sampling keeps every value equally likely.
   const limit = RANGE - (RANGE % n)

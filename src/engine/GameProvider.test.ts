@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { answerRight, answerWrong, startTestPlay } from '../test/testPlay'
+import { offered } from '../test/offered'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -21,7 +22,14 @@ describe('the countdown of a question', () => {
     expect(seen).toEqual([6, 5, 4, 3, 2, 1, 0])
     expect(model.isTimeOver).toBe(true)
     expect(requests).toEqual([
-      { gameCategoryType: T.CALCULATOR, type: GAME_OVER_DIALOG, isPause: false, score: 1, answer: '7' },
+      {
+        gameCategoryType: T.CALCULATOR,
+        type: GAME_OVER_DIALOG,
+        isPause: false,
+        score: 1,
+        answer: '7',
+        challenge: offered(T.CALCULATOR),
+      },
     ])
   })
 

@@ -5,6 +5,7 @@ import { CubeRootProvider } from '../games/cube_root/CubeRootProvider'
 import { SquareRootProvider } from '../games/square_root/SquareRootProvider'
 import { catalogue, GameCategoryType } from '../progress/catalogue'
 import { registerTestServices } from '../test/fakes'
+import { offered } from '../test/offered'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -40,7 +41,14 @@ it.each([
     const answer = right()
     model.checkResult(wrong())
     expect(requests).toEqual([
-      { gameCategoryType: game, type: 'GameOverDialog', isPause: false, score: 0, answer },
+      {
+        gameCategoryType: game,
+        type: 'GameOverDialog',
+        isPause: false,
+        score: 0,
+        answer,
+        challenge: offered(game),
+      },
     ])
   },
 )

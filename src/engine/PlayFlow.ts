@@ -2,13 +2,15 @@ import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
 import { Stopwatch } from '../lib/Stopwatch'
-import type { GameCategoryType } from '../progress/catalogue'
+import { entryOf, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
 import type { PlayMode } from './PlayMode'
+import type { SeededPlays } from './SeededPlays'
 import { loggedResult } from './loggedResult'
+import type { ChallengeOffer } from './challenge/challengeCode'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -163,6 +165,7 @@ export class PlayFlow {
         this.saveAndLeave()
       } else if (result.playAgain) {
         this.save()
+        this.options.mode.seeded?.nextPlay() // a new play, of its own: a challenge is answered once
         this.owner.restart()
       }
     })
@@ -236,8 +239,16 @@ export class PlayFlow {
 
   private showGameOver(isPause: boolean) {
     const { score, answerText } = this.owner
-    const { game } = this.options
-    return this.dialogs.showDialog(game, isPause, score, GAME_OVER_DIALOG, answerText, this.series?.nextLabel)
+    const { game, mode } = this.options
+    return this.dialogs.showDialog(
+      game,
+      isPause,
+      score,
+      GAME_OVER_DIALOG,
+      answerText,
+      this.series?.nextLabel,
+      isPause || !mode.seeded ? undefined : challengeOffer(game, mode.seeded),
+    )
   }
 
   /** A play whose mode does not save it only shows its score. */
@@ -256,3 +267,10 @@ export class PlayFlow {
     locator.get(NavigationService).goBack()
   }
 }
+
+/** What the game-over dialog offers of a seeded play: sending it on, or the challenge it answered. */
+const challengeOffer = (game: GameCategoryType, { seed, answered }: SeededPlays): ChallengeOffer => ({
+  game: entryOf(game),
+  seed,
+  answered,
+})

@@ -1,4 +1,6 @@
-import { platformRandom, type RandomSource } from '../core/random'
+import type { RandomSource } from '../core/random'
+import type { Challenge } from './challenge/challengeCode'
+import { SeededPlays } from './SeededPlays'
 
 /** A play that is one game of a series (the daily challenge): what its dialog reads, and what it tells the series. */
 export interface SeriesPlay {
@@ -12,10 +14,20 @@ export interface PlayMode {
   readonly random: RandomSource // every draw of the play
   readonly saves: boolean // the play is saved to the game's record and the play log; otherwise it only shows its score
   readonly series?: SeriesPlay // set when the play is one game of a series
+  readonly seeded?: SeededPlays // set when a play can be sent to a friend: its source, with its seed
 }
 
-/** A play of its own: fresh draws, saved. */
-export const normalPlay = (): PlayMode => ({ random: platformRandom, saves: true })
+/** A play of its own: fresh draws from a seed of its own, saved. */
+export function normalPlay(): PlayMode {
+  const plays = new SeededPlays()
+  return { random: plays, saves: true, seeded: plays }
+}
+
+/** A friend's challenge: the first play draws from the link's seed; it is saved as any play. */
+export function friendChallengePlay(challenge: Challenge): PlayMode {
+  const plays = new SeededPlays(challenge.seed, challenge)
+  return { random: plays, saves: true, seeded: plays }
+}
 
 /** The mode a game screen was opened with; a page opened without one plays normally. */
 export function playModeOf(args: unknown): PlayMode {

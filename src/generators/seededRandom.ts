@@ -1,6 +1,6 @@
 import { uniformInt } from 'pure-rand/distribution/uniformInt'
 import { xoroshiro128plus } from 'pure-rand/generator/xoroshiro128plus'
-import { randomSource, type RandomSource } from '../core/random'
+import { platformRandom, randomSource, type RandomSource } from '../core/random'
 import { textHash } from './textHash'
 
 /** A source that draws the same sequence wherever it is made from the same text. */
@@ -14,7 +14,5 @@ export function seedRandom(seed: number): RandomSource {
   return randomSource((n) => uniformInt(generator, 0, n - 1))
 }
 
-/** A fresh seed for a play that should be as random as ever and yet replayable. */
-export function freshSeed(): number {
-  return crypto.getRandomValues(new Uint32Array(1))[0]
-}
+/** A fresh 32-bit seed, from the platform's generator: a play as random as ever, and yet replayable. */
+export const freshSeed = (): number => platformRandom.randomInt(2 ** 32)

@@ -3,6 +3,7 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { onFakeClock } from '../../test/fakeClock'
 import { startGamePlay } from '../../test/gamePlay'
 import { CalculatorProvider } from './CalculatorProvider'
+import { offered } from '../../test/offered'
 
 onFakeClock()
 
@@ -22,5 +23,6 @@ it('plays calculator questions: a typed answer scores, and the game-over dialog 
     isPause: false,
     score: 1,
     answer: String(model.currentQuestion.answer),
+    challenge: offered(GameCategoryType.CALCULATOR),
   })
 })

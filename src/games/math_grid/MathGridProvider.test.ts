@@ -8,6 +8,7 @@ import { canMake, cellsLeft, type MathGridBoard } from './MathGridBoard'
 import { MathGridGenerator } from './MathGridGenerator'
 import { MathGridProvider } from './MathGridProvider'
 import { pickCells } from './test/pickCells'
+import { offered } from '../../test/offered'
 
 const T = GameCategoryType.MATH_MACHINE
 
@@ -163,7 +164,14 @@ describe('the play', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(model.secondsLeft).toBe(0)
     expect(requests).toEqual([
-      { gameCategoryType: T, type: GAME_OVER_DIALOG, isPause: false, score: 5, answer: undefined },
+      {
+        gameCategoryType: T,
+        type: GAME_OVER_DIALOG,
+        isPause: false,
+        score: 5,
+        answer: undefined,
+        challenge: offered(T),
+      },
     ])
     tap(0)
     expect(placesWhere(board(), 'isSelected')).toEqual([])

@@ -6,6 +6,7 @@ import { registerTestServices } from '../../test/fakes'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticProvider } from './MentalArithmeticProvider'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
+import { offered } from '../../test/offered'
 
 const GAME = GameCategoryType.MENTAL_ARITHMETIC
 
@@ -204,7 +205,9 @@ describe('the end of the play', () => {
     expect([model.currentText, requests]).toEqual(['+3', []])
     await vi.advanceTimersByTimeAsync(1)
     expect([model.isTimeOver, model.secondsLeft, model.score]).toEqual([true, 0, 4])
-    expect(requests).toEqual([{ gameCategoryType: GAME, type: GAME_OVER_DIALOG, isPause: false, score: 4 }])
+    expect(requests).toEqual([
+      { gameCategoryType: GAME, type: GAME_OVER_DIALOG, isPause: false, score: 4, challenge: offered(GAME) },
+    ])
     await vi.advanceTimersByTimeAsync(10_000)
     type(model, '16')
     model.clearResult()

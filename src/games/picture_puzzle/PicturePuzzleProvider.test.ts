@@ -5,6 +5,7 @@ import { DialogResults, GAME_OVER_DIALOG } from '../../engine/dialogs/DialogServ
 import { GameCategoryType as T } from '../../progress/catalogue'
 import { answerRight, startTestPlay, type } from '../../test/testPlay'
 import { PicturePuzzleProvider } from './PicturePuzzleProvider'
+import { offered } from '../../test/offered'
 
 onFakeClock()
 
@@ -72,6 +73,7 @@ describe('a Picture Puzzle play', () => {
         isPause: false,
         score: 5,
         answer: '45',
+        challenge: offered(T.PICTURE_PUZZLE),
       },
     ])
     type(model, '5')
@@ -101,5 +103,6 @@ it('plays the drawn questions: a typed answer scores 2, and the game-over dialog
     isPause: false,
     score: 2,
     answer: String(model.currentQuestion.answer),
+    challenge: offered(T.PICTURE_PUZZLE),
   })
 })

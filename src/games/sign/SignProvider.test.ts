@@ -6,6 +6,7 @@ import { registerTestServices } from '../../test/fakes'
 import { SignGenerator } from './SignGenerator'
 import { SignProvider } from './SignProvider'
 import { SignQandS } from './SignQandS'
+import { offered } from '../../test/offered'
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -71,7 +72,14 @@ describe('a tapped operator', () => {
     const { model, requests } = await play('4 - 2 = 2')
     model.checkResult('+')
     expect(requests).toEqual([
-      { gameCategoryType: T.SIGN, type: 'GameOverDialog', isPause: false, score: 0, answer: '-' },
+      {
+        gameCategoryType: T.SIGN,
+        type: 'GameOverDialog',
+        isPause: false,
+        score: 0,
+        answer: '-',
+        challenge: offered(T.SIGN),
+      },
     ])
     model.checkResult('-')
     await vi.advanceTimersByTimeAsync(300)

@@ -12,6 +12,7 @@ import { NumberPyramidGenerator } from '../../games/number_pyramid/NumberPyramid
 import { PicturePuzzleGenerator } from '../../games/picture_puzzle/PicturePuzzleGenerator'
 import { SignGenerator } from '../../games/sign/SignGenerator'
 import { SquareRootGenerator } from '../../games/square_root/SquareRootGenerator'
+import { seedRandom } from '../../generators/seededRandom'
 import { catalogue } from '../../progress/catalogue'
 import { challengeGames, challengeRandom } from './challenge'
 
@@ -79,7 +80,7 @@ describe('the daily challenge', () => {
     expect(Object.keys(opening).sort()).toEqual(catalogue.map((game) => game.key).sort())
   })
 
-  // Any change to how a game draws raises DAILY_VERSION and rewrites this table:
+  // Any change to how a game draws raises DRAW_VERSION and rewrites these tables:
   // `npx vitest run --project unit src/screens/daily/challenge.test.ts -u`.
   it('draws the same games and questions for a date on every run', () => {
     const dates = ['2026-12-21', '2027-01-01', '2027-02-28']
@@ -106,6 +107,58 @@ describe('the daily challenge', () => {
     `)
   })
 
+  // A friend's challenge link carries a seed: the same version draws the same play from it.
+  it("draws the same opening of every game from a friend's seed on every run", () => {
+    const seeds = [0, 20_270_105, 2 ** 32 - 1]
+    const openings = (seed: number) =>
+      catalogue.map((game) => `${game.key}: ${opening[game.key](seedRandom(seed))}`)
+    const table = Object.fromEntries(seeds.map((seed) => [seed, openings(seed)]))
+    expect(Object.fromEntries(seeds.map((seed) => [seed, openings(seed)]))).toEqual(table)
+    expect(table).toMatchInlineSnapshot(`
+      {
+        "0": [
+          "calculator: 8 / 4",
+          "sign: 8 ? 4 = 2",
+          "correct_answer: ? / 4 = 2 [11 10 5 8]",
+          "mental_arithmatic: 8 /4 +2 ",
+          "square_root: 4 [5 6 3 2]",
+          "cube_root: 8 [5 6 3 2]",
+          "math_machine: 547617319 … target 27",
+          "math_pairs: 3 * 2, 24, 3, 3 * 8",
+          "magic_tringle: sides of 10",
+          "picture_puzzle: C+C+C=6 | C+S+S=14 | S+T+T=12 | C+S+T=?",
+          "number_pyramid: 2:7 4:1 6:4 12:9 14:18 16:9 22:34 24:45",
+        ],
+        "20270105": [
+          "calculator: 8 * 1",
+          "sign: 8 ? 1 = 8",
+          "correct_answer: ? * 1 = 8 [5 6 10 8]",
+          "mental_arithmatic: 7 +8 /3 ",
+          "square_root: 9 [7 3 5 2]",
+          "cube_root: 27 [7 3 5 2]",
+          "math_machine: 364149726 … target 32",
+          "math_pairs: 18, 10 / 2, 24, 9",
+          "magic_tringle: sides of 10",
+          "picture_puzzle: T+T+T=27 | T+C+C=23 | C+S+S=23 | T+C+S=?",
+          "number_pyramid: 2:2 3:7 5:4 6:1 8:9 10:10 13:2",
+        ],
+        "4294967295": [
+          "calculator: 9 + 1",
+          "sign: 9 ? 1 = 10",
+          "correct_answer: ? + 1 = 10 [5 8 9 12]",
+          "mental_arithmatic: 8 /2 +3 ",
+          "square_root: 9 [6 3 5 2]",
+          "cube_root: 27 [6 3 5 2]",
+          "math_machine: 418768569 … target 28",
+          "math_pairs: 5, 2, 5 * 6, 8 / 4",
+          "magic_tringle: sides of 9",
+          "picture_puzzle: C+C+C=21 | C+T+T=23 | T+S+S=12 | C+T+S=?",
+          "number_pyramid: 1:3 2:3 10:10 14:15 17:12 18:17 21:27",
+        ],
+      }
+    `)
+  })
+
   it('gives two dates different challenges', () => {
     expect(challengeOf('2026-12-21')).not.toEqual(challengeOf('2026-12-22'))
   })
@@ -120,7 +173,7 @@ describe('the daily challenge', () => {
     expect(seen.size).toBe(catalogue.length)
   })
 
-  it('leaves normal plays to the platform: two of them draw different boards', () => {
+  it('gives normal plays fresh seeds: two of them draw different boards', () => {
     const board = () => MathGridGenerator.makeBoards(normalPlay().random)[0].cells.map((cell) => cell.value)
     expect(board()).not.toEqual(board())
   })
