@@ -2,7 +2,7 @@ import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
 import { Stopwatch } from '../lib/Stopwatch'
-import { entryOf, type GameCategoryType } from '../progress/catalogue'
+import { catalogue, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
@@ -270,7 +270,7 @@ export class PlayFlow {
 
 /** What the game-over dialog offers of a seeded play: sending it on, or the challenge it answered. */
 const challengeOffer = (game: GameCategoryType, { seed, answered }: SeededPlays): ChallengeOffer => ({
-  game: entryOf(game),
+  game: catalogue.find((entry) => entry.gameCategoryType === game)!,
   seed,
   answered,
 })

@@ -65,7 +65,7 @@ export function challengeCode({ game, seed, score, name }: Challenge): string {
   return sealCode({
     format: CHALLENGE_FORMAT,
     draw: DRAW_VERSION,
-    game: catalogue.indexOf(game),
+    game: catalogue.findIndex((entry) => entry.key === game.key),
     seed,
     score: Math.trunc(score),
     name: trimmed ? nameToCode(trimmed) : undefined,
