@@ -75,6 +75,13 @@ function challengeOf(date: string): string[] {
   })
 }
 
+/** What `draw` gives for each key, checked to be the same when drawn again. */
+function drawnTwice<K extends string | number>(keys: K[], draw: (key: K) => string[]) {
+  const table = Object.fromEntries(keys.map((key) => [key, draw(key)]))
+  expect(Object.fromEntries(keys.map((key) => [key, draw(key)]))).toEqual(table)
+  return table
+}
+
 describe('the daily challenge', () => {
   it('has an opening for every game of the catalogue', () => {
     expect(Object.keys(opening).sort()).toEqual(catalogue.map((game) => game.key).sort())
@@ -83,10 +90,7 @@ describe('the daily challenge', () => {
   // Any change to how a game draws raises DRAW_VERSION and rewrites these tables:
   // `npx vitest run --project unit src/screens/daily/challenge.test.ts -u`.
   it('draws the same games and questions for a date on every run', () => {
-    const dates = ['2026-12-21', '2027-01-01', '2027-02-28']
-    const table = Object.fromEntries(dates.map((date) => [date, challengeOf(date)]))
-    expect(Object.fromEntries(dates.map((date) => [date, challengeOf(date)]))).toEqual(table)
-    expect(table).toMatchInlineSnapshot(`
+    expect(drawnTwice(['2026-12-21', '2027-01-01', '2027-02-28'], challengeOf)).toMatchInlineSnapshot(`
       {
         "2026-12-21": [
           "correct_answer: ? / 3 = 3 [5 7 4 9]",
@@ -109,12 +113,9 @@ describe('the daily challenge', () => {
 
   // A friend's challenge link carries a seed: the same version draws the same play from it.
   it("draws the same opening of every game from a friend's seed on every run", () => {
-    const seeds = [0, 20_270_105, 2 ** 32 - 1]
     const openings = (seed: number) =>
       catalogue.map((game) => `${game.key}: ${opening[game.key](seedRandom(seed))}`)
-    const table = Object.fromEntries(seeds.map((seed) => [seed, openings(seed)]))
-    expect(Object.fromEntries(seeds.map((seed) => [seed, openings(seed)]))).toEqual(table)
-    expect(table).toMatchInlineSnapshot(`
+    expect(drawnTwice([0, 20_270_105, 2 ** 32 - 1], openings)).toMatchInlineSnapshot(`
       {
         "0": [
           "calculator: 8 / 4",
