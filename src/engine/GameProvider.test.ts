@@ -1,8 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { GameCategoryType as T } from '../progress/catalogue'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
-import { answerRight, answerWrong, startTestPlay } from '../test/testPlay'
+import type { ScoreRecord } from '../progress/ScoreRecord'
+import { answerRight, answerWrong, startTestPlay, type TestQuestion } from '../test/testPlay'
+import type { DigitAnswerModel } from './DigitAnswerModel'
 import { offered } from '../test/offered'
+
+const savedRecord = (highestScore: number, coin: number): ScoreRecord => ({
+  highestScore,
+  coin,
+  firstTime: false,
+})
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -144,6 +152,40 @@ describe('the end of a play', () => {
       expect(model.currentQuestion).toEqual({ answer: 1, level: 1 })
       await vi.advanceTimersByTimeAsync(1000)
       expect(model.secondsLeft).toBe(model.gameProvider.rules.countdown - 1)
+    },
+  )
+
+  it.each<[string, T, (model: DigitAnswerModel<TestQuestion>) => Promise<unknown>, ScoreRecord]>([
+    ['its countdown runs out', T.CALCULATOR, () => vi.advanceTimersByTimeAsync(7000), savedRecord(2, 1)],
+    [
+      'a wrong answer at 0 ends it',
+      T.SIGN,
+      async (model) => {
+        for (let i = 0; i < 3; i++) answerWrong(model) // 2, 1, 0, then the end
+        await vi.advanceTimersByTimeAsync(0)
+      },
+      savedRecord(0, 1),
+    ],
+  ])(
+    "is saved the moment %s, and the dialog's buttons save it no second time",
+    async (_, game, end, saved) => {
+      for (const leave of [DialogResults.back, DialogResults.playAgain]) {
+        const { model, dialogs, record, storage, plays } = await startTestPlay(game)
+        await answerRight(model)
+        await answerRight(model)
+        await end(model)
+        const kept = async () => [
+          record(),
+          storage.getItem('total_coin'),
+          (await plays.all()).map((play) => [play.score, play.coins]),
+        ]
+        const atTheEnd = [saved, String(saved.coin), [[saved.highestScore, saved.coin]]]
+        // The log is written a moment after.
+        await vi.waitFor(async () => expect(await kept()).toEqual(atTheEnd))
+        dialogs.dialogComplete(leave)
+        await vi.advanceTimersByTimeAsync(0)
+        expect(await kept()).toEqual(atTheEnd)
+      }
     },
   )
 

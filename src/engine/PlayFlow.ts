@@ -146,8 +146,9 @@ export class PlayFlow {
   }
 
   /**
-   * The countdown ran out, or an answer ended the play: "Back" saves and leaves, "Play Again" saves and
-   * starts over; in a series it reads "Next" and saves and leaves for the next game.
+   * The countdown ran out, or an answer ended the play. The play is saved at once, so a phone that
+   * closes the app on the game-over dialog keeps it; "Back" then leaves and "Play Again" starts over,
+   * and in a series it reads "Next" and leaves for the next game.
    */
   end(): void {
     if (this.state !== 'running') return
@@ -155,16 +156,16 @@ export class PlayFlow {
     this.feedback.end() // with the game-over dialog
     this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
     this.cancelClocks()
+    this.save()
     const play = this.play
     void this.showGameOver(false).then((result) => {
       if (this.state !== 'over' || play !== this.play) return
       if (result.back) {
-        this.saveAndLeave()
+        this.leave()
       } else if (result.playAgain && this.series) {
         this.series.next = true
-        this.saveAndLeave()
+        this.leave()
       } else if (result.playAgain) {
-        this.save()
         this.options.mode.seeded?.nextPlay() // a new play, of its own: a challenge is answered once
         this.owner.restart()
       }
@@ -263,6 +264,10 @@ export class PlayFlow {
 
   private saveAndLeave(): void {
     this.save()
+    this.leave()
+  }
+
+  private leave(): void {
     this.exit()
     locator.get(NavigationService).goBack()
   }

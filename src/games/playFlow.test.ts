@@ -50,19 +50,24 @@ describe.each(catalogue)('$title, as every game plays', ({ gameCategoryType: gam
   })
 
   it.each([
-    ['"Back" saves the play and leaves', DialogResults.back, 1],
-    ['"Play Again" saves the play and starts a new one', DialogResults.playAgain, 2],
-  ])('ends when its countdown runs out; %s', async (_, answer, pages) => {
-    const { model, requests, dialogs, navigation, plays } = await startGamePlay(game)
-    await vi.advanceTimersByTimeAsync(rules.countdown * 1000)
-    expect(asked(requests)).toEqual([[GAME_OVER_DIALOG, false]])
-    expect(model.acceptsInput).toBe(false)
-    dialogs.dialogComplete(answer)
-    await vi.advanceTimersByTimeAsync(0)
-    expect(await plays.all()).toEqual([expect.objectContaining({ game: key, score: 0 })])
-    await vi.waitFor(() => expect(navigation.pages).toHaveLength(pages))
-    if (answer === DialogResults.playAgain) {
-      expect([model.score, model.secondsLeft, model.acceptsInput]).toEqual([0, rules.countdown, true])
-    }
-  })
+    ['"Back" leaves', DialogResults.back, 1],
+    ['"Play Again" starts a new one', DialogResults.playAgain, 2],
+  ])(
+    'ends when its countdown runs out, the play saved at once; %s and saves nothing more',
+    async (_, answer, pages) => {
+      const { model, requests, dialogs, navigation, plays } = await startGamePlay(game)
+      await vi.advanceTimersByTimeAsync(rules.countdown * 1000)
+      expect(asked(requests)).toEqual([[GAME_OVER_DIALOG, false]])
+      expect(model.acceptsInput).toBe(false)
+      const logged = [expect.objectContaining({ game: key, score: 0 })]
+      await vi.waitFor(async () => expect(await plays.all()).toEqual(logged))
+      dialogs.dialogComplete(answer)
+      await vi.advanceTimersByTimeAsync(0)
+      await vi.waitFor(() => expect(navigation.pages).toHaveLength(pages))
+      expect(await plays.all()).toEqual(logged)
+      if (answer === DialogResults.playAgain) {
+        expect([model.score, model.secondsLeft, model.acceptsInput]).toEqual([0, rules.countdown, true])
+      }
+    },
+  )
 })
