@@ -71,7 +71,7 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   const answer = String(worked(first))
   await typeWhenKeysWork(answer)
   await expect.poll(() => text(t.page, 'Score')).toBe('2')
-  await expect.poll(() => text(t.page, 'Answer')).toBe('')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('Wait…') // the next chain is being flashed
 
   // A wrong answer of full length costs a point and stays until Backspace clears it.
   const second = String(worked(await readChain(1)))
@@ -81,7 +81,7 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   await press('7')
   expect(await text(t.page, 'Answer')).toBe(wrong)
   await press('Backspace')
-  await expect.poll(() => text(t.page, 'Answer')).toBe('')
+  await expect.poll(() => text(t.page, 'Answer')).toBe('Your turn')
 
   // Escape pauses: the seconds stand still behind "Resume Game"; "Play" goes on.
   await press('Escape')

@@ -5,11 +5,12 @@ import { page } from 'vitest/browser'
 import { GAME_OVER_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
-import { closeScreen, servicesForPlay } from '../../test/gameScreen'
+import { closeScreen, servicesForPlay, tap as press } from '../../test/gameScreen'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import { MentalArithmeticQandS } from './MentalArithmeticQandS'
 import { MentalArithmeticView } from './MentalArithmeticView'
 import { phoneColumn } from '../../test/phoneColumn'
+import { heard } from '../../test/heard'
 
 let services: TestServices
 let container: HTMLElement
@@ -72,28 +73,53 @@ describe('the Mental arithmetic screen', () => {
     }
     expect(shown).toEqual(['14', '14', '*13', '*29', ''])
     await tap('5')
-    await expect.element(answerBox).toHaveTextContent('')
+    await expect.element(answerBox).toHaveTextContent('Wait…')
     await vi.advanceTimersByTimeAsync(3000)
     await tap('5278')
     await expect.element(answerBox).toHaveTextContent('5278')
     await expect.element(answerBox).toHaveAttribute('data-verdict', 'right')
     await vi.advanceTimersByTimeAsync(300)
     await expect.element(score).toHaveTextContent('2')
-    await expect.element(answerBox).toHaveTextContent('')
+    await expect.element(answerBox).toHaveTextContent('Wait…')
     await expect.element(chain).toHaveTextContent('14')
   })
 
-  it('shows "Over" in the answer box after the end; it closes the screen without saving', async () => {
+  it('says "Wait…" in the answer box, heard by screen readers, while taps are ignored, and "Your turn" once they count', async () => {
+    render(<MentalArithmeticView mode={normalPlay()} />, container)
+    const keyLooks = () => key('5').element().outerHTML
+    const waiting = keyLooks()
+    // Seen at every tenth of a second up to the moment the keys open: 7 s after the chain began.
+    const said: string[] = []
+    for (let tenth = 0; tenth < 70; tenth++) {
+      if (tenth === 69) await press(key('5')) // ignored
+      said.push(answerBox.element().textContent)
+      await vi.advanceTimersByTimeAsync(100)
+    }
+    expect(new Set(said)).toEqual(new Set(['Wait…']))
+    expect(answerBox.element().textContent).toBe('Your turn')
+    expect(keyLooks()).toBe(waiting)
+    await press(key('5'))
+    await expect.element(answerBox).toHaveTextContent('5')
+    await press(key('CLEAR'))
+    await expect.element(answerBox).toHaveTextContent('Your turn')
+    // A status is a live region: a screen reader speaks what the box says as it changes.
+    expect(await heard('status', 'Answer')).toBe('Your turn')
+  })
+
+  it('shows "Over" in the answer box after the end, the play saved; it closes the screen and saves nothing more', async () => {
     void services.navigation.navigateTo('MentalArithmetic')
     render(<MentalArithmeticView mode={normalPlay()} />, container)
-    await vi.advanceTimersByTimeAsync(60_000)
+    await vi.advanceTimersByTimeAsync(7000)
+    await tap('5278')
+    await vi.advanceTimersByTimeAsync(53_000)
     expect(services.requests.map((r) => [r.type, r.isPause])).toEqual([[GAME_OVER_DIALOG, false]])
+    const saved = ['{"highestScore":2,"coin":1,"firstTime":false}', '1']
+    const stored = () => ['mental_arithmatic', 'total_coin'].map((k) => services.storage.getItem(k))
+    expect(stored()).toEqual(saved)
     await expect.element(answerBox).toHaveTextContent('Over')
     await key('Over').click()
     await vi.waitFor(() => expect(services.navigation.pages).toHaveLength(1))
-    expect(services.storage.getItem('mental_arithmatic')).toBe(
-      '{"highestScore":0,"coin":0,"firstTime":false}',
-    )
+    expect(stored()).toEqual(saved)
   })
 
   it.each([

@@ -41,8 +41,11 @@ export function MentalArithmeticView({ mode }: GameScreenProps) {
                 <button type="button" class="mental-over" onClick={() => model.leave()}>
                   Over
                 </button>
-              ) : (
+              ) : model.result !== '' ? (
                 model.result
+              ) : (
+                // The keys look the same whether they count or not: the box says when they do.
+                <span class="mental-answer-cue">{model.isInputEnabled ? t('Your turn') : t('Wait…')}</span>
               )}
             </AnswerBox>
           ),
