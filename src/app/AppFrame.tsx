@@ -26,7 +26,12 @@ export function AppFrame() {
         page.overlay ? null : (
           <PageContext.Provider
             key={page.id}
-            value={{ pageId: page.id, title: pageTitle(page.name, page.args), opened: index > 0 }}
+            value={{
+              pageId: page.id,
+              title: pageTitle(page.name, page.args),
+              opened: index > 0,
+              args: page.args,
+            }}
           >
             <div class="page" hidden={isCovered(pages, index)}>
               <PageBoundary isBottom={index === 0} close={() => navigation.goBack()}>

@@ -33,6 +33,7 @@ const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
 /** Screens of our own beside the games, loaded the same way. */
 const ownScreens: Record<string, () => ScreenModule> = {
   Settings: () => import('../screens/SettingsView').then((m) => m.SettingsView),
+  Daily: () => import('../screens/daily/DailyView').then((m) => () => <m.DailyView />),
   DailyResult: () => import('../screens/daily/DailyResultView').then((m) => m.DailyResultView),
   // Opened with the code of a friend's challenge link.
   Challenge: () => import('../screens/challenge/ChallengeView').then((m) => m.ChallengeView),

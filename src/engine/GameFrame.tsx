@@ -1,11 +1,13 @@
 import type { ComponentChildren } from 'preact'
 import { useContext, useMemo } from 'preact/hooks'
+import { t } from '../core/i18n/i18n'
 import { BannerSlot } from '../ads/BannerSlot'
 import { PageContext } from './PageContext'
 import { PauseInfoBar } from './PauseInfoBar'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { ScoreTimeHeader } from './ScoreTimeHeader'
 import { ScreenHeading } from './ScreenHeading'
+import { playModeOf } from './PlayMode'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import { usePausedLook } from './usePausedLook'
@@ -60,6 +62,9 @@ export function GameFrame({
   // and the banner are the same elements until the pause state changes.
   const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
   const pausedLook = usePausedLook(model.isPaused)
+  const page = useContext(PageContext)
+  const series = playModeOf(page?.args).series // the series this screen's play belongs to, if any
+  const place = series && t('Game {game} of {games}', series.place)
   const controls = useMemo(
     () => (
       <PauseInfoBar
@@ -67,12 +72,13 @@ export function GameFrame({
         isPaused={pausedLook}
         onPause={() => model.pauseGame()}
         onInfo={() => model.showInfoDialog()}
+        note={place}
       />
     ),
-    [model, pausedLook, iconSize],
+    [model, pausedLook, iconSize, place],
   )
   const banner = useMemo(() => <BannerSlot />, [])
-  const title = useContext(PageContext)?.title
+  const title = page?.title
   return (
     <main class={extra ? `game-frame ${extra}` : 'game-frame'}>
       {title && <ScreenHeading class="visually-hidden">{title}</ScreenHeading>}

@@ -10,10 +10,11 @@ interface PauseInfoBarProps {
   onPause: () => void
   onInfo: () => void
   iconSize?: number
+  note?: string // a word between the two buttons: where the play stands in a series
 }
 
 /** The pause button at the left and the how-to-play button at the right of a game screen. */
-export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: PauseInfoBarProps) {
+export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40, note }: PauseInfoBarProps) {
   return (
     <div class="pause-info-bar">
       <button
@@ -24,6 +25,7 @@ export function PauseInfoBar({ isPaused, onPause, onInfo, iconSize = 40 }: Pause
       >
         <SwitchIcon icons={PAUSE_PLAY} showSecond={isPaused} size={iconSize} />
       </button>
+      {note && <p class="pause-info-bar-note">{note}</p>}
       <button type="button" class="pause-info-bar-button" aria-label={t('How to play')} onClick={onInfo}>
         <Icon icon={icons.info} size={iconSize} />
       </button>

@@ -137,6 +137,7 @@ export class PlayFlow {
 
   /** A right or wrong answer, heard and felt; a dialog holding the play keeps it silent. */
   verdict(right: boolean): void {
+    if (this.state === 'running') this.series?.answered()
     if (this.isLive) this.feedback.verdict(right)
   }
 

@@ -5,8 +5,11 @@ import { SeededPlays } from './SeededPlays'
 /** A play that is one game of a series (the daily challenge): what its dialog reads, and what it tells the series. */
 export interface SeriesPlay {
   readonly nextLabel: string // what "Play Again" reads: it opens the next game of the series
-  score?: number // set when the play ends by its dialog
+  readonly place: { game: number; games: number } // where it stands in the series: game 2 of 3
+  score?: number // set when the play is saved
   next: boolean // the player asked for the next game
+  /** The player answered a round of the play. */
+  answered(): void
 }
 
 /** How a play is run, handed to it when it starts: where its draws come from and what its rules change. */

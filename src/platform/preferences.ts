@@ -18,6 +18,8 @@ export function storableInt(value: number): number {
   return Math.min(Math.max(Math.trunc(value), 0), MAX_STORED_INT)
 }
 
+const LOCK = 'numora-preferences' // held by the window changing the store
+
 /** A read of the store and the writes made from it; run again, as it stands, when it is retried. */
 type Change = () => void
 
@@ -43,7 +45,7 @@ export class Preferences extends ChangeNotifier {
     if (!this.locks) return work()
     let ran = false
     this.locks
-      .request('numora-preferences', () => {
+      .request(LOCK, () => {
         ran = true
         work()
       })
@@ -61,6 +63,15 @@ export class Preferences extends ChangeNotifier {
   change(work: Change): void {
     if (this.writes) return work() // already part of the change being applied
     this.exclusive(() => this.apply(work))
+  }
+
+  /** Resolves once every change started before it has been applied (changes wait their turn for the lock). */
+  async settled(): Promise<void> {
+    try {
+      await this.locks?.request(LOCK, () => {})
+    } catch {
+      // Where the browser refuses locks, changes ran at once.
+    }
   }
 
   /** Applies the refused changes again, if there are any: the page is hidden, or storage may be back. */

@@ -167,3 +167,10 @@ export const catalogue: readonly CatalogueEntry[] = Object.entries(gameFacts).ma
 /** The level of the batch that follows round `index` (the first batch of a play is level 1). */
 export const levelAfter = ({ level }: GameRules, index: number): number =>
   level ? Math.trunc(index / level.per) + level.offset : 1
+
+/** Each category's name in English, which finds it in every language. */
+export const categoryTitles: Record<PuzzleType, MessageKey> = {
+  [SIMPLE_PUZZLE]: 'Simple Maths',
+  [MEMORY_PUZZLE]: 'Memory Puzzle',
+  [BRAIN_TEST]: 'Test Your Brain',
+}

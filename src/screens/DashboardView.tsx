@@ -69,7 +69,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     await navigation.navigateTo(name, args)
     revealedAt.current = now()
     if (!mounted.current) return
-    // A play or a restored backup may have changed the totals, and nothing announces it.
+    // A play, a daily challenge or a restored backup may have changed the totals, and nothing announces it.
     void dashboard.loadTotals()
     showDuePrompt()
   }
@@ -104,7 +104,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         </div>
         <ScreenHeading class="dashboard__title">Numora</ScreenHeading>
         <div class="dashboard__menu">
-          <DailyCard openStore={openStore} />
+          <DailyCard openStore={openStore} openDay={() => openPage('Daily')} />
           {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
             <button
               key={puzzleType}

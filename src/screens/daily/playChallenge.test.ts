@@ -30,6 +30,11 @@ class StandInGame extends OwnFlowModel<number> {
     return this.score
   }
 
+  /** The player answers a round. */
+  answer(): void {
+    this.announce(true)
+  }
+
   finish(score: number): void {
     this.score = score
     this.flow.end()
@@ -38,10 +43,10 @@ class StandInGame extends OwnFlowModel<number> {
 
 /** How a play of the challenge ends: its dialog's "Next" (or "Result"), its "Back", the pause dialog's "Back", the system back. */
 type Leave = 'next' | 'back' | 'pause-back' | 'system-back'
-type Play = [score: number, leave: Leave]
+type Play = [score: number, leave: Leave, answered?: boolean]
 
 interface Attempt {
-  summary: ChallengeSummary
+  summary: ChallengeSummary | undefined // none when it was left before it was under way
   labels: (string | undefined)[] // what "Play Again" read on each game-over dialog
   drawn: number[] // what each play drew
 }
@@ -57,13 +62,14 @@ async function attempt(plays: Play[], { midnight = false } = {}): Promise<Attemp
   const done = playChallenge(preferences)
   const labels: (string | undefined)[] = []
   const drawn: number[] = []
-  for (const [score, leave] of plays) {
+  for (const [score, leave, answered = true] of plays) {
     await vi.advanceTimersByTimeAsync(0)
     const page = navigation.pages.at(-1)!
     const game = catalogue.find((entry) => entry.routeName === page.name)!
     const model = new StandInGame(game.gameCategoryType, playModeOf(page.args))
     model.start()
     drawn.push(model.drawn)
+    if (answered) model.answer()
     if (midnight) vi.setSystemTime(new Date(Date.now() + 24 * 3600_000))
     if (leave === 'system-back') {
       model.dispose()
@@ -116,7 +122,7 @@ describe('a daily challenge attempt', () => {
 
   it('leaves the plays after it normal: fresh draws, "Play Again", saved', async () => {
     const { summary, drawn } = await attempt([[2, 'back']])
-    const game = summary.games[0]
+    const game = summary!.games[0]
     void services.navigation.navigateTo(game.routeName)
     const plays = [
       new StandInGame(game.gameCategoryType, normalPlay()),
@@ -268,6 +274,39 @@ describe('a daily challenge attempt', () => {
           .map((date) => [date, records().scores(date)]),
       ),
     ).toEqual(kept)
+  })
+
+  it.each<[string, Play]>([
+    ['the system back', [0, 'system-back', false]],
+    ['the pause dialog\'s "Back"', [0, 'pause-back', false]],
+    ['"Back" on a first game that ran out unanswered', [0, 'back', false]],
+  ])('left by %s before any round is answered, it spends nothing and shows nothing', async (_, play) => {
+    expect((await attempt([play])).summary).toBeUndefined()
+    expect(records().countedDates()).toEqual([])
+    const { summary } = await attempt([[5, 'back']])
+    expect(summary).toMatchObject({ scores: [5], counts: true, streak: 1 })
+    expect(records().scores('2026-12-21')).toEqual([5])
+  })
+
+  it('is under way once its first answer is given, or once "Next" leaves a first game that ran out unanswered', async () => {
+    const { history, navigation } = services
+    await attempt([
+      [0, 'next', false],
+      [4, 'back'],
+    ])
+    expect(records().scores('2026-12-21')).toEqual([0, 4])
+    vi.setSystemTime(at('2026-12-22'))
+    const done = playChallenge(services.preferences)
+    await vi.advanceTimersByTimeAsync(0)
+    const page = navigation.pages.at(-1)!
+    const model = new StandInGame(challengeGames('2026-12-22')[0].gameCategoryType, playModeOf(page.args))
+    model.start()
+    expect(records().scores('2026-12-22')).toBeUndefined()
+    model.answer() // kept at once: a phone that closes the app now has spent the day
+    expect(records().scores('2026-12-22')).toEqual([])
+    model.dispose()
+    history.systemBack()
+    expect(await done).toMatchObject({ scores: [], counts: true, streak: 2 })
   })
 
   it('a day still to play leaves the streak standing; a missed one ends it', async () => {
