@@ -14,6 +14,10 @@ import type { LoggedPlay } from '../progress/log/LoggedPlay'
 import { memoryPlayStore } from '../progress/log/PlayStore'
 import { CopiedNote } from '../engine/CopiedNote'
 import { DailyResultView } from '../screens/daily/DailyResultView'
+import { DailyView } from '../screens/daily/DailyView'
+import { platformRandom } from '../core/random'
+import { openSeriesPlay } from '../engine/seriesPlay'
+import { localDate } from '../progress/DailyRecords'
 import { ProgressView } from '../screens/progress/ProgressView'
 import { LanguageChoice } from '../screens/LanguageChoice'
 import { RateDialog } from '../screens/RateDialog'
@@ -27,9 +31,12 @@ import { StorageRefusal } from './storageRefusal'
 
 let host: HTMLElement | undefined
 
+let closeSeries = () => {}
+
 afterEach(async () => {
   await closeScreen(host)
   host = undefined
+  closeSeries()
   await currentLanguage.use('en')
 })
 
@@ -146,6 +153,14 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       render(<DailyResultView args={summary} />, host)
       await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
+      // The day's view, with an attempt under way: its fullest.
+      const date = localDate(Date.now())
+      services.preferences.setString('numora.daily', JSON.stringify({ v: 1, days: { [date]: [5, 7] } }))
+      render(null, host)
+      render(<DailyView openStore={() => Promise.resolve(services.preferences)} />, host)
+      await expect.element(page.getByRole('button', { name: t('Start') })).toBeVisible()
+      await expect.element(page.getByText(t('Not played'))).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
     })
 
     it("on a friend's challenge, offered and refused, and in the game-over dialog that answers it", async () => {
@@ -172,7 +187,12 @@ describe.each(LANGUAGES.map(({ code }) => code))(
     })
 
     it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {
+      // As the daily challenge's second game: the screen says so, and "Play Again" reads "Next".
+      const place = { game: 2, games: 3 }
+      const series = { random: platformRandom, counts: false, nextLabel: t('Next'), place, next: false }
+      closeSeries = openSeriesPlay({ ...series, answered: () => {} })
       const { dialogs } = await show(route)
+      await expect.element(page.getByText(t('Game {game} of {games}', place))).toBeVisible()
       await expect.element(page.getByRole('button', { name: t('Pause') }), { timeout: 10_000 }).toBeVisible()
       await faultsAtRest(screen).toEqual([])
       const type = catalogue.find((entry) => entry.routeName === route)!.gameCategoryType

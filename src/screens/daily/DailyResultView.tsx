@@ -4,13 +4,10 @@ import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
 import { shareText } from '../../platform/share'
 import { CopiedNote, useCopiedNote } from '../../engine/CopiedNote'
-import { longDate } from './dates'
+import { DayHeading } from './DayHeading'
 import type { ChallengeSummary } from './playChallenge'
 import { challengeShareText } from './shareText'
-import '../HomeView.css'
 import './DailyResultView.css'
-import { HomeButton } from '../HomeButton'
-import { ScreenHeading } from '../../engine/ScreenHeading'
 
 /** The end of a daily challenge: each game's score, their sum, the streak, and a way to share them. */
 export function DailyResultView({ args }: { args?: unknown }) {
@@ -32,11 +29,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
 
   return (
     <main class="daily-result">
-      <div class="daily-result__bar">
-        <HomeButton />
-      </div>
-      <ScreenHeading class="daily-result__title">{t('Daily challenge')}</ScreenHeading>
-      <p class="daily-result__date">{longDate(date)}</p>
+      <DayHeading date={date} />
       <ol class="daily-result__games">
         {games.map((game, index) => (
           <li key={game.key} class="daily-result__game">

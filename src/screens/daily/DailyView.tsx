@@ -1,18 +1,14 @@
-import { useEffect, useRef, useState } from 'preact/hooks'
+import { useRef } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
 import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
-import { ScreenHeading } from '../../engine/ScreenHeading'
 import { crashReporter } from '../../platform/crashReporter'
 import { openPreferences, type Preferences } from '../../platform/preferences'
 import { categoryTitles } from '../../progress/catalogue'
-import { HomeButton } from '../HomeButton'
 import { challengeGames } from './challenge'
-import { longDate } from './dates'
+import { DayHeading } from './DayHeading'
 import { playChallenge } from './playChallenge'
-import { readToday, type Today } from './today'
-import '../HomeView.css'
-import './DailyResultView.css'
+import { useToday } from './useToday'
 import './DailyView.css'
 
 /**
@@ -21,32 +17,8 @@ import './DailyView.css'
  * answers in the first game.
  */
 export function DailyView({ openStore = openPreferences }: { openStore?: () => Promise<Preferences> }) {
-  const [today, setToday] = useState<Today>() // unset until the store is read
+  const [shown, refresh] = useToday(openStore)
   const starting = useRef(false) // a challenge is under way: a second tap starts nothing
-  const mounted = useRef(true)
-
-  const refresh = async () => {
-    try {
-      const store = await openStore()
-      await store.settled() // the challenge's last writes wait their turn for the store
-      if (mounted.current) setToday(readToday(store))
-    } catch (error) {
-      crashReporter().recordError(error)
-    }
-  }
-
-  useEffect(() => {
-    void refresh()
-    // The date may have turned while the app waited in the background.
-    const onVisible = () => {
-      if (document.visibilityState === 'visible') void refresh()
-    }
-    document.addEventListener('visibilitychange', onVisible)
-    return () => {
-      mounted.current = false
-      document.removeEventListener('visibilitychange', onVisible)
-    }
-  }, [])
 
   const start = async () => {
     if (starting.current) return
@@ -54,7 +26,7 @@ export function DailyView({ openStore = openPreferences }: { openStore?: () => P
     try {
       const summary = await playChallenge(await openStore())
       await refresh()
-      if (summary && mounted.current) await locator.get(NavigationService).navigateTo('DailyResult', summary)
+      if (summary) await locator.get(NavigationService).navigateTo('DailyResult', summary)
     } catch (error) {
       crashReporter().recordError(error)
     } finally {
@@ -62,15 +34,11 @@ export function DailyView({ openStore = openPreferences }: { openStore?: () => P
     }
   }
 
-  if (!today) return <main class="daily-result" />
-  const { date, scores, result, streak } = today
+  if (!shown) return <main class="daily-result" />
+  const { date, scores, result, streak } = shown.today
   return (
     <main class="daily-result">
-      <div class="daily-result__bar">
-        <HomeButton />
-      </div>
-      <ScreenHeading class="daily-result__title">{t('Daily challenge')}</ScreenHeading>
-      <p class="daily-result__date">{longDate(date)}</p>
+      <DayHeading date={date} />
       <ol class="daily-result__games">
         {challengeGames(date).map((game, index) => (
           <li key={game.key} class="daily-result__game daily-day__game">

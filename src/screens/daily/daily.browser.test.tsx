@@ -7,6 +7,11 @@ import { expectAccessible } from '../../test/audit'
 import { MemoryStorage, registerTestServices } from '../../test/fakes'
 import { DashboardView } from '../DashboardView'
 import { DailyResultView } from './DailyResultView'
+import { DailyView } from './DailyView'
+import { App } from '../../app/App'
+import { currentLanguage } from '../../core/i18n/i18n'
+import { cutOff } from '../../test/fitsScreen'
+import { phoneColumn } from '../../test/phoneColumn'
 import type { ChallengeSummary } from './playChallenge'
 
 const hosts: HTMLElement[] = []
@@ -53,6 +58,87 @@ describe('the daily challenge card', () => {
     expect(layout()).toEqual(before)
     await expectAccessible()
   })
+
+  it('speaks a new language at once, and back again', async () => {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-21T09:00:00'))
+    // The app's dashboard reads the browser's own store.
+    localStorage.setItem(DAILY_KEY, JSON.stringify({ v: 1, days: { '2026-12-21': [5, 7, 3] } }))
+    const services = await registerTestServices()
+    restores.push(() => {
+      localStorage.removeItem(DAILY_KEY)
+      void currentLanguage.use('en')
+    })
+    const host = document.body.appendChild(document.createElement('div'))
+    hosts.push(host)
+    render(<App />, host)
+    const line = page.getByText(/^21/)
+    await expect.element(line).toHaveTextContent('21 Dec · Result 15 · Streak 1')
+    void services.navigation.navigateTo('Settings') // the dashboard stays drawn, covered
+    await currentLanguage.use('de')
+    await expect.element(line).toHaveTextContent('21. Dez. · Ergebnis 15 · Serie 1')
+    await currentLanguage.use('en')
+    await expect.element(line).toHaveTextContent('21 Dec · Result 15 · Streak 1')
+  })
+})
+
+describe("the day's view", () => {
+  /** The view on `date` with `days` stored, drawn in a column the height of the phone. */
+  async function showDay(days: Record<string, number[]>) {
+    vi.useFakeTimers({ toFake: ['Date'] })
+    vi.setSystemTime(new Date('2026-12-21T09:00:00'))
+    const storage = new MemoryStorage()
+    storage.setItem(DAILY_KEY, JSON.stringify({ v: 1, days }))
+    const services = await registerTestServices(storage)
+    const column = phoneColumn()
+    hosts.push(column)
+    render(<DailyView openStore={() => Promise.resolve(services.preferences)} />, column)
+    await expect.element(page.getByRole('button', { name: 'Start' })).toBeVisible()
+    return column
+  }
+
+  const rows = () =>
+    page
+      .getByRole('listitem')
+      .elements()
+      .map((row) => row.textContent)
+
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])(
+    'shows the date, the three games with their categories and "Start"; once under way, the result and the streak (%i × %i)',
+    async (width, height) => {
+      await page.viewport(width, height)
+      restores.push(() => void page.viewport(390, 844))
+      const column = await showDay({ '2026-12-20': [3, 4, 5] })
+      expect(rows()).toEqual([
+        'Correct answerSimple Maths',
+        'Cube rootMemory Puzzle',
+        'Number PyramidTest Your Brain',
+      ])
+      await expect.element(page.getByText('Monday 21 December 2026')).toBeVisible()
+      await expect.element(page.getByLabelText('Result', { exact: true })).not.toBeInTheDocument()
+      expect(cutOff(column)).toEqual([])
+      await expectAccessible()
+
+      render(null, column)
+      await showDay({ '2026-12-20': [3, 4, 5], '2026-12-21': [5, 7] })
+      expect(rows()).toEqual([
+        'Correct answerSimple Maths5',
+        'Cube rootMemory Puzzle7',
+        'Number PyramidTest Your BrainNot played',
+      ])
+      await expect.element(page.getByLabelText('Result', { exact: true })).toHaveTextContent(/^12$/)
+      await expect.element(page.getByText('Challenge streak 2')).toBeVisible()
+      await expect.element(page.getByText(/^Practice/)).toBeVisible()
+      expect(cutOff(page.getByRole('main').element() as HTMLElement)).toEqual([])
+      for (const theme of ['dark', 'light']) {
+        document.documentElement.dataset.theme = theme
+        await expectAccessible()
+      }
+    },
+  )
 })
 
 function showResult(summary: Partial<ChallengeSummary> = {}) {
