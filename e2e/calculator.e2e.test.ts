@@ -1,7 +1,16 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { answerRight, closeHowTo, expectBackRefused, expectResult, offByOne, openGame, text } from './play'
+import {
+  answerRight,
+  closeHowTo,
+  expectBackRefused,
+  expectResult,
+  loggedPlays,
+  offByOne,
+  openGame,
+  text,
+} from './play'
 
 const t = phonePerTest()
 
@@ -65,8 +74,9 @@ it('plays Calculator from the category to the stored result, as a player does', 
   expect(dialogText).toContain('Your score 1')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
-  // Two right answers: best 1, coins 2 × 0.5 = 1.
+  // Two right answers: best 1, coins 2 × 0.5 = 1; the play is logged once.
   await expectResult(t.page, { title: 'Calculator', key: 'calculator', best: 1, coins: 1 })
+  await expect.poll(() => loggedPlays(t.page)).toEqual([['calculator', 1, 1]])
 
   await t.page.reload()
   await expect.poll(() => text(t.page, 'Overall score')).toBe('1')
@@ -77,6 +87,33 @@ it('plays Calculator from the category to the stored result, as a player does', 
       t.page.getByRole('button', { name: 'Calculator' }).locator('[data-field="highestScore"]').textContent(),
     )
     .toBe('1')
+})
+
+it('a play that ended is kept when the app closes on its game-over dialog', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate(() =>
+    localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
+  )
+  await t.page.reload()
+  await openGame(t.page, 'Simple Maths', 'Calculator')
+  await t.page.getByLabel('Question').waitFor()
+  await rightAnswer(1)
+  await rightAnswer(2)
+  await t.page.getByRole('dialog', { name: 'Game Over' }).waitFor({ timeout: 15_000 })
+
+  // Nothing tapped: the play is stored as "Back" would have stored it, and logged.
+  const kept = async () => [
+    await stored(t.page, 'calculator'),
+    await stored(t.page, 'overall_score'),
+    await stored(t.page, 'total_coin'),
+    await loggedPlays(t.page),
+  ]
+  const saved = ['{"highestScore":2,"coin":1,"firstTime":false}', '2', '1', [['calculator', 2, 1]]]
+  await expect.poll(kept).toEqual(saved)
+  await t.page.reload() // as a phone does when the player swipes the app away
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('2')
+  expect(await text(t.page, 'Total coins')).toBe('1')
+  expect(await kept()).toEqual(saved)
 })
 
 it('"Play Again" stores the play and starts over at 0', async () => {

@@ -2,7 +2,7 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
-import { closeHowTo, expectResult, openGame, stopClock, text } from './play'
+import { closeHowTo, expectResult, loggedPlays, openGame, stopClock, text } from './play'
 
 const t = phonePerTest()
 
@@ -70,8 +70,38 @@ it('plays Magic triangle from the category to the stored result, as a player doe
   expect(await text(t.page, 'Seconds left')).toBe('0')
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
-  // One triangle: best 5, coins 3.
+  // One triangle: best 5, coins 3; the play is logged once.
   await expectResult(t.page, { title: 'Magic triangle', key: 'magic_tringle', best: 5, coins: 3 })
+  await expect.poll(() => loggedPlays(t.page)).toEqual([['magic_tringle', 5, 3]])
+})
+
+it('a play that ended is kept when the app closes on its game-over dialog', async () => {
+  await t.page.clock.install()
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.evaluate(() =>
+    localStorage.setItem('magic_tringle', '{"highestScore":0,"coin":0,"firstTime":false}'),
+  )
+  await t.page.reload()
+  await openTriangle()
+  await circle(0).waitFor()
+  await fill(await workOut())
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
+  await t.page.clock.runFor(60_000)
+  await t.page.getByRole('dialog', { name: 'Game Over' }).waitFor()
+
+  // Nothing tapped: the play is stored as "Back" would have stored it, and logged.
+  const kept = async () => [
+    await stored(t.page, 'magic_tringle'),
+    await stored(t.page, 'overall_score'),
+    await stored(t.page, 'total_coin'),
+    await loggedPlays(t.page),
+  ]
+  const saved = ['{"highestScore":5,"coin":3,"firstTime":false}', '5', '3', [['magic_tringle', 5, 3]]]
+  await expect.poll(kept).toEqual(saved)
+  await t.page.reload() // as a phone does when the player swipes the app away
+  await expect.poll(() => text(t.page, 'Overall score')).toBe('5')
+  expect(await text(t.page, 'Total coins')).toBe('3')
+  expect(await kept()).toEqual(saved)
 })
 
 it('a triangle finished in the last 300 ms does not count: "Game Over" shows what "Back" stores', async () => {

@@ -166,3 +166,24 @@ export async function expectBackRefused(page: Page, presses = 3): Promise<void> 
     expect(await depth()).toBe(shown)
   }
 }
+
+/** The plays the page's log keeps, as game, score and coins, read from its database (none before it exists). */
+export const loggedPlays = (page: Page) =>
+  page.evaluate(async () => {
+    // Opening a database that is not there would make an empty one the game could not upgrade.
+    if (!(await indexedDB.databases()).some((database) => database.name === 'numora')) return []
+    const db = await new Promise<IDBDatabase>((resolve, reject) => {
+      const opening = indexedDB.open('numora')
+      opening.onsuccess = () => resolve(opening.result)
+      opening.onerror = () => reject(opening.error ?? new Error('not opened'))
+    })
+    const months = await new Promise<{ game: string[]; score: Float64Array; coins: Float64Array }[]>(
+      (resolve, reject) => {
+        const reading = db.transaction('playMonths').objectStore('playMonths').getAll()
+        reading.onsuccess = () => resolve(reading.result as never)
+        reading.onerror = () => reject(reading.error ?? new Error('not read'))
+      },
+    )
+    db.close()
+    return months.flatMap((month) => month.game.map((game, i) => [game, month.score[i], month.coins[i]]))
+  })
