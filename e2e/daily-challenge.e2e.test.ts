@@ -7,6 +7,7 @@ import { SquareRootGenerator } from '../src/games/square_root/SquareRootGenerato
 import type { CatalogueEntry } from '../src/progress/catalogue'
 import { challengeGames, challengeRandom } from '../src/screens/daily/challenge'
 import { openPhone, stored, type Phone } from './phone'
+import { closeHowTo } from './play'
 
 const DATE = '2026-12-21'
 const NOON = new Date(`${DATE}T12:00:00`)
@@ -82,14 +83,16 @@ const boardText = (page: Page) =>
  * then the countdown runs out and "Next" (or "Result") goes on. Returns each game's board at its start
  * and its score.
  */
-async function playDay(page: Page, date: string) {
-  await page.getByRole('button', { name: /^Daily challenge/ }).tap()
+async function playDay(page: Page, date: string, { firstExplained = false } = {}) {
+  await openDay(page)
+  await page.getByRole('button', { name: 'Start' }).tap()
   const played: { board: string | null; score: number }[] = []
   for (const [index, game] of challengeGames(date).entries()) {
-    const howTo = page.getByRole('dialog', { name: game.title })
-    await howTo.waitFor()
-    await howTo.getByRole('button', { name: 'Got it' }).tap()
-    await howTo.waitFor({ state: 'detached' })
+    if (index === 0 && firstExplained) await page.getByRole('button', { name: 'Pause' }).waitFor()
+    else await closeHowTo(page, game.title)
+    expect(await page.locator('.page:not([hidden]) .pause-info-bar-note').textContent()).toBe(
+      `Game ${index + 1} of 3`,
+    )
     const board = await boardText(page)
     const question = firstQuestion(date, game)
     if (question) {
@@ -114,39 +117,85 @@ async function playDay(page: Page, date: string) {
     await gameOver.getByRole('button', { name: index === 2 ? 'Result' : 'Next', exact: true }).tap()
     await gameOver.waitFor({ state: 'detached' })
   }
-  await page.getByRole('heading', { name: 'Daily challenge' }).waitFor()
+  await page.getByRole('button', { name: 'Share' }).waitFor() // the result screen
   return played
 }
 
+/** The day's view, opened from the dashboard's card: the date, the three games and their categories. */
+async function openDay(page: Page) {
+  await page.getByRole('button', { name: /^Daily challenge/ }).tap()
+  await page.getByRole('button', { name: 'Start' }).waitFor()
+  expect(await page.getByText('Monday 21 December 2026').count()).toBe(1)
+  expect(await page.getByRole('listitem').allInnerTexts()).toEqual(
+    challengeGames(DATE).map((game) => `${game.title}\n${categoryNames[game.puzzleType]}`),
+  )
+}
+
+const categoryNames = {
+  SIMPLE_PUZZLE: 'Simple Maths',
+  MEMORY_PUZZLE: 'Memory Puzzle',
+  BRAIN_TEST: 'Test Your Brain',
+}
+
 it(
-  'plays the day from the card to a shared result, which the card shows after a reload',
+  'plays the day from the card to a shared result, which the card shows at once and after a reload',
   { timeout: 120_000 },
   async () => {
     const page = await phoneAt(NOON)
     const card = page.getByRole('button', { name: /^Daily challenge/ })
     await expect.poll(() => card.innerText(), WAIT).toBe('Daily challenge\n21 Dec')
 
-    const played = await playDay(page, DATE)
+    // Left before the first answer, the challenge is not spent: no result, offered again.
+    await openDay(page)
+    await page.getByRole('button', { name: 'Start' }).tap()
+    await closeHowTo(page, challengeGames(DATE)[0].title)
+    await page.getByRole('button', { name: 'Pause' }).tap()
+    await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+    await page.getByRole('button', { name: 'Start' }).waitFor() // back on the day's view
+    expect(await page.getByLabel('Result', { exact: true }).count()).toBe(0)
+    await page.getByRole('button', { name: 'Home' }).tap()
+    await expect.poll(() => card.innerText()).toBe('Daily challenge\n21 Dec')
+    expect(await stored(page, 'numora.daily')).toBeNull()
+
+    const played = await playDay(page, DATE, { firstExplained: true })
     const scores = played.map((play) => play.score)
     const sum = scores.reduce((a, b) => a + b, 0)
     expect(sum).toBeGreaterThan(0)
-    const rows = await page.getByRole('listitem').allInnerTexts()
+    // The day's view stays drawn under the result screen: read the page on show.
+    const shown = page.locator('.page:not([hidden])')
+    const rows = await shown.getByRole('listitem').allInnerTexts()
     expect(rows).toEqual(challengeGames(DATE).map((game, index) => `${game.title}\n${scores[index]}`))
-    expect(await page.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
-    expect(await page.getByText('Challenge streak 1').count()).toBe(1)
+    expect(await shown.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
+    expect(await shown.getByText('Challenge streak 1').count()).toBe(1)
 
     await page.getByRole('button', { name: 'Share' }).tap()
     await expect
       .poll(() => page.evaluate(() => (window as unknown as { shared?: ShareData }).shared?.text), WAIT)
       .toBe(`Numora daily challenge, Monday 21 December 2026: ${sum} points. Challenge streak: 1.`)
 
+    // Home: the day's view, now with its result; Home again: the card says the same at once.
     await page.getByRole('button', { name: 'Home' }).tap()
-    await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+    await page.getByRole('button', { name: 'Start' }).waitFor()
+    expect(await shown.getByRole('listitem').allInnerTexts()).toEqual(
+      challengeGames(DATE).map((game, i) => `${game.title}\n${categoryNames[game.puzzleType]}\n${scores[i]}`),
+    )
+    expect(await shown.getByLabel('Result', { exact: true }).textContent()).toBe(String(sum))
+    expect(await shown.getByText('Challenge streak 1').count()).toBe(1)
+    await page.getByRole('button', { name: 'Home' }).tap()
+    await expect.poll(() => card.innerText()).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
     await expect
       .poll(async () => JSON.parse((await stored(page, 'numora.daily'))!) as unknown, WAIT)
       .toEqual({ v: 1, days: { [DATE]: scores } })
     await page.reload()
     await expect.poll(() => card.innerText(), WAIT).toBe(`Daily challenge\n21 Dec · Result ${sum} · Streak 1`)
+
+    // A new language with the dashboard under the settings screen: the card's line follows.
+    const line = page.locator('.daily-card__line') // on the covered dashboard
+    await page.getByRole('button', { name: 'Settings' }).tap()
+    await page.getByRole('radio', { name: 'Deutsch' }).tap()
+    await expect.poll(() => line.textContent(), WAIT).toBe(`21. Dez. · Ergebnis ${sum} · Serie 1`)
+    await page.getByRole('radio', { name: 'English' }).tap()
+    await expect.poll(() => line.textContent(), WAIT).toBe(`21 Dec · Result ${sum} · Streak 1`)
   },
 )
 
