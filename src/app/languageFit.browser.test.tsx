@@ -16,7 +16,7 @@ import { CopiedNote } from '../engine/CopiedNote'
 import { DailyResultView } from '../screens/daily/DailyResultView'
 import { DailyView } from '../screens/daily/DailyView'
 import { platformRandom } from '../core/random'
-import { openSeriesPlay } from '../engine/seriesPlay'
+import type { SeriesPlay } from '../engine/PlayMode'
 import { localDate } from '../progress/DailyRecords'
 import { ProgressView } from '../screens/progress/ProgressView'
 import { LanguageChoice } from '../screens/LanguageChoice'
@@ -31,12 +31,9 @@ import { StorageRefusal } from './storageRefusal'
 
 let host: HTMLElement | undefined
 
-let closeSeries = () => {}
-
 afterEach(async () => {
   await closeScreen(host)
   host = undefined
-  closeSeries()
   await currentLanguage.use('en')
 })
 
@@ -52,7 +49,7 @@ async function show(name: string, args?: unknown): Promise<TestServices> {
   host.id = 'app'
   render(
     <DialogHost>
-      <PageContext.Provider value={{ pageId: services.navigation.pages[0].id }}>
+      <PageContext.Provider value={{ pageId: services.navigation.pages[0].id, args }}>
         <div class="page">{generateRoute(name, args)}</div>
       </PageContext.Provider>
     </DialogHost>,
@@ -189,9 +186,8 @@ describe.each(LANGUAGES.map(({ code }) => code))(
     it.each(gameRoutes())('on the %s screen, its how-to-play, pause and game-over dialogs', async (route) => {
       // As the daily challenge's second game: the screen says so, and "Play Again" reads "Next".
       const place = { game: 2, games: 3 }
-      const series = { random: platformRandom, counts: false, nextLabel: t('Next'), place, next: false }
-      closeSeries = openSeriesPlay({ ...series, answered: () => {} })
-      const { dialogs } = await show(route)
+      const series: SeriesPlay = { nextLabel: t('Next'), place, next: false, answered: () => {} }
+      const { dialogs } = await show(route, { random: platformRandom, saves: false, series })
       await expect.element(page.getByText(t('Game {game} of {games}', place))).toBeVisible()
       await expect.element(page.getByRole('button', { name: t('Pause') }), { timeout: 10_000 }).toBeVisible()
       await faultsAtRest(screen).toEqual([])
