@@ -5,7 +5,9 @@ import {
   answerRight,
   closeHowTo,
   expectBackRefused,
+  expectKeptThroughReload,
   expectResult,
+  loadAcknowledged,
   loggedPlays,
   offByOne,
   openGame,
@@ -90,11 +92,7 @@ it('plays Calculator from the category to the stored result, as a player does', 
 })
 
 it('a play that ended is kept when the app closes on its game-over dialog', async () => {
-  await t.page.goto(t.phone.baseUrl)
-  await t.page.evaluate(() =>
-    localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
-  )
-  await t.page.reload()
+  await loadAcknowledged(t.page, t.phone.baseUrl, 'calculator')
   await openGame(t.page, 'Simple Maths', 'Calculator')
   await t.page.getByLabel('Question').waitFor()
   await rightAnswer(1)
@@ -102,26 +100,11 @@ it('a play that ended is kept when the app closes on its game-over dialog', asyn
   await t.page.getByRole('dialog', { name: 'Game Over' }).waitFor({ timeout: 15_000 })
 
   // Nothing tapped: the play is stored as "Back" would have stored it, and logged.
-  const kept = async () => [
-    await stored(t.page, 'calculator'),
-    await stored(t.page, 'overall_score'),
-    await stored(t.page, 'total_coin'),
-    await loggedPlays(t.page),
-  ]
-  const saved = ['{"highestScore":2,"coin":1,"firstTime":false}', '2', '1', [['calculator', 2, 1]]]
-  await expect.poll(kept).toEqual(saved)
-  await t.page.reload() // as a phone does when the player swipes the app away
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('2')
-  expect(await text(t.page, 'Total coins')).toBe('1')
-  expect(await kept()).toEqual(saved)
+  await expectKeptThroughReload(t.page, { key: 'calculator', best: 2, coins: 1 })
 })
 
 it('"Play Again" stores the play and starts over at 0', async () => {
-  await t.page.goto(t.phone.baseUrl)
-  await t.page.evaluate(() =>
-    localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
-  )
-  await t.page.reload()
+  await loadAcknowledged(t.page, t.phone.baseUrl, 'calculator')
   await openGame(t.page, 'Simple Maths', 'Calculator')
   await t.page.getByLabel('Question').waitFor()
   await rightAnswer(1)

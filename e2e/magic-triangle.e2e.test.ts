@@ -2,7 +2,16 @@ import { expect, it } from 'vitest'
 import { solveTriangle } from '../src/games/magic_triangle/solveTriangle'
 import { SIDES } from '../src/games/magic_triangle/TrianglePuzzle'
 import { phonePerTest, stored } from './phone'
-import { closeHowTo, expectResult, loggedPlays, openGame, stopClock, text } from './play'
+import {
+  closeHowTo,
+  expectKeptThroughReload,
+  expectResult,
+  loadAcknowledged,
+  loggedPlays,
+  openGame,
+  stopClock,
+  text,
+} from './play'
 
 const t = phonePerTest()
 
@@ -31,6 +40,16 @@ async function fill(values: readonly number[], from = 0): Promise<void> {
 
 async function openTriangle(): Promise<void> {
   await openGame(t.page, 'Test Your Brain', 'Magic triangle')
+}
+
+/** A play on the page's clock, its how-to-play already seen, with its first triangle solved: 5 points. */
+async function solveFirstTriangle(): Promise<void> {
+  await t.page.clock.install()
+  await loadAcknowledged(t.page, t.phone.baseUrl, 'magic_tringle')
+  await openTriangle()
+  await circle(0).waitFor()
+  await fill(await workOut())
+  await expect.poll(() => text(t.page, 'Score')).toBe('5')
 }
 
 it('plays Magic triangle from the category to the stored result, as a player does', async () => {
@@ -76,45 +95,16 @@ it('plays Magic triangle from the category to the stored result, as a player doe
 })
 
 it('a play that ended is kept when the app closes on its game-over dialog', async () => {
-  await t.page.clock.install()
-  await t.page.goto(t.phone.baseUrl)
-  await t.page.evaluate(() =>
-    localStorage.setItem('magic_tringle', '{"highestScore":0,"coin":0,"firstTime":false}'),
-  )
-  await t.page.reload()
-  await openTriangle()
-  await circle(0).waitFor()
-  await fill(await workOut())
-  await expect.poll(() => text(t.page, 'Score')).toBe('5')
+  await solveFirstTriangle()
   await t.page.clock.runFor(60_000)
   await t.page.getByRole('dialog', { name: 'Game Over' }).waitFor()
 
   // Nothing tapped: the play is stored as "Back" would have stored it, and logged.
-  const kept = async () => [
-    await stored(t.page, 'magic_tringle'),
-    await stored(t.page, 'overall_score'),
-    await stored(t.page, 'total_coin'),
-    await loggedPlays(t.page),
-  ]
-  const saved = ['{"highestScore":5,"coin":3,"firstTime":false}', '5', '3', [['magic_tringle', 5, 3]]]
-  await expect.poll(kept).toEqual(saved)
-  await t.page.reload() // as a phone does when the player swipes the app away
-  await expect.poll(() => text(t.page, 'Overall score')).toBe('5')
-  expect(await text(t.page, 'Total coins')).toBe('3')
-  expect(await kept()).toEqual(saved)
+  await expectKeptThroughReload(t.page, { key: 'magic_tringle', best: 5, coins: 3 })
 })
 
 it('a triangle finished in the last 300 ms does not count: "Game Over" shows what "Back" stores', async () => {
-  await t.page.clock.install()
-  await t.page.goto(t.phone.baseUrl)
-  await t.page.evaluate(() =>
-    localStorage.setItem('magic_tringle', '{"highestScore":0,"coin":0,"firstTime":false}'),
-  )
-  await t.page.reload()
-  await openTriangle()
-  await circle(0).waitFor()
-  await fill(await workOut())
-  await expect.poll(() => text(t.page, 'Score')).toBe('5')
+  await solveFirstTriangle()
 
   // Time stands still from here on; the player works out the next triangle first.
   await stopClock(t.page)

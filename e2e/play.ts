@@ -187,3 +187,37 @@ export const loggedPlays = (page: Page) =>
     db.close()
     return months.flatMap((month) => month.game.map((game, i) => [game, month.score[i], month.coins[i]]))
   })
+
+/**
+ * A play that ended is stored and logged as "Back" would store it, with nothing tapped, and is still
+ * there after a reload: the phone closed the app on the game-over dialog. Nothing was stored before.
+ */
+export async function expectKeptThroughReload(
+  page: Page,
+  { key, best, coins }: { key: string; best: number; coins: number },
+): Promise<void> {
+  const kept = async () => [
+    await stored(page, key),
+    await stored(page, 'overall_score'),
+    await stored(page, 'total_coin'),
+    await loggedPlays(page),
+  ]
+  const saved = [
+    `{"highestScore":${best},"coin":${coins},"firstTime":false}`,
+    String(best),
+    String(coins),
+    [[key, best, coins]],
+  ]
+  await expect.poll(kept).toEqual(saved)
+  await page.reload() // as a phone does when the player swipes the app away
+  await expect.poll(() => text(page, 'Overall score')).toBe(String(best))
+  expect(await text(page, 'Total coins')).toBe(String(coins))
+  expect(await kept()).toEqual(saved)
+}
+
+/** Loads the game with the record under `key` stored as a first play acknowledged: no how-to-play comes. */
+export async function loadAcknowledged(page: Page, baseUrl: string, key: string): Promise<void> {
+  await page.goto(baseUrl)
+  await page.evaluate((k) => localStorage.setItem(k, '{"highestScore":0,"coin":0,"firstTime":false}'), key)
+  await page.reload()
+}
