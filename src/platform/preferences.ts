@@ -74,6 +74,34 @@ export class Preferences extends ChangeNotifier {
     }
   }
 
+  /**
+   * Applies `work` under the lock, whole and now or not at all: where the store refuses a write,
+   * what the others replaced is put back and nothing is kept for later. Resolves to whether the store
+   * took it; a store still refusing changes from before takes nothing new.
+   */
+  changeNow(work: Change): Promise<boolean> {
+    return new Promise((resolve, reject) =>
+      this.exclusive(() => {
+        try {
+          this.apply()
+          if (this.pending.length > 0) return resolve(false)
+          const writes = new Map<string, string>()
+          this.writes = writes
+          try {
+            work()
+          } finally {
+            this.writes = undefined
+          }
+          const stored = this.writeAll(writes)
+          if (stored) for (const key of writes.keys()) this.memory.delete(key)
+          resolve(stored)
+        } catch (error) {
+          reject(error instanceof Error ? error : new Error(String(error)))
+        }
+      }),
+    )
+  }
+
   /** Applies the refused changes again, if there are any: the page is hidden, or storage may be back. */
   retry(): void {
     if (this.pending.length > 0) this.exclusive(() => this.apply())

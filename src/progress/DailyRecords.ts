@@ -44,11 +44,12 @@ export class DailyRecords {
   }
 
   /**
-   * An attempt on `date` counts when neither that date nor a later one has one: a clock set back
-   * never opens a day again, nor fills in one that was missed.
+   * An attempt on `date` counts when that date has none. A date later than it (kept while the clock
+   * was set ahead) changes nothing for it; a clock set back may fill a missed day, which only the
+   * player's own streak gains from.
    */
   counts(date: string): boolean {
-    return Object.keys(this.read()).every((done) => done < date)
+    return !Object.hasOwn(this.read(), date)
   }
 
   /** Starts an attempt on `date`; a counted one is kept at once. True when it counts. */
@@ -126,4 +127,28 @@ function decodeDays(text: string): { days: Days; fault?: string } {
 
 function isObject(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+/**
+ * Two stored texts of counted days joined date by date, a date counted on both keeping the higher
+ * sum (this side's on a tie). Gives the text to store, or undefined when `here` already holds it all,
+ * and how many dates were added or raised.
+ */
+export function mergeDailyDays(
+  here: string | undefined,
+  other: string | undefined,
+): { text?: string; changed: number } {
+  const mine = here === undefined ? {} : decodeDays(here).days
+  const theirs = other === undefined ? {} : decodeDays(other).days
+  const sum = (scores: number[]) => scores.reduce((total, score) => total + score, 0)
+  let changed = 0
+  for (const [date, scores] of Object.entries(theirs)) {
+    const held = Object.hasOwn(mine, date) ? mine[date] : undefined
+    if (held && sum(held) >= sum(scores)) continue
+    mine[date] = scores
+    changed++
+  }
+  if (changed === 0) return { changed }
+  const days = Object.fromEntries(Object.entries(mine).sort(([a], [b]) => (a < b ? -1 : 1)))
+  return { text: JSON.stringify({ v: FORMAT, days }), changed }
 }

@@ -11,6 +11,7 @@ import { restoreBackup } from './backup/restoreBackup'
 import { catalogue } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
 import { PlayLog } from './log/PlayLog'
+import type { SetAside } from './log/PlayStore'
 import { noPlays, streaks, type GameStats, type Streaks } from './log/playStats'
 import { readStoredRecord } from './ScoreRecord'
 
@@ -34,6 +35,9 @@ export interface BackupReport {
 export class ProgressModel extends ChangeNotifier {
   loaded = false // the log has been read
   historyKept = true // this browser keeps a play log
+  historyAnswers = true // the log's database answered in time
+  waiting = 0 // plays saved whose write to the log has not landed yet
+  aside: SetAside = { months: 0, plays: 0 } // month records set aside as unreadable, and the plays left out
   playCount = 0 // logged plays
   games: GameProgress[] = [] // the games with logged plays, and the one asked for, in catalogue order
   days = new Set<string>() // the days with a play
@@ -56,8 +60,11 @@ export class ProgressModel extends ChangeNotifier {
   async load(): Promise<void> {
     const [kept, preferences] = await Promise.all([this.log.summary(), this.openStore()])
     if (this.disposed) return
-    this.historyKept = kept !== undefined
-    const summary = kept ?? noPlays()
+    this.historyKept = kept !== 'not kept'
+    this.historyAnswers = kept !== 'not answering'
+    this.waiting = this.log.waitingCount
+    const summary = typeof kept === 'string' ? noPlays() : kept
+    this.aside = typeof kept === 'string' ? { months: 0, plays: 0 } : kept.aside
     this.playCount = summary.plays
     this.games = catalogue
       .filter(({ key }) => summary.games.has(key) || key === this.game)

@@ -3,7 +3,7 @@ import type { RestoreOutcome } from './restoreBackup'
 
 /** What the screen says after a restore: one line for each kind of change. */
 export function describeRestore(outcome: Extract<RestoreOutcome, { ok: true }>): string[] {
-  const { raisedBests, coinsAdded, playsAdded, keysTaken } = outcome.changes
+  const { raisedBests, coinsAdded, playsAdded, keysTaken, daysAdded } = outcome.changes
   const lines: string[] = []
   if (raisedBests.length) {
     const scores = raisedBests.map((b) => `${t(b.title)} ${b.best}`).join(', ')
@@ -11,6 +11,7 @@ export function describeRestore(outcome: Extract<RestoreOutcome, { ok: true }>):
   }
   if (coinsAdded) lines.push(t('Coins: {count} more.', { count: coinsAdded }))
   if (playsAdded) lines.push(t('Plays added to your history: {count}.', { count: playsAdded }))
+  if (daysAdded) lines.push(t('Counted daily challenges added or raised: {count}.', { count: daysAdded }))
   if (keysTaken) {
     lines.push(
       keysTaken === 1

@@ -3,19 +3,29 @@ import { OVERALL_SCORE_KEY, TOTAL_COIN_KEY } from '../DashboardProvider'
 import type { LoggedPlay } from '../log/LoggedPlay'
 import { BACKUP_APP, BACKUP_KIND, BACKUP_VERSION, type Backup } from './Backup'
 import { localContent } from './localContent'
+import { encodePhoneRecord, ownRemainder, PHONE_KEY, readPhoneRecord } from './phoneRecord'
 
-/** The backup of everything this device holds, as the file keeps it. */
+/**
+ * The backup of everything this device holds, as the file keeps it. A phone's first backup gives it
+ * its id, kept so that its later backups name the same phone.
+ */
 export function makeBackup(preferences: Preferences, plays: LoggedPlay[], now = new Date()): Backup {
+  const phone = readPhoneRecord(preferences)
+  const stored = encodePhoneRecord(phone)
+  if (preferences.getString(PHONE_KEY) !== stored) preferences.setString(PHONE_KEY, stored)
+  const content = localContent(preferences, plays)
   return {
     app: BACKUP_APP,
     kind: BACKUP_KIND,
     v: BACKUP_VERSION,
     savedAt: now.toISOString(),
+    phone: phone.id,
     totals: {
       overall_score: preferences.getInt(OVERALL_SCORE_KEY) ?? 0,
       total_coin: preferences.getInt(TOTAL_COIN_KEY) ?? 0,
     },
-    ...localContent(preferences, plays),
+    ...content,
+    remainders: { ...phone.others, [phone.id]: ownRemainder(content.records, plays, phone.others) },
   }
 }
 

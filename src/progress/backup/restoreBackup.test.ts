@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Preferences } from '../../platform/preferences'
 import { MemoryStorage } from '../../test/fakes'
 import type { LoggedPlay } from '../log/LoggedPlay'
@@ -7,7 +7,7 @@ import { memoryPlayStore } from '../log/PlayStore'
 import { backupMessages } from './checkBackup'
 import { describeRestore } from './describeRestore'
 import { makeBackup } from './makeBackup'
-import { restoreBackup } from './restoreBackup'
+import { restoreBackup, restoreFailures } from './restoreBackup'
 import { loggedPlay } from '../../test/loggedPlay'
 
 const play = (id: string, score: number, game = 'calculator') =>
@@ -35,6 +35,10 @@ function device(plays: LoggedPlay[] = [play('here-1', 4)]) {
   return { storage, preferences, log: new PlayLog(() => Promise.resolve(store)), snapshot }
 }
 
+afterEach(() => {
+  vi.restoreAllMocks()
+})
+
 const fileOf = (text: string) => new Blob([text], { type: 'application/json' })
 
 function goodBackup(): Record<string, unknown> {
@@ -52,16 +56,97 @@ describe('restoring a backup', () => {
     const { preferences, log, storage } = device()
     const outcome = await restoreBackup(fileOf(JSON.stringify(goodBackup())), preferences, log)
     expect(outcome.ok).toBe(true)
-    expect(storage.getItem('calculator')).toBe('{"highestScore":7,"coin":9,"firstTime":false}')
+    // 1 coin of each side's play, 8 and 2 coins from before either log.
+    expect(storage.getItem('calculator')).toBe('{"highestScore":7,"coin":12,"firstTime":false}')
     expect(storage.getItem('sign')).toBe('{"highestScore":2,"coin":1,"firstTime":false}')
-    expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(['9', '10'])
+    expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(['9', '13'])
     expect((await log.read())!.map((p) => p.id).sort()).toEqual(['here-1', 'there-1', 'there-2'])
     if (outcome.ok)
       expect(describeRestore(outcome)).toEqual([
         'New best scores: Calculator 7, Guess the sign? 2.',
-        'Coins: 1 more.',
+        'Coins: 4 more.',
         'Plays added to your history: 2.',
       ])
+  })
+
+  it("two phones that restore each other's backup, with a play in both, end the same", async () => {
+    const shared = play('both', 3)
+    const a = device([play('a-1', 4), shared])
+    const b = device([shared, play('b-1', 6)])
+    b.storage.setItem('calculator', '{"highestScore":6,"coin":5,"firstTime":false}') // 3 from before its log
+    a.storage.setItem('numora.daily', '{"v":1,"days":{"2026-12-20":[4],"2026-12-21":[1]}}')
+    b.storage.setItem('numora.daily', '{"v":1,"days":{"2026-12-21":[6],"2026-12-22":[2]}}')
+    const fileOfDevice = async (d: ReturnType<typeof device>) =>
+      fileOf(JSON.stringify(makeBackup(d.preferences, (await d.log.read())!)))
+    const [fromA, fromB] = [await fileOfDevice(a), await fileOfDevice(b)]
+    expect((await restoreBackup(fromB, a.preferences, a.log)).ok).toBe(true)
+    expect((await restoreBackup(fromA, b.preferences, b.log)).ok).toBe(true)
+    const progress = async (d: ReturnType<typeof device>) => ({
+      records: ['calculator', 'overall_score', 'total_coin', 'numora.daily'].map((k) => d.storage.getItem(k)),
+      plays: (await d.log.read())!.map((p) => p.id).sort(),
+    })
+    // 3 plays of 1 coin, 7 coins from before A's log, 3 from before B's.
+    expect(await progress(a)).toEqual({
+      records: [
+        '{"highestScore":6,"coin":13,"firstTime":false}',
+        '6',
+        '13',
+        '{"v":1,"days":{"2026-12-20":[4],"2026-12-21":[6],"2026-12-22":[2]}}',
+      ],
+      plays: ['a-1', 'b-1', 'both'],
+    })
+    expect(await progress(b)).toEqual(await progress(a))
+    // Each restores the other's file once more, and a backup made since: nothing changes.
+    const before = await a.snapshot()
+    await restoreBackup(fromB, a.preferences, a.log)
+    await restoreBackup(await fileOfDevice(b), a.preferences, a.log)
+    expect(await a.snapshot()).toEqual(before)
+  })
+
+  it('restores a file of the first format, counting its coins beyond its plays only once', async () => {
+    const { preferences, log, storage } = device()
+    const old = goodBackup()
+    old.v = 1
+    delete old.phone
+    delete old.remainders
+    const outcome = await restoreBackup(fileOf(JSON.stringify(old)), preferences, log)
+    expect(outcome.ok).toBe(true)
+    // 8 of this side's and 2 of the file's from before the log: the larger counts, with both plays.
+    expect(storage.getItem('calculator')).toBe('{"highestScore":7,"coin":10,"firstTime":false}')
+    const twice = await restoreBackup(fileOf(JSON.stringify(old)), preferences, log)
+    expect(twice.ok && describeRestore(twice)).toEqual([
+      'Nothing new: this phone already holds everything in the backup.',
+    ])
+  })
+
+  it('puts every value back and says so when the store refuses a write midway', async () => {
+    const { preferences, log, storage, snapshot } = device()
+    const before = await snapshot()
+    const setItem = storage.setItem.bind(storage)
+    storage.setItem = (key, value) => {
+      if (key === 'total_coin') throw new DOMException('full', 'QuotaExceededError')
+      setItem(key, value)
+    }
+    const outcome = await restoreBackup(fileOf(JSON.stringify(goodBackup())), preferences, log)
+    expect(outcome).toEqual({ ok: false, message: restoreFailures.store })
+    expect(await snapshot()).toEqual(before)
+    expect(preferences.refused).toBe(false) // nothing kept to be written later
+  })
+
+  it('writes nothing and says so when the history refuses the plays', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {}) // the fault goes to the crash log
+    const { preferences, storage, snapshot } = device()
+    const before = await snapshot()
+    const store = memoryPlayStore([play('here-1', 4)])
+    store.addMissing = () => Promise.reject(new DOMException('full', 'QuotaExceededError'))
+    const outcome = await restoreBackup(
+      fileOf(JSON.stringify(goodBackup())),
+      preferences,
+      new PlayLog(() => Promise.resolve(store)),
+    )
+    expect(outcome).toEqual({ ok: false, message: restoreFailures.log })
+    expect((await snapshot()).items).toEqual(before.items)
+    expect(storage.getItem('total_coin')).toBe('9')
   })
 
   it('restoring the same backup twice changes nothing the second time', async () => {
@@ -83,14 +168,43 @@ describe('restoring a backup', () => {
   }
   const playsOf = (b: Record<string, unknown>) => b.plays as Record<string, unknown>[]
   const recordsOf = (b: Record<string, unknown>) => b.records as Record<string, Record<string, unknown>>
-  const unusable = (where: string, what: string) => backupMessages.unusable(where, what)
+  const unusable = (where: string, what: Parameters<typeof backupMessages.unusable>[1]) =>
+    backupMessages.unusable(where, what)
 
   it.each([
     ['is not JSON at all', 'hello', backupMessages.corrupt],
     ['is cut short', JSON.stringify(goodBackup()).slice(0, 120), backupMessages.corrupt],
     ['is some other JSON', '{"records":{}}', backupMessages.notOurs],
     ['is a JSON list', '[1,2]', backupMessages.notOurs],
-    ['comes from a newer format', edit((b) => (b.v = 2)), backupMessages.newer],
+    ['comes from a newer format', edit((b) => (b.v = 3)), backupMessages.newer],
+    [
+      'holds records that are a list',
+      edit((b) => (b.records = [])),
+      unusable('records', 'is not a list of records'),
+    ],
+    [
+      'names a game "constructor" among its records',
+      JSON.stringify(goodBackup()).replace('"records":{', '"records":{"constructor":{},'),
+      unusable('records.constructor', 'does not belong in a backup'),
+    ],
+    [
+      'brings one stored key too large to keep (19 MB)',
+      edit((b) => ((b.keys as Record<string, string>)['numora.big'] = 'x'.repeat(19 * 1024 * 1024))),
+      unusable('keys.numora.big', 'is too large for this browser to store'),
+    ],
+    [
+      'brings stored keys too large together',
+      edit((b) => {
+        for (const n of [1, 2, 3]) (b.keys as Record<string, string>)[`numora.k${n}`] = 'x'.repeat(900_000)
+      }),
+      unusable('keys', 'is too large for this browser to store'),
+    ],
+    ['names no phone', edit((b) => delete b.phone), unusable('phone', 'is missing')],
+    [
+      'holds a remainder that is no count',
+      edit((b) => ((b.remainders as Record<string, unknown>).x = { calculator: -1 })),
+      unusable('remainders.x.calculator', 'is below 0'),
+    ],
     [
       'holds a __proto__ member',
       edit((b) => (b.records = JSON.parse('{"__proto__":{"x":1}}') as unknown)),

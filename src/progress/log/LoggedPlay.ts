@@ -19,3 +19,8 @@ export function newPlayId(endedAt: number): string {
   const random = crypto.getRandomValues(new Uint32Array(2))
   return `${endedAt.toString(36)}-${random[0].toString(36)}${random[1].toString(36)}`
 }
+
+/** The range of a play's end time: none ended before the app existed, and a date names no later moment. */
+export const EARLIEST_PLAY = Date.UTC(2020, 0, 1)
+export const LATEST_DATE = 8.64e15
+export const PLAY_ID = /^[\w-]{1,64}$/

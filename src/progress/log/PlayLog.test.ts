@@ -1,8 +1,14 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { PlayLog } from './PlayLog'
+import { PlayLog, type LogRead, type Unreadable } from './PlayLog'
+import { Preferences } from '../../platform/preferences'
+import { MemoryStorage } from '../../test/fakes'
+import { waitingInStore } from './waitingPlays'
+import type { LoggedPlay } from './LoggedPlay'
 import { memoryPlayStore } from './PlayStore'
 
 const result = { game: 'calculator', score: 3, rightAnswers: 7, coins: 3, playMs: 41_000 }
+
+const playsIn = (summary: LogRead | Unreadable) => (typeof summary === 'string' ? summary : summary.plays)
 
 afterEach(() => {
   vi.useRealTimers()
@@ -56,14 +62,15 @@ describe('the play log', () => {
     const reads = vi.spyOn(store, 'months')
     const here = new PlayLog(() => Promise.resolve(store))
     const elsewhere = new PlayLog(() => Promise.resolve(store))
-    const plays = async () => (await here.summary())?.plays
+    const plays = async () => playsIn(await here.summary())
     expect(await Promise.all([plays(), plays()])).toEqual([0, 0])
     expect(reads).toHaveBeenCalledTimes(1)
     here.append(result)
     await expect.poll(plays).toBe(1)
     elsewhere.append(result)
     await expect.poll(plays).toBe(2)
-    expect((await here.summary())?.games.get('calculator')?.points).toHaveLength(2)
+    const summary = await here.summary()
+    expect(typeof summary !== 'string' && summary.games.get('calculator')?.points).toHaveLength(2)
   })
 
   it('reads again next time when a play is saved while it reads', async () => {
@@ -80,7 +87,68 @@ describe('the play log', () => {
     log.append(result)
     await expect.poll(async () => (await store.all()).length).toBe(1)
     release()
-    expect((await reading)?.plays).toBe(0)
-    expect((await log.summary())?.plays).toBe(1)
+    expect(playsIn(await reading)).toBe(0)
+    expect(playsIn(await log.summary())).toBe(1)
+  })
+
+  /** A store whose writes fail while `failing` says so, counting the writes it was asked for. */
+  function flakyStore(failing: () => boolean) {
+    const store = memoryPlayStore()
+    const add = store.addMissing.bind(store)
+    const asked: number[] = [] // plays in each write
+    store.addMissing = (plays: readonly LoggedPlay[]) => {
+      asked.push(plays.length)
+      return failing() ? Promise.reject(new DOMException('full', 'QuotaExceededError')) : add(plays)
+    }
+    return { store, asked }
+  }
+
+  it('keeps a play whose write failed and writes it with the next one, in one transaction', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    let failing = true
+    const { store, asked } = flakyStore(() => failing)
+    const log = new PlayLog(() => Promise.resolve(store))
+    log.append(result)
+    await expect.poll(() => log.waitingCount).toBe(1)
+    expect(await log.read()).toHaveLength(1) // a backup made now holds it
+    failing = false
+    log.append({ ...result, score: 4 })
+    await expect.poll(() => log.waitingCount).toBe(0)
+    expect((await store.all()).map((p) => p.score)).toEqual([3, 4])
+    expect(asked).toEqual([1, 2])
+  })
+
+  it('writes the plays that waited when the app starts again', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const preferences = new Preferences(new MemoryStorage())
+    const failing = flakyStore(() => true)
+    const before = new PlayLog(
+      () => Promise.resolve(failing.store),
+      waitingInStore(() => Promise.resolve(preferences)),
+    )
+    before.append(result)
+    before.append(result)
+    await expect.poll(() => before.waitingCount).toBe(2)
+
+    const store = memoryPlayStore()
+    const next = new PlayLog(
+      () => Promise.resolve(store),
+      waitingInStore(() => Promise.resolve(preferences)),
+    )
+    next.retry()
+    await expect.poll(async () => (await store.all()).length).toBe(2)
+    await expect.poll(() => next.waitingCount).toBe(0)
+  })
+
+  it('gives up on a database that does not answer within 5 seconds, and asks again next time', async () => {
+    vi.useFakeTimers()
+    let answer = false
+    const log = new PlayLog(() => (answer ? Promise.resolve(memoryPlayStore()) : new Promise(() => {})))
+    const reading = log.summary()
+    await vi.advanceTimersByTimeAsync(4999)
+    answer = true // the next open answers; this one never does
+    await vi.advanceTimersByTimeAsync(1)
+    expect(await reading).toBe('not answering')
+    expect(playsIn(await log.summary())).toBe(0)
   })
 })

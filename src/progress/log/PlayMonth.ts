@@ -1,4 +1,5 @@
-import type { LoggedPlay } from './LoggedPlay'
+import { catalogue } from '../catalogue'
+import { EARLIEST_PLAY, LATEST_DATE, PLAY_ID, type LoggedPlay } from './LoggedPlay'
 
 /**
  * The plays that ended in one calendar month (UTC), kept column by column: a browser reads ten
@@ -16,6 +17,58 @@ export interface PlayMonth {
 }
 
 const NUMBERS = ['endedAt', 'score', 'rightAnswers', 'coins', 'playMs'] as const
+
+/** A stored month read back: its sound plays, and how far the record kept was from sound. */
+export interface ReadMonth {
+  month: PlayMonth // the plays that can be read
+  sound: boolean // the record is a month as the log writes it, every play readable
+  unread: number // plays it holds that cannot be read (0 where it holds no columns at all)
+}
+
+const games = new Set(catalogue.map((g) => g.key))
+const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0
+
+/** Whether row `i` of sound columns is a play the log can show. */
+const readableRow = (m: PlayMonth, i: number) =>
+  typeof m.id[i] === 'string' &&
+  PLAY_ID.test(m.id[i]) &&
+  typeof m.game[i] === 'string' &&
+  games.has(m.game[i]) &&
+  isCount(m.endedAt[i]) &&
+  m.endedAt[i] >= EARLIEST_PLAY &&
+  m.endedAt[i] <= LATEST_DATE &&
+  isCount(m.score[i]) &&
+  isCount(m.rightAnswers[i]) &&
+  isCount(m.coins[i]) &&
+  isCount(m.playMs[i])
+
+/**
+ * A stored month as it can be read: a record of another shape, columns of different lengths, or a
+ * play with a value out of range (a text for a number, an invalid date, NaN, Infinity, a negative)
+ * leaves the record unsound and those plays out; every readable play is kept.
+ */
+export function readMonth(stored: unknown): ReadMonth {
+  const empty = withPlays(undefined, [])
+  if (typeof stored !== 'object' || stored === null || Array.isArray(stored)) {
+    return { month: empty, sound: false, unread: 0 }
+  }
+  const record = stored as Record<string, unknown>
+  const columns = [record.id, record.game, ...NUMBERS.map((name) => record[name])]
+  const lists = [record.id, record.game].every(Array.isArray)
+  const numbers = NUMBERS.every((name) => record[name] instanceof Float64Array)
+  if (!lists || !numbers) {
+    const longest = Math.max(0, ...columns.map((c) => (Array.isArray(c) ? c.length : 0)))
+    return { month: empty, sound: false, unread: longest }
+  }
+  const m = record as unknown as PlayMonth
+  const lengths = columns.map((c) => (c as ArrayLike<unknown>).length)
+  const rows = Math.min(...lengths)
+  const kept: LoggedPlay[] = []
+  for (let i = 0; i < rows; i++) if (readableRow(m, i)) kept.push(playAt(m, i))
+  const unread = Math.max(...lengths) - kept.length
+  const sound = unread === 0 && Object.keys(record).length === columns.length
+  return { month: sound ? m : withPlays(undefined, kept), sound, unread }
+}
 
 /** The month a play is kept under, as "2026-12". */
 export const monthOf = (play: LoggedPlay): string => new Date(play.endedAt).toISOString().slice(0, 7)
@@ -46,6 +99,13 @@ export function withPlays(month: PlayMonth | undefined, plays: readonly LoggedPl
     next[column] = values
   }
   return next
+}
+
+/** A month without the given plays, by id. */
+export function withoutPlays(month: PlayMonth, ids: ReadonlySet<string>): PlayMonth {
+  const kept: LoggedPlay[] = []
+  for (let i = 0; i < month.id.length; i++) if (!ids.has(month.id[i])) kept.push(playAt(month, i))
+  return withPlays(undefined, kept)
 }
 
 /** The play in row `i`. */

@@ -241,13 +241,29 @@ describe('a daily challenge attempt', () => {
       { '2026-12-21': [6], '2026-12-22': [2] },
     ],
     [
-      'with the clock set back, a date done stays done and an earlier date is practice only',
+      'with the clock set back to a day not played, that day counts, and a date done stays done',
       [
         { at: '2026-12-21 12:00', plays: [[6, 'back']], counts: true, streak: 1 },
-        { at: '2026-12-20 12:00', plays: [[9, 'back']], counts: false, streak: 0 },
-        { at: '2026-12-21 08:00', plays: [[9, 'back']], counts: false, streak: 1 },
+        { at: '2026-12-20 12:00', plays: [[9, 'back']], counts: true, streak: 1 },
+        { at: '2026-12-21 08:00', plays: [[9, 'back']], counts: false, streak: 2 },
       ],
-      { '2026-12-21': [6] },
+      { '2026-12-20': [9], '2026-12-21': [6] },
+    ],
+    [
+      'a stored date later than today leaves today to count, and its own attempt is kept',
+      [onDate('2026-12-25', 1), onDate('2026-12-21', 1)],
+      { '2026-12-21': [1], '2026-12-25': [1] },
+    ],
+    [
+      'with the clock set ahead and put right, every real day counts and the streak holds',
+      [
+        onDate('2026-12-21', 1),
+        onDate('2026-12-24', 1), // the clock three days ahead
+        onDate('2026-12-22', 2),
+        onDate('2026-12-23', 3),
+        { at: '2026-12-24 12:00', plays: [[1, 'back']], counts: false, streak: 4 },
+      ],
+      { '2026-12-21': [1], '2026-12-22': [1], '2026-12-23': [1], '2026-12-24': [1] },
     ],
     [
       'a skipped date breaks the streak',

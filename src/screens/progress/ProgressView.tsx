@@ -59,7 +59,15 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
             )}
           </p>
         )}
-        {model.loaded && model.historyKept && !hasPlays && (
+        {model.loaded && !model.historyAnswers && (
+          <p class="progress__note" role="note">
+            {t(
+              'History is not available now: its database does not answer. Best scores and coins are still saved, and the backup still works.',
+            )}
+          </p>
+        )}
+        {model.loaded && <LogNotes model={model} />}
+        {model.loaded && model.historyKept && model.historyAnswers && !hasPlays && (
           <section class="progress__card progress__empty">
             <h2 class="progress__heading">{t('No plays yet')}</h2>
             <p>
@@ -77,6 +85,32 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
         {model.loaded && allCards && <BackupCard model={model} />}
       </div>
     </main>
+  )
+}
+
+/** What the log holds apart from its figures: plays waiting to be written, months set aside. */
+function LogNotes({ model }: { model: ProgressModel }) {
+  const { waiting, aside } = model
+  return (
+    <>
+      {waiting > 0 && (
+        <p class="progress__note" role="note">
+          {waiting === 1
+            ? t('1 play waits to be saved')
+            : t('{count} plays wait to be saved', { count: waiting })}
+        </p>
+      )}
+      {aside.months > 0 && (
+        <p class="progress__note" role="note">
+          {aside.plays > 0
+            ? t(
+                'Part of the history could not be read: it is kept aside as it was, and {count} plays are left out of these figures.',
+                { count: aside.plays },
+              )
+            : t('Part of the history could not be read: it is kept aside as it was.')}
+        </p>
+      )}
+    </>
   )
 }
 

@@ -1,0 +1,52 @@
+import type { Preferences } from '../../platform/preferences'
+import { readMonth, withPlays, playsOf } from './PlayMonth'
+import type { LoggedPlay } from './LoggedPlay'
+
+/** Plays whose write to the log failed, kept beside the records until the log takes them. */
+export const WAITING_PLAYS_KEY = 'numora.playsToLog'
+const FORMAT = 1
+
+/** Where the plays that wait are kept across starts. */
+export interface WaitingPlays {
+  load(): Promise<LoggedPlay[]>
+  save(plays: readonly LoggedPlay[]): void
+}
+
+/** Kept in this window only: for tests, and where no store is given. */
+export function waitingInMemory(): WaitingPlays {
+  let kept: LoggedPlay[] = []
+  return {
+    load: () => Promise.resolve(kept),
+    save: (plays) => void (kept = [...plays]),
+  }
+}
+
+/** Kept in the preferences store, so that the next start writes them. */
+export function waitingInStore(open: () => Promise<Preferences>): WaitingPlays {
+  return {
+    load: async () => readWaiting(await open()),
+    save: (plays) =>
+      void open().then((preferences) =>
+        preferences.setString(WAITING_PLAYS_KEY, JSON.stringify({ v: FORMAT, plays })),
+      ),
+  }
+}
+
+/** The plays that wait, those that cannot be read left out. */
+export function readWaiting(preferences: Preferences): LoggedPlay[] {
+  const text = preferences.getString(WAITING_PLAYS_KEY)
+  if (text === undefined) return []
+  try {
+    const parsed = JSON.parse(text) as { v?: unknown; plays?: unknown }
+    if (parsed?.v !== FORMAT || !Array.isArray(parsed.plays)) return []
+    // Read as a month's columns are: the same checks for every value.
+    const plays = parsed.plays as LoggedPlay[]
+    const month = withPlays(
+      undefined,
+      plays.filter((p) => typeof p === 'object' && p !== null),
+    )
+    return playsOf(readMonth(month).month)
+  } catch {
+    return []
+  }
+}
