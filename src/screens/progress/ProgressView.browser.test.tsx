@@ -1,10 +1,13 @@
 import { render } from 'preact'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { makePlays } from '../../../scripts/seedPlays.mjs'
 import type { LoggedPlay } from '../../progress/log/LoggedPlay'
 import { openIndexedDbPlays } from '../../progress/log/indexedDbPlays'
 import { memoryPlayStore, type PlayStore } from '../../progress/log/PlayStore'
+import { withPlays } from '../../progress/log/PlayMonth'
+import { PlayLog } from '../../progress/log/PlayLog'
+import { locator } from '../../core/locator'
 import { catalogue } from '../../progress/catalogue'
 import { dayKey } from '../../progress/log/playStats'
 import { expectAccessible } from '../../test/audit'
@@ -17,6 +20,8 @@ const DAY = 86_400_000
 let column: HTMLElement | undefined
 
 afterEach(() => {
+  vi.useRealTimers()
+  vi.restoreAllMocks()
   delete document.documentElement.dataset.theme
   if (column) render(null, column)
   column?.remove()
@@ -190,4 +195,126 @@ describe('the progress screen', () => {
     expect(document.querySelector('.progress__empty')).toBeNull()
     await expectAccessible()
   })
+
+  it('says that history is not available now when its database does not answer, and keeps the backup', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    const services = await registerTestServices(new MemoryStorage(), {
+      openPlays: () => new Promise(() => {}),
+    })
+    column = phoneColumn()
+    render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />, column)
+    // The screen opens the log as it renders: a second at a time until it has given up on it and drawn.
+    const busy = () => document.querySelector('main.progress')?.getAttribute('aria-busy') !== 'false'
+    for (let s = 0; s < 10 && busy(); s++) await vi.advanceTimersByTimeAsync(1000)
+    vi.useRealTimers()
+    await filledIn()
+    await expect.element(page.getByText(/^History is not available now/)).toBeVisible()
+    expect(document.querySelector('.progress__empty')).toBeNull()
+    await expect.element(page.getByRole('button', { name: 'Save a backup' })).toBeVisible()
+  })
+
+  it('says how many plays wait to be saved while their writes fail', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const store = memoryPlayStore([play(1, 4)])
+    store.addMissing = () => Promise.reject(new DOMException('full', 'QuotaExceededError'))
+    const services = await registerTestServices(new MemoryStorage(), { plays: store })
+    const log = locator.get(PlayLog)
+    for (const score of [1, 2])
+      log.append({ game: 'calculator', score, rightAnswers: score, coins: 0, playMs: 1 })
+    await expect.poll(() => log.waitingCount).toBe(2)
+    column = phoneColumn()
+    render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => NOW} />, column)
+    await filledIn()
+    await expect.element(page.getByText('2 plays wait to be saved')).toBeVisible()
+    expect(figure(cardOf('Overall'), 'Plays')).toBe('1')
+  })
 })
+
+describe('a month of the log that cannot be read', () => {
+  const december = () => withPlays(undefined, [play(3, 5), play(2, 6)])
+  const month = (change: (m: Record<string, unknown>) => void) => () => {
+    const m = december() as unknown as Record<string, unknown>
+    change(m)
+    return m
+  }
+  const set = (column: string, value: number) => month((m) => ((m[column] as Float64Array)[0] = value))
+
+  // The December record as stored; the plays of it that can still be read, and those left out.
+  it.each<[string, () => unknown, number, number]>([
+    ['a text', () => 'December', 0, 0],
+    ['an array', () => [1, 2, 3], 0, 0],
+    ['an empty object', () => ({}), 0, 0],
+    ['a record of another version', month((m) => (m.v = 2)), 2, 0],
+    ['columns of different lengths', month((m) => (m.id as string[]).push('extra')), 2, 1],
+    ['a score that is NaN', set('score', Number.NaN), 1, 1],
+    ['a play time that is Infinity', set('playMs', Number.POSITIVE_INFINITY), 1, 1],
+    ['negative coins', set('coins', -2), 1, 1],
+    ['an end time no date can name', set('endedAt', 1e300), 1, 1],
+    ['an unknown game', month((m) => ((m.game as string[])[0] = 'chess')), 1, 1],
+    ['a numeric id', month((m) => ((m.id as unknown[])[0] = 5)), 1, 1],
+  ])(
+    '%s: is set aside whole, its readable plays and the other months shown, and new plays logged',
+    async (_, stored, readable, unread) => {
+      const name = `numora-test-${Math.random()}`
+      await makeDatabase(name, {
+        '2026-11': withPlays(undefined, [play(40, 3), play(35, 2)]),
+        '2026-12': stored(),
+      })
+      const store = await openIndexedDbPlays(name)
+      await show(store)
+      expect(figure(cardOf('Overall'), 'Plays')).toBe(String(2 + readable))
+      const line =
+        unread > 0
+          ? `Part of the history could not be read: it is kept aside as it was, and ${unread} plays are left out of these figures.`
+          : 'Part of the history could not be read: it is kept aside as it was.'
+      await expect.element(page.getByText(line)).toBeVisible()
+
+      expect(await store.addMissing([play(1, 9)])).toHaveLength(1)
+      expect((await store.all()).length).toBe(3 + readable)
+      expect(await setAside(name, '2026-12')).toMatchObject({ record: stored() })
+      indexedDB.deleteDatabase(name)
+    },
+  )
+
+  it('a database of the log without its store gains it, and logs plays', async () => {
+    const name = `numora-test-${Math.random()}`
+    await makeDatabase(name)
+    const store = await openIndexedDbPlays(name)
+    expect(await store.addMissing([play(1, 4)])).toHaveLength(1)
+    await show(store)
+    expect(figure(cardOf('Overall'), 'Plays')).toBe('1')
+    indexedDB.deleteDatabase(name)
+  })
+})
+
+const request = <T,>(req: IDBRequest<T>) =>
+  new Promise<T>((resolve, reject) => {
+    req.onsuccess = () => resolve(req.result)
+    req.onerror = () => reject(req.error ?? new Error('request failed'))
+  })
+
+/** The log's database at version 1, made with the browser's own API: its store holding `months`, or no store. */
+async function makeDatabase(name: string, months?: Record<string, unknown>) {
+  const open = indexedDB.open(name, 1)
+  open.onupgradeneeded = () => {
+    if (months) open.result.createObjectStore('playMonths')
+  }
+  const db = await request(open)
+  if (months) {
+    const tx = db.transaction('playMonths', 'readwrite')
+    for (const [key, value] of Object.entries(months)) tx.objectStore('playMonths').put(value, key)
+    await new Promise((resolve) => (tx.oncomplete = resolve))
+  }
+  db.close()
+}
+
+/** The record set aside for `month`, as the browser keeps it. */
+async function setAside(name: string, month: string): Promise<unknown> {
+  const db = await request(indexedDB.open(name))
+  const store = db.transaction('playMonths').objectStore('playMonths')
+  const keys = (await request(store.getAllKeys())) as string[]
+  const key = keys.find((k) => k.startsWith(`aside ${month} `))
+  const record: unknown = key === undefined ? undefined : await request<unknown>(store.get(key))
+  db.close()
+  return record
+}
