@@ -89,7 +89,7 @@ export class ProgressModel extends ChangeNotifier {
     try {
       const preferences = await this.openStore()
       const when = new Date(this.now())
-      const backup = makeBackup(preferences, (await this.log.read()) ?? [], when)
+      const backup = makeBackup(preferences, await this.log.read(), when)
       const file = new File([JSON.stringify(backup)], backupFileName(when), { type: 'application/json' })
       const outcome = await saveFile(file)
       if (outcome === 'downloaded')

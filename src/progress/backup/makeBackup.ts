@@ -1,15 +1,23 @@
 import type { Preferences } from '../../platform/preferences'
 import { OVERALL_SCORE_KEY, TOTAL_COIN_KEY } from '../DashboardProvider'
 import type { LoggedPlay } from '../log/LoggedPlay'
+import type { Unreadable } from '../log/PlayLog'
 import { BACKUP_APP, BACKUP_KIND, BACKUP_VERSION, type Backup } from './Backup'
 import { localContent } from './localContent'
 import { encodePhoneRecord, ownRemainder, PHONE_KEY, readPhoneRecord } from './phoneRecord'
 
 /**
  * The backup of everything this device holds, as the file keeps it. A phone's first backup gives it
- * its id, kept so that its later backups name the same phone.
+ * its id, kept so that its later backups name the same phone. Where the log does not answer, its
+ * plays are unknown, and so are the coins beyond them: the file leaves this phone's own remainder
+ * out rather than count those plays' coins as one (a later backup brings it).
  */
-export function makeBackup(preferences: Preferences, plays: LoggedPlay[], now = new Date()): Backup {
+export function makeBackup(
+  preferences: Preferences,
+  logged: LoggedPlay[] | Unreadable,
+  now = new Date(),
+): Backup {
+  const plays = typeof logged === 'string' ? [] : logged
   const phone = readPhoneRecord(preferences)
   const stored = encodePhoneRecord(phone)
   if (preferences.getString(PHONE_KEY) !== stored) preferences.setString(PHONE_KEY, stored)
@@ -25,7 +33,10 @@ export function makeBackup(preferences: Preferences, plays: LoggedPlay[], now = 
       total_coin: preferences.getInt(TOTAL_COIN_KEY) ?? 0,
     },
     ...content,
-    remainders: { ...phone.others, [phone.id]: ownRemainder(content.records, plays, phone.others) },
+    remainders:
+      logged === 'not answering'
+        ? phone.others
+        : { ...phone.others, [phone.id]: ownRemainder(content.records, plays, phone.others) },
   }
 }
 

@@ -32,7 +32,7 @@ function device(plays: LoggedPlay[] = [play('here-1', 4)]) {
     ),
     plays: await store.all(),
   })
-  return { storage, preferences, log: new PlayLog(() => Promise.resolve(store)), snapshot }
+  return { storage, preferences, store, log: new PlayLog(() => Promise.resolve(store)), snapshot }
 }
 
 afterEach(() => {
@@ -53,14 +53,14 @@ function goodBackup(): Record<string, unknown> {
 
 describe('restoring a backup', () => {
   it('merges a saved backup into a device and says what changed', async () => {
-    const { preferences, log, storage } = device()
+    const { preferences, log, storage, store } = device()
     const outcome = await restoreBackup(fileOf(JSON.stringify(goodBackup())), preferences, log)
     expect(outcome.ok).toBe(true)
     // 1 coin of each side's play, 8 and 2 coins from before either log.
     expect(storage.getItem('calculator')).toBe('{"highestScore":7,"coin":12,"firstTime":false}')
     expect(storage.getItem('sign')).toBe('{"highestScore":2,"coin":1,"firstTime":false}')
     expect([storage.getItem('overall_score'), storage.getItem('total_coin')]).toEqual(['9', '13'])
-    expect((await log.read())!.map((p) => p.id).sort()).toEqual(['here-1', 'there-1', 'there-2'])
+    expect((await store.all()).map((p) => p.id).sort()).toEqual(['here-1', 'there-1', 'there-2'])
     if (outcome.ok)
       expect(describeRestore(outcome)).toEqual([
         'New best scores: Calculator 7, Guess the sign? 2.',
@@ -77,13 +77,13 @@ describe('restoring a backup', () => {
     a.storage.setItem('numora.daily', '{"v":1,"days":{"2026-12-20":[4],"2026-12-21":[1]}}')
     b.storage.setItem('numora.daily', '{"v":1,"days":{"2026-12-21":[6],"2026-12-22":[2]}}')
     const fileOfDevice = async (d: ReturnType<typeof device>) =>
-      fileOf(JSON.stringify(makeBackup(d.preferences, (await d.log.read())!)))
+      fileOf(JSON.stringify(makeBackup(d.preferences, await d.log.read())))
     const [fromA, fromB] = [await fileOfDevice(a), await fileOfDevice(b)]
     expect((await restoreBackup(fromB, a.preferences, a.log)).ok).toBe(true)
     expect((await restoreBackup(fromA, b.preferences, b.log)).ok).toBe(true)
     const progress = async (d: ReturnType<typeof device>) => ({
       records: ['calculator', 'overall_score', 'total_coin', 'numora.daily'].map((k) => d.storage.getItem(k)),
-      plays: (await d.log.read())!.map((p) => p.id).sort(),
+      plays: (await d.store.all()).map((p) => p.id).sort(),
     })
     // 3 plays of 1 coin, 7 coins from before A's log, 3 from before B's.
     expect(await progress(a)).toEqual({
@@ -131,6 +131,19 @@ describe('restoring a backup', () => {
     expect(outcome).toEqual({ ok: false, message: restoreFailures.store })
     expect(await snapshot()).toEqual(before)
     expect(preferences.refused).toBe(false) // nothing kept to be written later
+  })
+
+  it('writes nothing while the history does not answer, and a backup made then leaves its coins to a later one', async () => {
+    const { preferences, snapshot } = device()
+    const silent = new PlayLog(() => new Promise(() => {}), undefined, 1)
+    const before = await snapshot()
+    expect(await restoreBackup(fileOf(JSON.stringify(goodBackup())), preferences, silent)).toEqual({
+      ok: false,
+      message: restoreFailures.notAnswering,
+    })
+    expect(await snapshot()).toEqual(before)
+    const backup = makeBackup(preferences, await silent.read())
+    expect([backup.plays, backup.remainders, backup.records.calculator.coin]).toEqual([[], {}, 9])
   })
 
   it('writes nothing and says so when the history refuses the plays', async () => {

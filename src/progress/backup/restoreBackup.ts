@@ -26,6 +26,11 @@ export const restoreFailures = {
       'The backup could not be restored: its plays could not be written to the history on this browser. Nothing was changed.',
     )
   },
+  get notAnswering() {
+    return t(
+      'The backup could not be restored: the history on this browser does not answer now. Try again later. Nothing was changed.',
+    )
+  },
   get logKept() {
     return t(
       "The backup could not be restored: this browser's storage refused it (it is full or blocked). Its plays stay in your history; the rest was not changed.",
@@ -47,7 +52,10 @@ export async function restoreBackup(
   const checked = await checkBackupFile(file)
   if (!checked.ok) return checked
   const { backup } = checked
-  const plays = await log.read()
+  const logged = await log.read()
+  // A log that does not answer may hold the file's plays already: nothing is merged without it.
+  if (logged === 'not answering') return { ok: false, message: restoreFailures.notAnswering }
+  const plays = logged === 'not kept' ? undefined : logged
   // A browser that keeps no log keeps the file's plays as its phone's coins beyond them.
   const fileSide: FileSide = plays ? backup : withoutPlays(backup)
   let added: LoggedPlay[] = []

@@ -53,7 +53,7 @@ describe('the play log', () => {
       const log = new PlayLog(open)
       log.append(result)
       await vi.runAllTimersAsync() // the write, started after the tap, has run
-      expect(await log.read()).toBeUndefined()
+      expect(await log.read()).toBe('not kept')
     },
   )
 

@@ -66,10 +66,10 @@ export class PlayLog {
     void this.write([])
   }
 
-  /** Every play kept and every play that waits, oldest first; undefined where this browser keeps no history. */
-  async read(): Promise<LoggedPlay[] | undefined> {
+  /** Every play kept and every play that waits, oldest first, or why there are none. */
+  async read(): Promise<LoggedPlay[] | Unreadable> {
     const store = await this.opened()
-    if (typeof store === 'string') return undefined
+    if (typeof store === 'string') return store
     await this.loadWaiting()
     try {
       const plays = await store.all()
@@ -79,7 +79,7 @@ export class PlayLog {
     } catch (error) {
       // A database that opened but cannot be read keeps no history this player can see.
       crashReporter().recordError(error)
-      return undefined
+      return 'not kept'
     }
   }
 
