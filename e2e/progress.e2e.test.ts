@@ -3,53 +3,13 @@ import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
+import { text } from './play'
+import { leaveThroughPause, openProgress, playCalculator, progressFigures, restore } from './progress'
 
 const t = phonePerTest()
 const SEEN = '{"highestScore":0,"coin":0,"firstTime":false}'
 const PROGRESS_KEYS = ['calculator', 'square_root', 'overall_score', 'total_coin', 'numora.test']
-
-const text = async (page: Page, label: string) =>
-  (await page.getByLabel(label, { exact: true }).textContent())?.trim()
-
-/** The figures the progress screen shows for each card, as a player reads them. */
-function progressFigures(page: Page) {
-  return page
-    .locator('.progress__card')
-    .evaluateAll((cards) =>
-      cards.map((card) => [
-        card.querySelector('h2')?.textContent,
-        [...card.querySelectorAll('.progress__figure')].map(
-          (f) => `${f.querySelector('dt')?.textContent} ${f.querySelector('dd')?.textContent}`,
-        ),
-      ]),
-    )
-}
-
-async function openProgress(page: Page) {
-  await page.getByRole('button', { name: 'Progress' }).tap()
-  await page.getByRole('heading', { name: 'Progress', level: 1 }).waitFor()
-  await page.locator('main[aria-busy="false"]').waitFor()
-}
-
-async function leaveThroughPause(page: Page) {
-  await page.getByRole('button', { name: 'Pause' }).tap()
-  const dialog = page.getByRole('dialog', { name: 'Resume Game' })
-  await dialog.getByRole('button', { name: 'Back' }).tap()
-  await dialog.waitFor({ state: 'detached' })
-}
-
-async function playCalculatorOnce(page: Page) {
-  await page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await page.getByRole('button', { name: 'Calculator' }).tap()
-  for (const digit of String(expressionValue((await text(page, 'Question'))!))) {
-    await page.getByRole('button', { name: digit, exact: true }).tap()
-  }
-  await expect.poll(() => text(page, 'Score')).toBe('1')
-  await leaveThroughPause(page)
-  await page.getByRole('button', { name: 'Home' }).tap()
-}
 
 async function playSquareRootTwice(page: Page) {
   await page.getByRole('button', { name: 'Memory Puzzle' }).tap()
@@ -73,14 +33,6 @@ async function everything(page: Page) {
   return { keys, totals, figures }
 }
 
-async function restore(page: Page, path: string) {
-  const chooser = page.waitForEvent('filechooser')
-  await page.getByRole('button', { name: 'Restore a backup' }).tap()
-  await (await chooser).setFiles(path)
-  await page.locator('.progress__report:not(:empty)').waitFor()
-  return page.locator('.progress__report').innerText()
-}
-
 describe('progress and backup on the production build', () => {
   it('logs two games, and a backup brings all of it back after the site storage is cleared', async () => {
     const { page } = t
@@ -91,7 +43,7 @@ describe('progress and backup on the production build', () => {
       localStorage.setItem('numora.test', '{"v":1,"kept":true}')
     }, SEEN)
     await page.reload()
-    await playCalculatorOnce(page)
+    await playCalculator(page, 1)
     await playSquareRootTwice(page)
 
     await openProgress(page)

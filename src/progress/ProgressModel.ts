@@ -105,6 +105,7 @@ export class ProgressModel extends ChangeNotifier {
   /** Checks the picked file whole and merges it in; says what changed, or why nothing did. */
   async restore(file: File): Promise<void> {
     if (this.busy) return
+    this.report = undefined // what the last one did no longer stands
     this.setBusy(true)
     try {
       const outcome = await restoreBackup(file, await this.openStore(), this.log)

@@ -14,6 +14,9 @@ export const PLAY_LOG_DB = 'numora'
 export const PLAY_LOG_VERSION = 1
 export const PLAY_MONTHS_STORE = 'playMonths' // a record a month, under keys like "2026-12"
 
+/** How long opening the log's database may take before it counts as not answering now. */
+export const OPEN_TIMEOUT_MS = 5000
+
 /** An id no other window or device makes: the time it was made, then random digits. */
 export function newPlayId(endedAt: number): string {
   const random = crypto.getRandomValues(new Uint32Array(2))

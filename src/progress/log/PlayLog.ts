@@ -1,5 +1,5 @@
 import { crashReporter } from '../../platform/crashReporter'
-import { newPlayId, PLAY_LOG_DB, type LoggedPlay } from './LoggedPlay'
+import { newPlayId, OPEN_TIMEOUT_MS, PLAY_LOG_DB, type LoggedPlay } from './LoggedPlay'
 import { joinMonths } from './PlayMonth'
 import { summarise, type LogSummary } from './playStats'
 import type { PlayStore, SetAside } from './PlayStore'
@@ -15,9 +15,6 @@ export type Unreadable = 'not kept' | 'not answering'
 export interface LogRead extends LogSummary {
   aside: SetAside
 }
-
-/** How long opening the database may take before history counts as not available now. */
-export const OPEN_TIMEOUT_MS = 5000
 
 /**
  * Every saved play, kept beside the records. Appending is started after the tap that saved the
@@ -193,9 +190,11 @@ export class PlayLog {
           clearTimeout(timer)
           resolve(store)
         },
-        () => {
+        (error: unknown) => {
           clearTimeout(timer)
-          resolve('not kept')
+          const late = error instanceof DOMException && error.name === 'TimeoutError'
+          if (late) this.store = undefined
+          resolve(late ? 'not answering' : 'not kept')
         },
       )
     })

@@ -1,5 +1,11 @@
 import type { DBSchema, IDBPDatabase, IDBPTransaction } from 'idb'
-import { PLAY_LOG_DB, PLAY_LOG_VERSION, PLAY_MONTHS_STORE, type LoggedPlay } from './LoggedPlay'
+import {
+  OPEN_TIMEOUT_MS,
+  PLAY_LOG_DB,
+  PLAY_LOG_VERSION,
+  PLAY_MONTHS_STORE,
+  type LoggedPlay,
+} from './LoggedPlay'
 import { byMonth, playsOf, readMonth, withoutPlays, withPlays, type PlayMonth } from './PlayMonth'
 import type { KeptMonths, PlayStore, SetAside } from './PlayStore'
 
@@ -20,13 +26,33 @@ type Writing = IDBPTransaction<PlayLogSchema, [typeof PLAY_MONTHS_STORE], 'readw
 const MONTHS = () => IDBKeyRange.bound('0000-00', '9999-99')
 const ASIDE = () => IDBKeyRange.bound('aside ', 'aside \uffff')
 
+/** `opening`, or a rejection once it has not answered in time (the open itself may still end later). */
+function answered<T>(opening: Promise<T>): Promise<T> {
+  return new Promise<T>((resolve, reject) => {
+    const timer = setTimeout(
+      () => reject(new DOMException('The database did not answer', 'TimeoutError')),
+      OPEN_TIMEOUT_MS,
+    )
+    opening.then(
+      (value) => {
+        clearTimeout(timer)
+        resolve(value)
+      },
+      (error: unknown) => {
+        clearTimeout(timer)
+        reject(error instanceof Error ? error : new Error(String(error)))
+      },
+    )
+  })
+}
+
 /**
  * The plays in the browser's IndexedDB, a record for each month. Each change reads and writes its
  * month in one transaction, which the browser runs after any other window's on the same store, so
  * two windows that save at once both keep their plays. A month record that cannot be read whole is
  * set aside under a key of its own, and its readable plays kept. The connection gives way to another
- * window that needs a newer version and opens again on the next use. Rejects where the browser keeps
- * no IndexedDB for the site.
+ * window that needs a newer version and opens again on the next use. Opens before it resolves: rejects
+ * where the browser keeps no IndexedDB for the site, and where opening it does not answer in time.
  */
 export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore> {
   const { openDB } = await import('idb')
@@ -53,7 +79,7 @@ export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore>
     return open(db.version + 1)
   }
   const connect = (): Promise<Database> => {
-    connection ??= open(PLAY_LOG_VERSION)
+    connection ??= answered(open(PLAY_LOG_VERSION))
       .catch((error: unknown) => {
         // Opened since at a newer version (another window's app): the store is the same.
         if (error instanceof DOMException && error.name === 'VersionError') return open()
@@ -97,6 +123,7 @@ export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore>
     return read.month
   }
 
+  await connect()
   return {
     all: async () => {
       const plays: LoggedPlay[] = []
@@ -122,7 +149,10 @@ export async function openIndexedDbPlays(name = PLAY_LOG_DB): Promise<PlayStore>
         const ids = new Set(plays.map((p) => p.id))
         for (const key of byMonth(plays).keys()) {
           const month = await monthIn(tx, key)
-          if (month) await tx.store.put(withoutPlays(month, ids), key)
+          if (!month) continue
+          const rest = withoutPlays(month, ids)
+          if (rest.id.length > 0) await tx.store.put(rest, key)
+          else await tx.store.delete(key) // a month only these plays made
         }
       }),
   }
