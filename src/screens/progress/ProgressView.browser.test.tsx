@@ -264,9 +264,11 @@ describe('a month of the log that cannot be read', () => {
       await show(store)
       expect(figure(cardOf('Overall'), 'Plays')).toBe(String(2 + readable))
       const line =
-        unread > 0
-          ? `Part of the history could not be read: it is kept aside as it was, and ${unread} plays are left out of these figures.`
-          : 'Part of the history could not be read: it is kept aside as it was.'
+        unread === 1
+          ? 'Part of the history could not be read: it is kept aside as it was, and 1 play is left out of these figures.'
+          : unread > 1
+            ? `Part of the history could not be read: it is kept aside as it was, and ${unread} plays are left out of these figures.`
+            : 'Part of the history could not be read: it is kept aside as it was.'
       await expect.element(page.getByText(line)).toBeVisible()
 
       expect(await store.addMissing([play(1, 9)])).toHaveLength(1)

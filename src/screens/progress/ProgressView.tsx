@@ -102,12 +102,16 @@ function LogNotes({ model }: { model: ProgressModel }) {
       )}
       {aside.months > 0 && (
         <p class="progress__note" role="note">
-          {aside.plays > 0
+          {aside.plays === 1
             ? t(
-                'Part of the history could not be read: it is kept aside as it was, and {count} plays are left out of these figures.',
-                { count: aside.plays },
+                'Part of the history could not be read: it is kept aside as it was, and 1 play is left out of these figures.',
               )
-            : t('Part of the history could not be read: it is kept aside as it was.')}
+            : aside.plays > 1
+              ? t(
+                  'Part of the history could not be read: it is kept aside as it was, and {count} plays are left out of these figures.',
+                  { count: aside.plays },
+                )
+              : t('Part of the history could not be read: it is kept aside as it was.')}
         </p>
       )}
     </>
