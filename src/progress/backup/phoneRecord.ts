@@ -1,5 +1,6 @@
 import type { Preferences } from '../../platform/preferences'
 import { isStorableInt } from '../../platform/preferences'
+import { versionedMembers } from '../../platform/versionedRecord'
 import { catalogue } from '../catalogue'
 import type { LoggedPlay } from '../log/LoggedPlay'
 import type { ScoreRecord } from '../ScoreRecord'
@@ -22,15 +23,11 @@ export const isPhoneId = (id: unknown): id is string => typeof id === 'string' &
 
 /** The stored record, or a new id when none is readable (written with the next restore or backup). */
 export function readPhoneRecord(preferences: Preferences): PhoneRecord {
-  try {
-    const parsed = JSON.parse(preferences.getString(PHONE_KEY) ?? 'null') as unknown
-    if (isObject(parsed) && parsed.v === FORMAT && isPhoneId(parsed.id) && isObject(parsed.others)) {
-      return { id: parsed.id, others: readableRemainders(parsed.others, parsed.id) }
-    }
-  } catch {
-    // Unreadable: a new id, as on a phone that never made a backup.
-  }
-  return { id: newPhoneId(), others: {} }
+  const member = versionedMembers(preferences.getString(PHONE_KEY), FORMAT)
+  const id = member?.('id')
+  const others = member?.('others')
+  if (isPhoneId(id) && isObject(others)) return { id, others: readableRemainders(others, id) }
+  return { id: newPhoneId(), others: {} } // as on a phone that never made a backup
 }
 
 export const encodePhoneRecord = ({ id, others }: PhoneRecord): string =>

@@ -1,4 +1,5 @@
 import type { Preferences } from '../../platform/preferences'
+import { versionedMembers } from '../../platform/versionedRecord'
 import { readMonth, withPlays, playsOf } from './PlayMonth'
 import type { LoggedPlay } from './LoggedPlay'
 
@@ -34,19 +35,9 @@ export function waitingInStore(open: () => Promise<Preferences>): WaitingPlays {
 
 /** The plays that wait, those that cannot be read left out. */
 export function readWaiting(preferences: Preferences): LoggedPlay[] {
-  const text = preferences.getString(WAITING_PLAYS_KEY)
-  if (text === undefined) return []
-  try {
-    const parsed = JSON.parse(text) as { v?: unknown; plays?: unknown }
-    if (parsed?.v !== FORMAT || !Array.isArray(parsed.plays)) return []
-    // Read as a month's columns are: the same checks for every value.
-    const plays = parsed.plays as LoggedPlay[]
-    const month = withPlays(
-      undefined,
-      plays.filter((p) => typeof p === 'object' && p !== null),
-    )
-    return playsOf(readMonth(month).month)
-  } catch {
-    return []
-  }
+  const plays = versionedMembers(preferences.getString(WAITING_PLAYS_KEY), FORMAT)?.('plays')
+  if (!Array.isArray(plays)) return []
+  // Read as a month's columns are: the same checks for every value.
+  const objects = (plays as unknown[]).filter((p): p is LoggedPlay => typeof p === 'object' && p !== null)
+  return playsOf(readMonth(withPlays(undefined, objects)).month)
 }
