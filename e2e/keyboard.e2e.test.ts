@@ -131,9 +131,10 @@ describe('with the keyboard alone', () => {
       },
       time - 10 * 24 * 60 * 60 * 1000,
     )
-    // The page's clock stands still, so the focus is placed before that second has passed.
-    await t.page.clock.install({ time })
-    await t.page.clock.pauseAt(time + 1)
+    // The page's clock stands still, so the focus is placed before that second has passed. It is
+    // installed a minute early: on a busy machine more than a millisecond may pass before the pause.
+    await t.page.clock.install({ time: time - 60_000 })
+    await t.page.clock.pauseAt(time)
     await t.page.goto(t.phone.baseUrl)
     await t.page.getByRole('heading', { name: 'Numora', level: 1 }).waitFor()
     await t.page.clock.runFor(100) // the frames after the start

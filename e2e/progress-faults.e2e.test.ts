@@ -158,6 +158,8 @@ describe('backups on the production build', () => {
         remainders: { 'other-phone': {} },
       }),
     )
+    // The play's log entry is written a moment after the play is saved.
+    await expect.poll(async () => (await storedState(page)).months).toMatch(/^\[\["[^"]+"\]\]$/)
     const before = await storedState(page)
     await page.evaluate(() => {
       type SetItem = (this: Storage, key: string, value: string) => void
