@@ -8,21 +8,26 @@ export function focusInto(dialog: HTMLElement | null): void {
   ;(target ?? dialog)?.focus()
 }
 
-/** The first control of the board on the screen in front: where focus lands when it has nowhere to go back to. */
-function mainControl(): HTMLElement | null {
+/** The first control of the board on the screen in front: where the play goes on. */
+export function mainControl(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.page:not([hidden]) [data-board] button')
 }
 
 /**
  * Gives the focus back, when `open` ends (or the dialog goes), to where it was before the dialog took
- * it; to the game's main control when that was nowhere in particular (the page, a screen's heading) or
- * is gone.
+ * it, if `keep` keeps that place; else to `fallback` (the game's first control unless told): so when
+ * that place was nowhere in particular (the page, a screen's heading) or is gone.
  */
-export function useFocusReturn(open: boolean): void {
+export function useFocusReturn(
+  open: boolean,
+  { keep = () => true, fallback = mainControl }: FocusReturn = {},
+): void {
   const before = useRef<Element | null>(null)
   // Read while the open dialog renders: before it takes the focus, and before the screen behind,
   // made inert, loses it.
   if (open && !before.current) before.current = document.activeElement
+  const latest = useRef({ keep, fallback })
+  latest.current = { keep, fallback }
   useEffect(() => {
     if (!open) return
     return () => {
@@ -33,10 +38,18 @@ export function useFocusReturn(open: boolean): void {
         element.isConnected &&
         element !== document.body &&
         element.tabIndex >= 0 &&
-        element.closest('[hidden], [inert]') === null
-      ;(placed ? element : mainControl())?.focus()
+        element.closest('[hidden], [inert]') === null &&
+        latest.current.keep(element)
+      ;(placed ? element : latest.current.fallback())?.focus()
     }
   }, [open])
+}
+
+interface FocusReturn {
+  /** Whether the place the focus had is where it goes back to. */
+  keep?: (element: HTMLElement) => boolean
+  /** Where it goes otherwise. */
+  fallback?: () => HTMLElement | null
 }
 
 /** Escape answers the dialog as `onEscape` says, wherever the focus is while it is open. */

@@ -186,11 +186,13 @@ function BackupCard({ model }: { model: ProgressModel }) {
       <p class="progress__quiet">
         {t('Keep your scores and history in a file, or bring them over from another phone.')}
       </p>
+      {/* Marked unavailable rather than disabled while a backup is under way: a disabled button
+          drops the focus, and the player who restored is left nowhere, far from the report. */}
       <div class="progress__actions">
         <button
           type="button"
           class="progress__action"
-          disabled={model.busy}
+          aria-disabled={model.busy}
           onClick={() => void model.saveBackup()}
         >
           {t('Save a backup')}
@@ -198,8 +200,10 @@ function BackupCard({ model }: { model: ProgressModel }) {
         <button
           type="button"
           class="progress__action"
-          disabled={model.busy}
-          onClick={() => picker.current?.click()}
+          aria-disabled={model.busy}
+          onClick={() => {
+            if (!model.busy) picker.current?.click()
+          }}
         >
           {t('Restore a backup')}
         </button>
