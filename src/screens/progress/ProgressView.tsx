@@ -79,7 +79,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
         )}
         {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
         {cards.map((g, i) => (
-          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
+          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} />
         ))}
         {/* After the other cards, which arrive below the first frame's: nothing on screen moves. */}
         {model.loaded && allCards && <BackupCard model={model} />}
@@ -145,12 +145,12 @@ function Overall({ model, today, complete }: { model: ProgressModel; today: numb
   )
 }
 
-/** `later`: drawn after the first frame, and laid out only when scrolled near. */
-function GameCard({ game, eager, later }: { game: GameProgress; eager: boolean; later: boolean }) {
+/** Each card is laid out whole, so a screen reader finds every one, near or far; its plot is drawn when near. */
+function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
   const { stats } = game
   return (
     <section
-      class={`progress__card${later ? ' progress__card--later' : ''}`}
+      class="progress__card"
       id={`progress-${game.key}`}
       aria-labelledby={`progress-${game.key}-title`}
     >
