@@ -8,6 +8,12 @@ const inside = (inner: DOMRect, outer: DOMRect, across = false) =>
 const describe = (el: Element) =>
   el.getAttribute('aria-label') ?? `${el.tagName.toLowerCase()}.${el.className}`
 
+/** The box that holds `el`: its parent, or for a cell spanning rows or columns, its table. */
+const holderOf = (el: HTMLElement): HTMLElement | null =>
+  el instanceof HTMLTableCellElement && (el.rowSpan > 1 || el.colSpan > 1)
+    ? el.closest('table')
+    : el.parentElement
+
 const clips = (box: Element) => getComputedStyle(box).overflowY !== 'visible'
 
 /**
@@ -48,9 +54,13 @@ export function cutOff(root: HTMLElement, { across = false } = {}): string[] {
     if (box.closest('.visually-hidden')) continue // told to screen readers, never shown
     if (wordsOutside(node as Text, box, across))
       faults.push(`"${node.textContent}" runs out of ${describe(box)}`)
-    for (let el: HTMLElement = box; el !== root && el.parentElement; el = el.parentElement) {
-      if (!inside(el.getBoundingClientRect(), el.parentElement.getBoundingClientRect(), across)) {
-        faults.push(`${describe(el)} ("${node.textContent}") runs out of ${describe(el.parentElement)}`)
+    for (
+      let el: HTMLElement = box, holder = holderOf(el);
+      el !== root && holder;
+      el = holder, holder = holderOf(el)
+    ) {
+      if (!inside(el.getBoundingClientRect(), holder.getBoundingClientRect(), across)) {
+        faults.push(`${describe(el)} ("${node.textContent}") runs out of ${describe(holder)}`)
         break
       }
     }

@@ -15,8 +15,9 @@ export function mainControl(): HTMLElement | null {
 
 /**
  * Gives the focus back, when `open` ends (or the dialog goes), to where it was before the dialog took
- * it, if `keep` keeps that place; else to `fallback` (the game's first control unless told): so when
- * that place was nowhere in particular (the page, a screen's heading) or is gone.
+ * it, if `keep` keeps that place; else to `fallback` (the game's first control unless told), and so
+ * when that place was nowhere in particular (the page, a screen's heading) or is gone. With no
+ * `fallback` on the screen, a place `keep` passed over is still better than none.
  */
 export function useFocusReturn(
   open: boolean,
@@ -38,9 +39,9 @@ export function useFocusReturn(
         element.isConnected &&
         element !== document.body &&
         element.tabIndex >= 0 &&
-        element.closest('[hidden], [inert]') === null &&
-        latest.current.keep(element)
-      ;(placed ? element : latest.current.fallback())?.focus()
+        element.closest('[hidden], [inert]') === null
+      const kept = placed && latest.current.keep(element)
+      ;(kept ? element : (latest.current.fallback() ?? (placed ? element : null)))?.focus()
     }
   }, [open])
 }

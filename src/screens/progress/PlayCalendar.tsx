@@ -17,17 +17,21 @@ const dateOf = (key: string) => {
   return new Date(y, m - 1, d, 12)
 }
 
-const beginsMonth = (week: (string | undefined)[] | undefined) => week?.find((day) => day?.endsWith('-01'))
+const beginsMonth = (week: (string | undefined)[]) => week.find((day) => day?.endsWith('-01'))
 
-/**
- * The month a week column is labelled with: each one in which a month begins, and the first column,
- * unless a month begins within two columns of it and the names would run into each other.
- */
-function monthLabel(weeks: (string | undefined)[][], index: number): string {
-  const first = beginsMonth(weeks[index])
-  const opening = index === 0 && !beginsMonth(weeks[1]) && !beginsMonth(weeks[2]) ? weeks[0][0] : undefined
-  const day = first ?? opening
-  return day ? dateFormat({ month: 'short' }).format(dateOf(day)) : ''
+interface MonthLabel {
+  weeks: number // how many week columns it stands over
+  label: string // its short name; empty over fewer than three weeks, which have no room for it
+}
+
+/** The month names over the week columns: one from each column in which a month begins up to the next, and one before. */
+function monthLabels(weeks: (string | undefined)[][]): MonthLabel[] {
+  const starts = weeks.flatMap((week, index) => (index > 0 && beginsMonth(week) ? [index] : []))
+  return [0, ...starts].map((start) => {
+    const end = starts.find((s) => s > start) ?? weeks.length
+    const date = dateOf(beginsMonth(weeks[start]) ?? weeks[start][0]!)
+    return { weeks: end - start, label: end - start >= 3 ? dateFormat({ month: 'short' }).format(date) : '' }
+  })
 }
 
 /**
@@ -58,6 +62,14 @@ export function PlayCalendar({
       <p class="play-calendar__caption" id={captionId}>
         {t('Days played in the last 12 weeks: {count}', { count: shown })}
       </p>
+      {/* For the eye: each week says its days' dates to a screen reader. */}
+      <div class="play-calendar__months" aria-hidden="true">
+        {monthLabels(weeks).map(({ weeks: span, label }, index) => (
+          <span key={index} style={{ gridColumn: `span ${span}` }}>
+            {label}
+          </span>
+        ))}
+      </div>
       <table class="play-calendar__table" aria-labelledby={captionId}>
         <thead>
           <tr>
@@ -71,10 +83,9 @@ export function PlayCalendar({
           </tr>
         </thead>
         <tbody>
-          {weeks.map((week, index) => (
+          {weeks.map((week) => (
             <tr key={week[0]}>
-              <th scope="row" class="play-calendar__month">
-                <span aria-hidden="true">{monthLabel(weeks, index)}</span>
+              <th scope="row" class="play-calendar__week">
                 <span class="visually-hidden">{t('Week of {date}', { date: formatDay(week[0]!) })}</span>
               </th>
               {week.map((day, row) => {

@@ -181,8 +181,8 @@ describe('the progress screen', () => {
     // For the eye: the months over their weeks, and a key to the marks.
     const calendarBox = document.querySelector('.play-calendar')!
     expect(
-      [...calendarBox.querySelectorAll('.play-calendar__month')]
-        .map((th) => th.firstChild?.textContent)
+      [...calendarBox.querySelectorAll('.play-calendar__months span')]
+        .map((span) => span.textContent)
         .filter(Boolean),
     ).toEqual(['Oct', 'Nov', 'Dec'])
     expect(calendarBox.querySelector('.play-calendar__legend')!.textContent).toBe(
