@@ -6,20 +6,12 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { challengeGames } from '../src/screens/daily/challenge'
+import { focused } from './focus'
 import { phonePerTest } from './phone'
 import { closeHowTo, openGame, record, recorded, tabTo } from './play'
 
 const t = phonePerTest()
 const WAIT = { timeout: 15_000 } // what follows a key can take seconds on a loaded machine
-
-/** The focused element, as a screen reader names it: its label, else its text. */
-const focused = (page: Page) =>
-  page.evaluate(() => {
-    const element = document.activeElement
-    if (!element || element === document.body) return 'the page'
-    const label = element instanceof HTMLInputElement ? element.labels?.[0] : element
-    return element.getAttribute('aria-label') ?? label?.textContent?.trim().replace(/\s+/g, ' ')
-  })
 
 /** Waits for the focus to be on the control named `name`, then presses `key` there. */
 async function pressOn(page: Page, name: string | RegExp, key = 'Enter') {
