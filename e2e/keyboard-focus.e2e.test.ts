@@ -73,7 +73,9 @@ it('plays the daily challenge to its result with Enter alone, and Escape leaves 
   }
   await t.page.getByRole('heading', { name: 'Daily challenge', level: 1 }).waitFor(WAIT)
   await t.page.keyboard.press('Escape')
-  await t.page.getByRole('heading', { name: 'Numora', level: 1 }).waitFor(WAIT)
+  // The page's clock stands still: the dashboard is back once its page is the only one.
+  await expect.poll(() => t.page.evaluate(() => (history.state as { depth?: number }).depth), WAIT).toBe(0)
+  expect(await t.page.locator('.page:not([hidden]) .dashboard').count()).toBe(1)
 })
 
 it('closes Settings and Progress with Escape, as the system back does', async () => {
