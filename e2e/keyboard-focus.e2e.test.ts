@@ -62,6 +62,10 @@ it('plays the daily challenge to its result with Enter alone, and Escape leaves 
   await t.page.goto(t.phone.baseUrl)
   await tabTo(t.page, t.page.getByRole('button', { name: /^Daily challenge/ }))
   await t.page.keyboard.press('Enter')
+  const start = t.page.getByRole('button', { name: 'Start' })
+  await start.waitFor(WAIT)
+  await tabTo(t.page, start)
+  await t.page.keyboard.press('Enter')
   for (const [index, game] of challengeGames(date).entries()) {
     await t.page.getByRole('dialog', { name: game.title }).waitFor(WAIT)
     await pressOn(t.page, 'Got it')
@@ -71,11 +75,17 @@ it('plays the daily challenge to its result with Enter alone, and Escape leaves 
     await pressOn(t.page, index === 2 ? 'Result' : 'Next')
     await over.waitFor({ state: 'detached' })
   }
-  await t.page.getByRole('heading', { name: 'Daily challenge', level: 1 }).waitFor(WAIT)
-  await t.page.keyboard.press('Escape')
-  // The page's clock stands still: the dashboard is back once its page is the only one.
-  await expect.poll(() => t.page.evaluate(() => (history.state as { depth?: number }).depth), WAIT).toBe(0)
-  expect(await t.page.locator('.page:not([hidden]) .dashboard').count()).toBe(1)
+  await t.page.getByRole('button', { name: 'Share' }).waitFor(WAIT) // the result's, not the day's view
+  const depth = () => t.page.evaluate(() => (history.state as { depth?: number }).depth)
+  const shown = (await depth())!
+  // Escape steps back as the system back does, one screen at a time: to the day, then the dashboard.
+  // The page's clock stands still, so each step is read off the page stack.
+  for (let step = shown - 1; step >= 0; step--) {
+    await t.page.keyboard.press('Escape')
+    await expect.poll(depth, WAIT).toBe(step)
+  }
+  expect(shown).toBe(2) // the dashboard, the day, the result
+  await expect.poll(() => t.page.locator('.page:not([hidden]) .dashboard').count(), WAIT).toBe(1)
 })
 
 it('closes Settings and Progress with Escape, as the system back does', async () => {

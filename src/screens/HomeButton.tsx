@@ -1,4 +1,4 @@
-import { useContext, useEffect } from 'preact/hooks'
+import { useContext, useLayoutEffect } from 'preact/hooks'
 import { t } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
@@ -13,7 +13,8 @@ import { icons } from '../lib/icons'
 export function HomeButton() {
   const navigation = locator.get(NavigationService)
   const pageId = useContext(PageContext)?.pageId
-  useEffect(() => {
+  // Listening from the screen's first paint: an Escape pressed as soon as it shows is not lost.
+  useLayoutEffect(() => {
     const onKey = (event: KeyboardEvent) => {
       if (event.key !== 'Escape' || event.defaultPrevented) return
       if (pageId !== undefined && navigation.pages.at(-1)?.id !== pageId) return
