@@ -6,7 +6,7 @@ import { join } from 'node:path'
 import type { Page } from 'playwright-core'
 import { expect, it } from 'vitest'
 import { challengeGames } from '../src/screens/daily/challenge'
-import { focused } from './focus'
+import { focused, focusedHeading } from './focus'
 import { phonePerTest } from './phone'
 import { closeHowTo, openGame, record, recorded, tabTo } from './play'
 
@@ -133,6 +133,9 @@ it('keeps the focus on "Restore a backup" while the file is restored, beside its
   )
   await t.page.goto(t.phone.baseUrl)
   await t.page.getByRole('button', { name: 'Progress', exact: true }).tap()
+  // Once the screen has put the focus on its heading and drawn every card, the keys are the player's.
+  await expect.poll(() => focusedHeading(t.page), WAIT).toBe('Progress')
+  await t.page.locator('main[aria-busy="false"]').waitFor(WAIT)
   const restore = t.page.getByRole('button', { name: 'Restore a backup' })
   await tabTo(t.page, restore)
   const chooser = t.page.waitForEvent('filechooser')
