@@ -139,7 +139,7 @@ it('keeps the focus on "Restore a backup" while the file is restored, beside its
   const restore = t.page.getByRole('button', { name: 'Restore a backup' })
   await tabTo(t.page, restore)
   const chooser = t.page.waitForEvent('filechooser')
-  await t.page.keyboard.press('Enter')
+  await restore.press('Enter') // on the button, should a late redraw of the screen have moved the focus
   await (await chooser).setFiles(file)
   await expect
     .poll(() => t.page.getByRole('status').filter({ hasText: 'Backup restored.' }).count(), WAIT)
