@@ -62,7 +62,7 @@ describe('the boards with the keyboard', () => {
 
   it('Magic triangle: Tab to a circle, Enter selects it, a typed digit or Space on a number places it', async () => {
     await play('Test Your Brain', 'Magic triangle', 'magic_tringle')
-    const circle = (index: number) => button(new RegExp(`^Circle ${index},`))
+    const circle = (index: number) => button(new RegExp(`^Circle ${index + 1},`))
     const numbers = t.page.getByRole('group', { name: 'Numbers' })
     await numbers.getByRole('button').first().waitFor()
     const target = Number(await text(t.page, 'Target'))

@@ -3,11 +3,14 @@
 import type { Locator, Page } from 'playwright-core'
 import { expect } from 'vitest'
 
-/** What has the focus, by its label (a category screen's tile by its game's title). */
+/** What has the focus, by its label (a category screen's tile by its game's title, a radio by its label's text). */
 export const focused = (page: Page): Promise<string> =>
   page.evaluate(() => {
     const element = document.activeElement as HTMLElement | null
-    const label = element?.querySelector('.game-tile-title') ?? element
+    const label =
+      element instanceof HTMLInputElement
+        ? element.labels?.[0]
+        : (element?.querySelector('.game-tile-title') ?? element)
     return element?.getAttribute('aria-label') ?? label?.textContent ?? ''
   })
 

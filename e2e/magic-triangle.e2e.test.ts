@@ -15,7 +15,7 @@ import {
 
 const t = phonePerTest()
 
-const circle = (index: number) => t.page.getByRole('button', { name: new RegExp(`^Circle ${index},`) })
+const circle = (index: number) => t.page.getByRole('button', { name: new RegExp(`^Circle ${index + 1},`) })
 const numbers = () => t.page.getByRole('group', { name: 'Numbers' })
 
 /** Reads the target and the offered numbers off the screen and works out where each goes. */

@@ -1,4 +1,6 @@
 // One short looping how-to-play animation per game; runs inside the headless browser page.
+// The pictures hold numbers, operators and shapes, never a word: the dialog around them speaks the
+// player's language, and a word drawn into a picture would be English in every language.
 
 // Wrapped so its names stay out of the page's shared global scope.
 ;(() => {
@@ -162,8 +164,13 @@
     const values = ['1', '2', '3', '6', '4', '5']
     // `selected` is the circle waiting for a number from the panel.
     const draw = (ctx, filled, { selected = -1, done = false } = {}) => {
-      box(ctx, 20, 14, 118, 40, { fill: P.card, stroke: P.primary, radius: 20, line: 2 })
-      text(ctx, 'Sum = 9', 79, 35, 22, P.ink)
+      // The target as three small circles adding up to 9: a side's sum, told without a word.
+      box(ctx, 14, 12, 168, 44, { fill: P.card, stroke: P.primary, radius: 22, line: 2 })
+      ;[34, 76, 118].forEach((x, i) => {
+        disc(ctx, x, 34, 10, P.card, P.primary, 3)
+        text(ctx, i < 2 ? '+' : '=', x + 21, 34, 22, P.ink)
+      })
+      text(ctx, '9', 160, 35, 24, P.ink)
       ctx.strokeStyle = done ? P.right : P.primary
       ctx.lineWidth = 5
       ctx.beginPath()
@@ -200,7 +207,6 @@
     const flash = (value) => (ctx) => {
       disc(ctx, 200, 170, 110, P.card, P.primary, 4)
       text(ctx, value, 200, 172, 72)
-      text(ctx, 'remember...', 200, 340, 26, P.text)
     }
     return frames([
       [800, flash('5')],
@@ -214,8 +220,7 @@
           text(ctx, '5 + 3 * 2 - 6 = ?', 200, 76, 36)
           box(ctx, 110, 150, 180, 80, { fill: P.rightFill, stroke: P.right, radius: 12 })
           text(ctx, '10', 200, 191, 50, P.right)
-          text(ctx, 'in the order shown:', 200, 270, 22, P.text)
-          text(ctx, '(5 + 3) * 2 - 6', 200, 304, 28, P.text)
+          text(ctx, '(5 + 3) * 2 - 6', 200, 290, 28, P.text)
           points(ctx, 200, 360, '+2')
         },
       ],

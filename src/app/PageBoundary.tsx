@@ -1,4 +1,5 @@
 import { Component, type ComponentChildren } from 'preact'
+import { t } from '../core/i18n/i18n'
 import { crashReporter } from '../platform/crashReporter'
 
 interface Props {
@@ -23,7 +24,7 @@ export class PageBoundary extends Component<Props, { failed: boolean }> {
     return this.props.isBottom ? (
       <div class="page-failed">
         <button type="button" onClick={() => location.reload()}>
-          Restart
+          {t('Restart')}
         </button>
       </div>
     ) : null

@@ -148,9 +148,9 @@ const moves: Record<string, () => Promise<unknown>> = {
     await page.getByRole('group', { name: 'Cards' }).getByRole('button').first().click()
   },
   MagicTriangle: async () => {
-    await button(/^Circle 0,/).click()
+    await button(/^Circle 1,/).click()
     await page.getByRole('group', { name: 'Numbers' }).getByRole('button').first().click()
-    await expect.element(button(/^Circle 0, \d/)).toBeVisible() // filled, and named by its number
+    await expect.element(button(/^Circle 1, \d/)).toBeVisible() // filled, and named by its number
   },
   PicturePuzzle: () => button('5').click(),
   // Three taps in a row on the board, made in the page itself: a loaded machine once kept the first

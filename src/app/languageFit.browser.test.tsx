@@ -10,6 +10,7 @@ import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { catalogue, PuzzleType } from '../progress/catalogue'
+import { DAILY_KEY, localDate, previousDate } from '../progress/DailyRecords'
 import type { LoggedPlay } from '../progress/log/LoggedPlay'
 import { memoryPlayStore } from '../progress/log/PlayStore'
 import { CopiedNote } from '../engine/CopiedNote'
@@ -17,13 +18,12 @@ import { DailyResultView } from '../screens/daily/DailyResultView'
 import { DailyView } from '../screens/daily/DailyView'
 import { platformRandom } from '../core/random'
 import type { SeriesPlay } from '../engine/PlayMode'
-import { localDate } from '../progress/DailyRecords'
 import { ProgressView } from '../screens/progress/ProgressView'
 import { LanguageChoice } from '../screens/LanguageChoice'
 import { RateDialog } from '../screens/RateDialog'
 import { MemoryStorage, registerTestServices, type TestServices } from '../test/fakes'
 import { phoneColumn } from '../test/phoneColumn'
-import { cutOff } from '../test/fitsScreen'
+import { cutOff, widerThanScreen } from '../test/fitsScreen'
 import { closeScreen } from '../test/gameScreen'
 import { gameRoutes, generateRoute } from './routes'
 import { StorageNote } from './StorageNote'
@@ -203,6 +203,71 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         await faultsAtRest(dialog).toEqual([])
         const close = kind === INFO_DIALOG ? t('Got it') : t('Back')
         await page.getByRole('button', { name: close, exact: true }).click()
+      }
+    })
+  },
+)
+
+// 200 % zoom on a 390 × 844 phone: the screen is 195 × 422 CSS pixels.
+describe.each(['en', 'de', 'pt-BR'] as const)(
+  'in %s at 200 % zoom, nothing is cut or wider than the screen',
+  (code) => {
+    beforeEach(async () => {
+      await page.viewport(195, 422)
+      await currentLanguage.use(code)
+    })
+
+    const fits = (root: () => HTMLElement) =>
+      expect.poll(
+        async () => (await settled(), [...cutOff(root(), { across: true }), ...widerThanScreen(root())]),
+        {
+          timeout: 5000,
+        },
+      )
+
+    it('on the dashboard with a long daily line, and in the settings', async () => {
+      const today = localDate(Date.now())
+      const storage = new MemoryStorage()
+      storage.setItem(
+        DAILY_KEY,
+        JSON.stringify({ v: 1, days: { [today]: [120, 95, 88], [previousDate(today)]: [1, 2, 3] } }),
+      )
+      const { preferences } = await registerTestServices(storage)
+      host?.remove()
+      host = document.body.appendChild(document.createElement('div'))
+      host.id = 'app'
+      const { DashboardView } = await import('../screens/DashboardView')
+      render(<DashboardView openStore={() => Promise.resolve(preferences)} />, host)
+      await expect
+        .element(page.getByText(t('Result {result}', { result: 303 }), { exact: false }))
+        .toBeVisible()
+      await fits(screen).toEqual([])
+      await show('Settings')
+      await expect.element(page.getByRole('radio', { name: 'हिन्दी' })).toBeVisible()
+      await fits(screen).toEqual([])
+    })
+
+    it('on the progress screen with plays', async () => {
+      const now = Date.now()
+      const plays = memoryPlayStore(
+        ['calculator', 'sign', 'math_pairs'].map((game, i) => ({
+          id: `${game}-${i}`,
+          game,
+          endedAt: now - i * 86_400_000,
+          score: 1234,
+          rightAnswers: 12,
+          coins: 1,
+          playMs: 3_700_000,
+        })),
+      )
+      const services = await registerTestServices(new MemoryStorage(), { plays })
+      host?.remove()
+      host = phoneColumn()
+      render(<ProgressView openStore={() => Promise.resolve(services.preferences)} />, host)
+      await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+      expect(widerThanScreen(screen())).toEqual([])
+      for (const card of document.querySelectorAll<HTMLElement>('.progress__bar, .progress__card')) {
+        await fits(() => card).toEqual([])
       }
     })
   },

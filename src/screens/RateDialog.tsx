@@ -13,12 +13,15 @@ const BUTTONS: [label: MessageKey, event: RateEvent][] = [
   ['MAYBE LATER', 'later'],
 ]
 
+const firstCard = () => document.querySelector<HTMLElement>('.page:not([hidden]) .dashboard__menu button')
+
 /** The rating dialog over the current page; the system back action closes it as "later". */
 export function RateDialog({ prompt, onClosed }: { prompt: RatePrompt; onClosed: () => void }) {
   const answered = useRef(false) // a second tap, or a back arriving after a tap, changes nothing
   const closeOverlay = useRef<() => void>(() => {})
   const dialog = useRef<HTMLDivElement>(null)
-  useFocusReturn(true)
+  // Back where the player was; asked with the focus nowhere, to the first card.
+  useFocusReturn(true, { fallback: firstCard })
 
   // Registered before the first paint: a dialog on screen always owns its history entry, so a back
   // in the very frame it appears closes the dialog rather than leaving the app.

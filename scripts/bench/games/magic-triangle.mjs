@@ -42,14 +42,14 @@ export default {
   title: 'Magic triangle',
   key: 'magic_tringle',
   surface: 'board',
-  ready: (page) => page.getByRole('button', { name: /^Circle 0,/ }).waitFor(),
+  ready: (page) => page.getByRole('button', { name: /^Circle 1,/ }).waitFor(),
   /** Solves the triangle on screen (a circle tap and a number tap per circle); returns the taps it made. */
   async tapSome(page, tap) {
     const panel = page.getByRole('group', { name: 'Numbers' })
     const target = Number((await page.getByLabel('Target').textContent()).trim())
     const values = solve(target, (await panel.getByRole('button').allTextContents()).map(Number))
     for (const [index, value] of values.entries()) {
-      await tap(page.getByRole('button', { name: new RegExp(`^Circle ${index},`) }))
+      await tap(page.getByRole('button', { name: new RegExp(`^Circle ${index + 1},`) }))
       await tap(panel.getByRole('button', { name: String(value), exact: true }))
     }
     // The solved triangle stays 300 ms, then the next one comes with every circle empty.

@@ -36,6 +36,26 @@ describe('the catalogues', () => {
     },
   )
 
+  // The words a language shares with English, letter for letter; any other text equal to its English
+  // key is a text nobody translated, and a player of that language would meet it in English.
+  const sharedWithEnglish: Record<string, string[]> = {
+    de: ['Pause', 'Vibration', 'System', 'plus', 'minus'],
+    es: [],
+    fr: ['Score', 'Pause', 'Question', 'Triangle', 'triangle', 'Vibration', 'plus'],
+    'pt-BR': ['Backup'],
+    hi: [],
+  }
+  const units = ['{seconds} s', '{minutes} min', '{hours} h {minutes} min'] // the same in every language
+
+  it.each(Object.entries(sharedWithEnglish))(
+    '%s says in its own words every text that has words',
+    (code, shared) => {
+      const catalogue = read(`${code}.json`)
+      const leftEnglish = Object.keys(english).filter((key) => catalogue[key] === key && !units.includes(key))
+      expect(leftEnglish.sort()).toEqual([...shared].sort())
+    },
+  )
+
   it('keep English as written, blanks, line breaks and apostrophes, with nothing but plain placeholders', () => {
     for (const [key, message] of Object.entries(english)) {
       // The code looks each text up by its English words: English is its own key.

@@ -30,7 +30,12 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
     return service
   })
   const open = shown !== undefined
-  useFocusReturn(open)
+  // A play resumed from the pause dialog goes on where it was played: from a control of the board,
+  // or else (the pause button, the page) from the board's first control. Other dialogs give the
+  // focus back to where it was.
+  const closing = useRef<DialogRequest | undefined>(undefined)
+  if (shown) closing.current = shown.request
+  useFocusReturn(open, { keep: (element) => !isPauseDialog(closing.current) || onTheBoard(element) })
   const boxKey = useOneFrameLater(shown?.key)
   // Made inert with the box, a frame after the tap: the cover takes the taps from the start, and
   // setting it in the tap would work out the style of the whole screen in that tap's frame.
@@ -70,6 +75,10 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
     </>
   )
 }
+
+const onTheBoard = (element: HTMLElement) => element.closest('[data-board]') !== null
+const isPauseDialog = (request: DialogRequest | undefined) =>
+  request?.type === GAME_OVER_DIALOG && request.isPause
 
 /**
  * The key of the request whose box is drawn: one frame after the request. The tap that opens a

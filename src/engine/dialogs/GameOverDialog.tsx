@@ -51,7 +51,13 @@ export function GameOverDialog({
               {t('Play')}
             </button>
           ) : (
-            <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.playAgain)}>
+            <button
+              type="button"
+              class={styles.dialogButton}
+              // In a series of games ("Next", "Result") Enter goes on, as the player does.
+              data-autofocus={playAgainLabel !== undefined || undefined}
+              onClick={() => press(DialogResults.playAgain)}
+            >
               {playAgainLabel ?? t('Play Again')}
             </button>
           )}

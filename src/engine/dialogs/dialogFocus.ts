@@ -8,21 +8,27 @@ export function focusInto(dialog: HTMLElement | null): void {
   ;(target ?? dialog)?.focus()
 }
 
-/** The first control of the board on the screen in front: where focus lands when it has nowhere to go back to. */
-function mainControl(): HTMLElement | null {
+/** The first control of the board on the screen in front: where the play goes on. */
+export function mainControl(): HTMLElement | null {
   return document.querySelector<HTMLElement>('.page:not([hidden]) [data-board] button')
 }
 
 /**
  * Gives the focus back, when `open` ends (or the dialog goes), to where it was before the dialog took
- * it; to the game's main control when that was nowhere in particular (the page, a screen's heading) or
- * is gone.
+ * it, if `keep` keeps that place; else to `fallback` (the game's first control unless told), and so
+ * when that place was nowhere in particular (the page, a screen's heading) or is gone. With no
+ * `fallback` on the screen, a place `keep` passed over is still better than none.
  */
-export function useFocusReturn(open: boolean): void {
+export function useFocusReturn(
+  open: boolean,
+  { keep = () => true, fallback = mainControl }: FocusReturn = {},
+): void {
   const before = useRef<Element | null>(null)
   // Read while the open dialog renders: before it takes the focus, and before the screen behind,
   // made inert, loses it.
   if (open && !before.current) before.current = document.activeElement
+  const latest = useRef({ keep, fallback })
+  latest.current = { keep, fallback }
   useEffect(() => {
     if (!open) return
     return () => {
@@ -34,9 +40,17 @@ export function useFocusReturn(open: boolean): void {
         element !== document.body &&
         element.tabIndex >= 0 &&
         element.closest('[hidden], [inert]') === null
-      ;(placed ? element : mainControl())?.focus()
+      const kept = placed && latest.current.keep(element)
+      ;(kept ? element : (latest.current.fallback() ?? (placed ? element : null)))?.focus()
     }
   }, [open])
+}
+
+interface FocusReturn {
+  /** Whether the place the focus had is where it goes back to. */
+  keep?: (element: HTMLElement) => boolean
+  /** Where it goes otherwise. */
+  fallback?: () => HTMLElement | null
 }
 
 /** Escape answers the dialog as `onEscape` says, wherever the focus is while it is open. */

@@ -7,6 +7,7 @@ import { usePausedLook } from '../../engine/usePausedLook'
 import { CalculatorProvider } from './CalculatorProvider'
 import './CalculatorView.css'
 import { t } from '../../core/i18n/i18n'
+import { SpokenText } from '../../engine/SpokenText'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [...digits('0'), word('CLEAR')]]
 
@@ -24,7 +25,7 @@ export function CalculatorView({ mode }: GameScreenProps) {
           class: 'calculator-question',
           content: (
             <section aria-label={t('Question')} style={{ visibility: paused ? 'hidden' : 'visible' }}>
-              {model.currentQuestion.question}
+              <SpokenText text={model.currentQuestion.question} />
             </section>
           ),
         },

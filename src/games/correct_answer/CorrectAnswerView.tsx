@@ -6,6 +6,7 @@ import { usePausedLook } from '../../engine/usePausedLook'
 import { CorrectAnswerProvider } from './CorrectAnswerProvider'
 import './CorrectAnswerView.css'
 import { t } from '../../core/i18n/i18n'
+import { SpokenText } from '../../engine/SpokenText'
 
 /** The Correct answer screen: the equation with its "?" and four numbers, two by two. */
 export function CorrectAnswerView({ mode }: GameScreenProps) {
@@ -25,7 +26,7 @@ export function CorrectAnswerView({ mode }: GameScreenProps) {
               // The equation shrinks to the width of the screen.
               style={{ visibility: paused ? 'hidden' : 'visible', '--chars': question.length }}
             >
-              {question}
+              <SpokenText text={question} />
             </section>
           ),
         },

@@ -18,7 +18,7 @@ let container: HTMLElement
 const target = page.getByRole('region', { name: 'Target' })
 const score = page.getByRole('status', { name: 'Score' })
 const triangle = page.getByRole('group', { name: 'Triangle' })
-const circle = (index: number) => page.getByRole('button', { name: new RegExp(`^Circle ${index},`) })
+const circle = (index: number) => page.getByRole('button', { name: new RegExp(`^Circle ${index + 1},`) })
 const numberButton = (value: number) =>
   page.getByRole('group', { name: 'Numbers' }).getByRole('button', { name: String(value), exact: true })
 

@@ -67,7 +67,7 @@ export function TriangleBoard({
           data-state={circle.text !== '' ? 'filled' : circle.isSelected ? 'selected' : 'empty'}
           style={{ '--x': places[index][0], '--y': places[index][1] }}
           // The name holds the number the circle shows, so what is seen is what is heard.
-          aria-label={t('Circle {place}, {value}', { place: index, value: circle.text || t('empty') })}
+          aria-label={t('Circle {place}, {value}', { place: index + 1, value: circle.text || t('empty') })}
           aria-pressed={circle.isSelected && circle.text === ''}
           onClick={() => onCircle(index)}
         >

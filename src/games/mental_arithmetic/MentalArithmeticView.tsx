@@ -7,6 +7,7 @@ import { usePausedLook } from '../../engine/usePausedLook'
 import { MentalArithmeticProvider } from './MentalArithmeticProvider'
 import './MentalArithmeticView.css'
 import { t } from '../../core/i18n/i18n'
+import { SpokenText } from '../../engine/SpokenText'
 
 const KEYS = [digits('789'), digits('456'), digits('123'), [digit('0'), sign('-'), word('CLEAR')]]
 
@@ -28,7 +29,7 @@ export function MentalArithmeticView({ mode }: GameScreenProps) {
               aria-live="polite"
               style={{ visibility: paused ? 'hidden' : 'visible' }}
             >
-              {model.currentText}
+              <SpokenText text={model.currentText} />
             </section>
           ),
         },
@@ -39,7 +40,7 @@ export function MentalArithmeticView({ mode }: GameScreenProps) {
             <AnswerBox class="mental-answer-box" verdict={model.isTimeOver ? undefined : model.verdict}>
               {model.isTimeOver ? (
                 <button type="button" class="mental-over" onClick={() => model.leave()}>
-                  Over
+                  {t('Over')}
                 </button>
               ) : model.result !== '' ? (
                 model.result

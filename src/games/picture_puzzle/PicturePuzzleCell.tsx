@@ -1,6 +1,8 @@
 import type { JSX } from 'preact'
+import { t, type MessageKey } from '../../core/i18n/i18n'
 import type { PicturePuzzleShape } from './PicturePuzzleQandS'
 import { PicturePuzzleShapeType } from './PicturePuzzleQandS'
+import { SpokenText } from '../../engine/SpokenText'
 
 const SIZE = 35
 const HALF_STROKE = 1 // the 2-wide outline stays inside the box
@@ -18,17 +20,28 @@ const OUTLINES: Record<PicturePuzzleShapeType, JSX.Element> = {
   ),
 }
 
+/** Each shape's name, as a screen reader speaks it in the player's language. */
+const NAMES: Record<PicturePuzzleShapeType, MessageKey> = {
+  [PicturePuzzleShapeType.CIRCLE]: 'circle',
+  [PicturePuzzleShapeType.TRIANGLE]: 'triangle',
+  [PicturePuzzleShapeType.SQUARE]: 'square',
+}
+
 /** One cell of a line: a shape named for screen readers, or an operator, "=" or the line's value. */
 export function PicturePuzzleCell({ cell }: { cell: PicturePuzzleShape }) {
   if (cell.isSign) {
-    return <span class={cell.isAnswer ? 'picture-puzzle-value' : 'picture-puzzle-sign'}>{cell.sign}</span>
+    return (
+      <span class={cell.isAnswer ? 'picture-puzzle-value' : 'picture-puzzle-sign'}>
+        <SpokenText text={cell.sign} />
+      </span>
+    )
   }
   const type = cell.picturePuzzleShapeType
   return (
     <svg
       class="picture-puzzle-shape"
       role="img"
-      aria-label={type.toLowerCase()}
+      aria-label={t(NAMES[type])}
       width={SIZE}
       height={SIZE}
       viewBox={`0 0 ${SIZE} ${SIZE}`}

@@ -2,6 +2,7 @@ import { normalPlay } from '../../engine/PlayMode'
 import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
+import { currentLanguage } from '../../core/i18n/i18n'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../../engine/dialogs/DialogService'
 import { PuzzleType } from '../../progress/catalogue'
 import type { TestServices } from '../../test/fakes'
@@ -67,8 +68,8 @@ async function open(questions: PicturePuzzleQandS[], { firstTime = false } = {})
 }
 
 /** Each line as the screen reads out: shapes by name, texts as shown. */
-function readLines(): string[] {
-  return [...lines.element().querySelectorAll('li')].map((li) =>
+function readLines(list = lines): string[] {
+  return [...list.element().querySelectorAll('li')].map((li) =>
     [...li.children].map((cell) => cell.getAttribute('aria-label') ?? cell.textContent).join(' '),
   )
 }
@@ -98,6 +99,21 @@ describe('the Picture Puzzle screen', () => {
     await expect.element(answerBox).toHaveTextContent('')
     await expect.element(seconds).toHaveTextContent('90')
     expect(readLines()[0]).toBe('circle - circle * circle = -342')
+  })
+
+  it("names the shapes in the player's language", async () => {
+    await currentLanguage.use('de')
+    try {
+      await open([SUMS, SUMS, SUMS, SUMS, SUMS])
+      const german = page.getByRole('list', { name: 'Bildzeilen' })
+      await expect.element(german).toBeVisible()
+      expect(readLines(german).slice(1, 3)).toEqual([
+        'Dreieck + Kreis + Kreis = 18',
+        'Kreis + Quadrat + Quadrat = 11',
+      ])
+    } finally {
+      await currentLanguage.use('en')
+    }
   })
 
   it('keeps a wrong answer until CLEAR; once the time is up digits change nothing and CLEAR still empties the box', async () => {

@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'preact/hooks'
+import { useEffect, useId, useRef } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
 import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
@@ -21,6 +21,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
     [],
   )
   const result = scores.reduce((sum, score) => sum + score, 0)
+  const resultLabel = useId()
 
   const share = async () => {
     const outcome = await shareText(t('Numora daily challenge'), challengeShareText(date, result, streak))
@@ -39,7 +40,11 @@ export function DailyResultView({ args }: { args?: unknown }) {
         ))}
       </ol>
       <p class="daily-result__sum">
-        {t('Result')} <output aria-label={t('Result')}>{result}</output>
+        {/* Heard once, as the figure's name: the word beside it is for the eye. */}
+        <span id={resultLabel} aria-hidden="true">
+          {t('Result')}
+        </span>{' '}
+        <output aria-labelledby={resultLabel}>{result}</output>
       </p>
       <p class="daily-result__streak">{t('Challenge streak {streak}', { streak })}</p>
       {!counts && (

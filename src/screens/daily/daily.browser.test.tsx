@@ -13,6 +13,7 @@ import { currentLanguage } from '../../core/i18n/i18n'
 import { cutOff } from '../../test/fitsScreen'
 import { phoneColumn } from '../../test/phoneColumn'
 import type { ChallengeSummary } from './playChallenge'
+import { accessibilityTree } from '../../test/heard'
 
 const hosts: HTMLElement[] = []
 const restores: (() => void)[] = []
@@ -174,6 +175,9 @@ describe('the daily challenge result', () => {
         .map((row) => row.textContent),
     ).toEqual(['Calculator5', 'Mathematical pairs7', 'Number Pyramid3'])
     await expect.element(page.getByLabelText('Result', { exact: true })).toHaveTextContent(/^15$/)
+    // A screen reader hears "Result 15" once: the figure named by the word, not the word and then both.
+    const { nodes } = await accessibilityTree()
+    expect(nodes.filter((n) => n.name?.value === 'Result').map((n) => n.role?.value)).toEqual(['status'])
     await expect.element(page.getByText('Challenge streak 4')).toBeVisible()
     await expect.element(page.getByText(/^Practice/)).not.toBeInTheDocument()
     await page.getByRole('button', { name: 'Share' }).click()

@@ -11,6 +11,7 @@ import { locator } from '../../core/locator'
 import { catalogue } from '../../progress/catalogue'
 import { dayKey } from '../../progress/log/playStats'
 import { expectAccessible } from '../../test/audit'
+import { accessibilityTree, textsOf } from '../../test/heard'
 import { MemoryStorage, registerTestServices } from '../../test/fakes'
 import { phoneColumn } from '../../test/phoneColumn'
 import { ProgressView } from './ProgressView'
@@ -107,7 +108,9 @@ describe('the progress screen', () => {
       (td) => td.textContent,
     )
     expect(challenge).toEqual(['Sun 20 Dec: played, daily challenge'])
-    expect(overall.querySelector('caption')!.textContent).toBe('Days played in the last 12 weeks: 5')
+    expect(overall.querySelector('.play-calendar__caption')!.textContent).toBe(
+      'Days played in the last 12 weeks: 5',
+    )
 
     const calculator = cardOf('Calculator')
     // The best is the stored record's, which counts plays from before the log.
@@ -134,6 +137,57 @@ describe('the progress screen', () => {
     // The light look reads as well: its texts keep their contrast on its ground.
     document.documentElement.dataset.theme = 'light'
     await expectAccessible()
+  })
+
+  it('is whole in the accessibility tree without scrolling, and its calendar reads in date order', async () => {
+    await show(memoryPlayStore(catalogue.map((game, i) => play(i * 3, 5 + i, game.key))))
+    const { nodes, byId } = await accessibilityTree()
+    const named = (role: string, name: string) =>
+      nodes.find((n) => n.role?.value === role && n.name?.value === name)
+    for (const { title } of catalogue) {
+      const card = named('region', title)
+      expect(card, title).toBeDefined()
+      expect(textsOf(card!, byId).join(' '), title).toMatch(/Best \d+ Plays 1 Average of last 10 \d+/)
+      expect(named('DisclosureTriangle', `Scores as a table: ${title}`), title).toBeDefined()
+    }
+
+    const calendar = named('table', 'Days played in the last 12 weeks: 11')!
+    const within = (role: string) => {
+      const found: string[] = []
+      const walk = (id: string) => {
+        const node = byId.get(id)!
+        if (node.role?.value === role) found.push(node.name?.value ?? '')
+        node.childIds?.forEach(walk)
+      }
+      walk(calendar.nodeId)
+      return found
+    }
+    expect(within('columnheader')).toEqual([
+      'Monday',
+      'Tuesday',
+      'Wednesday',
+      'Thursday',
+      'Friday',
+      'Saturday',
+      'Sunday',
+    ])
+    expect(within('rowheader')[0]).toBe('Week of Mon 5 Oct')
+    // Day after day, from the first Monday to today.
+    const days = textsOf(calendar, byId)
+      .filter((text) => text.includes('played'))
+      .map((text) => Date.parse(`${/^\w+ (\d+ \w+):/.exec(text)![1]} 2026`))
+    expect(days).toHaveLength(11 * 7 + 1)
+    expect(days.every((day, i) => i === 0 || Math.round((day - days[i - 1]) / DAY) === 1)).toBe(true)
+    // For the eye: the months over their weeks, and a key to the marks.
+    const calendarBox = document.querySelector('.play-calendar')!
+    expect(
+      [...calendarBox.querySelectorAll('.play-calendar__months span')]
+        .map((span) => span.textContent)
+        .filter(Boolean),
+    ).toEqual(['Oct', 'Nov', 'Dec'])
+    expect(calendarBox.querySelector('.play-calendar__legend')!.textContent).toBe(
+      'Day playedDaily challenge played',
+    )
   })
 
   it('draws 10,000 plays from IndexedDB as the best of each day, the same values in the table', async () => {

@@ -79,7 +79,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
         )}
         {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
         {cards.map((g, i) => (
-          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} later={i >= firstCards} />
+          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} />
         ))}
         {/* After the other cards, which arrive below the first frame's: nothing on screen moves. */}
         {model.loaded && allCards && <BackupCard model={model} />}
@@ -145,12 +145,12 @@ function Overall({ model, today, complete }: { model: ProgressModel; today: numb
   )
 }
 
-/** `later`: drawn after the first frame, and laid out only when scrolled near. */
-function GameCard({ game, eager, later }: { game: GameProgress; eager: boolean; later: boolean }) {
+/** Each card is laid out whole, so a screen reader finds every one, near or far; its plot is drawn when near. */
+function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
   const { stats } = game
   return (
     <section
-      class={`progress__card${later ? ' progress__card--later' : ''}`}
+      class="progress__card"
       id={`progress-${game.key}`}
       aria-labelledby={`progress-${game.key}-title`}
     >
@@ -186,11 +186,13 @@ function BackupCard({ model }: { model: ProgressModel }) {
       <p class="progress__quiet">
         {t('Keep your scores and history in a file, or bring them over from another phone.')}
       </p>
+      {/* Marked unavailable rather than disabled while a backup is under way: a disabled button
+          drops the focus, and the player who restored is left nowhere, far from the report. */}
       <div class="progress__actions">
         <button
           type="button"
           class="progress__action"
-          disabled={model.busy}
+          aria-disabled={model.busy}
           onClick={() => void model.saveBackup()}
         >
           {t('Save a backup')}
@@ -198,8 +200,10 @@ function BackupCard({ model }: { model: ProgressModel }) {
         <button
           type="button"
           class="progress__action"
-          disabled={model.busy}
-          onClick={() => picker.current?.click()}
+          aria-disabled={model.busy}
+          onClick={() => {
+            if (!model.busy) picker.current?.click()
+          }}
         >
           {t('Restore a backup')}
         </button>

@@ -135,7 +135,8 @@ export function ScoreChart({
       <span class="score-chart__grid" hidden />
       <figcaption class="score-chart__summary">{chartSummary(stats)}</figcaption>
       <details class="score-chart__details" onToggle={(e) => setTableOpen(e.currentTarget.open)}>
-        <summary>{t('Scores as a table')}</summary>
+        {/* Named with its game: a screen reader's list of buttons holds eleven of them. */}
+        <summary aria-label={t('Scores as a table: {title}', { title })}>{t('Scores as a table')}</summary>
         {tableOpen && (
           <table class="score-chart__table">
             <caption class="visually-hidden">
