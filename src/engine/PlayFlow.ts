@@ -11,6 +11,7 @@ import type { PlayMode } from './PlayMode'
 import type { SeededPlays } from './SeededPlays'
 import { loggedResult } from './loggedResult'
 import type { ChallengeOffer } from './challenge/challengeCode'
+import { PlayRounds, type RoundDraft } from './JudgedRound'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -31,6 +32,8 @@ export interface PlayOwner {
   onTimeOver(): void
   /** "Play Again": the model resets its own state and starts a new play. */
   restart(): void
+  /** The round on show, with whatever the player has given toward it: the one lost when time runs out. */
+  roundOnShow?(): RoundDraft | undefined
 }
 
 export interface PlayOptions {
@@ -70,6 +73,8 @@ export class PlayFlow {
   private held = false // a dialog of this play holds the clocks
   private pending?: PendingStep // a verdict waiting out its pause
   private readonly closing = new AbortController() // cancels every wait when the screen closes
+  /** The rounds judged in the current play, in order. */
+  readonly rounds = new PlayRounds()
 
   constructor(
     private readonly owner: PlayOwner,
@@ -106,6 +111,7 @@ export class PlayFlow {
     this.held = false
     this.pending = undefined
     this.playTime.restart()
+    this.rounds.reset()
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()
@@ -144,6 +150,18 @@ export class PlayFlow {
   /** The countdown moved on; its last seconds tick audibly while the play runs uncovered. */
   tick(secondsLeft: number): void {
     if (this.isLive) this.feedback.tick(secondsLeft)
+  }
+
+  /** The game judged a round of the current play; a round judged once the play is over does not count. */
+  judged(round: RoundDraft, verdict: 'right' | 'wrong'): void {
+    if (this.state === 'running') this.rounds.add(round, verdict, this.playTime.elapsedMs)
+  }
+
+  /** The countdown ran out: the round on show is lost to it, and the play ends. */
+  timeRanOut(): void {
+    const round = this.state === 'running' ? this.owner.roundOnShow?.() : undefined
+    if (round) this.rounds.add(round, 'ranOut', this.playTime.elapsedMs)
+    this.end()
   }
 
   /**
@@ -242,6 +260,7 @@ export class PlayFlow {
   private showGameOver(isPause: boolean) {
     const { score, answerText } = this.owner
     const { game, mode } = this.options
+    const report = { rounds: [...this.rounds.list] }
     return this.dialogs.showDialog(
       game,
       isPause,
@@ -250,6 +269,7 @@ export class PlayFlow {
       answerText,
       this.series?.nextLabel,
       isPause || !mode.seeded ? undefined : challengeOffer(game, mode.seeded),
+      report,
     )
   }
 
@@ -260,7 +280,7 @@ export class PlayFlow {
     if (this.series) this.series.score = Math.trunc(score)
     if (!mode.saves) return
     this.progress.saveResult(game, score, coins)
-    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs))
+    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs, this.rounds.count('right')))
   }
 
   private saveAndLeave(): void {

@@ -7,13 +7,13 @@ export function loggedResult(
   score: number,
   coins: number,
   playMs: number,
+  rightRounds: number,
 ): PlayResult {
-  const { key, rules } = gameFacts[game]
+  const { key } = gameFacts[game]
   return {
     game: key,
     score: Math.trunc(score),
-    // Every game pays the same coins for each right answer, so the coins tell how many there were.
-    rightAnswers: Math.round(coins / rules.coinRate),
+    rightAnswers: rightRounds,
     coins: Math.trunc(coins),
     playMs: Math.round(playMs),
   }

@@ -21,10 +21,15 @@ export async function startTestPlay(
   // The game screen's own page, so that leaving it has something to close.
   void services.navigation.navigateTo(entry.routeName)
   const levels: number[] = []
-  const model = new DigitAnswerModel<TestQuestion>(game, normalPlay(), (level) => {
-    levels.push(level)
-    return answers.map((answer) => ({ answer, level }))
-  })
+  const model = new DigitAnswerModel<TestQuestion>(
+    game,
+    normalPlay(),
+    (level) => {
+      levels.push(level)
+      return answers.map((answer) => ({ answer, level }))
+    },
+    ({ answer }) => `${answer} = ?`,
+  )
   model.start()
   return {
     ...services,
