@@ -6,6 +6,7 @@ import { DialogResults, type DialogRequest, type DialogResult } from './DialogSe
 import styles from './dialogs.module.css'
 import { Logo } from '../../lib/Logo'
 import { t } from '../../core/i18n/i18n'
+import { useReview } from './PlayReview'
 
 interface Props {
   request: DialogRequest
@@ -13,16 +14,16 @@ interface Props {
 }
 
 /** End of a play, or in pause mode the pause dialog. */
-export function GameOverDialog({
-  request: { isPause, answer, score, playAgainLabel, challenge },
-  onAnswer,
-}: Props) {
+export function GameOverDialog({ request, onAnswer }: Props) {
+  const { isPause, answer, score, playAgainLabel, challenge } = request
   const headingId = useId()
   const press = useAnswerOnce(onAnswer)
+  const review = useReview(request.rounds)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
+  // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
+  const escape = isPause && !review.reviewing ? () => press(DialogResults.resume) : undefined
   return (
-    // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
-    <DialogFrame labelledBy={headingId} onEscape={isPause ? () => press(DialogResults.resume) : undefined}>
+    <DialogFrame labelledBy={headingId} onEscape={escape} covered={review.reviewing} over={review.screen}>
       <div class={styles.column}>
         <div class={styles.logoCard}>
           <Logo size={80} />
@@ -56,6 +57,7 @@ export function GameOverDialog({
             </button>
           )}
         </div>
+        {review.button}
         {!isPause && challenge && <ChallengeLines offer={challenge} score={score} />}
       </div>
     </DialogFrame>
