@@ -12,6 +12,7 @@ import type { SeededPlays } from './SeededPlays'
 import { loggedResult } from './loggedResult'
 import type { ChallengeOffer } from './challenge/challengeCode'
 import { PlayRounds, type RoundDraft } from './JudgedRound'
+import { bestNews } from './bestNews'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -75,6 +76,7 @@ export class PlayFlow {
   private readonly closing = new AbortController() // cancels every wait when the screen closes
   /** The rounds judged in the current play, in order. */
   readonly rounds = new PlayRounds()
+  private bestBefore = 0 // the game's best as stored when the current play began
 
   constructor(
     private readonly owner: PlayOwner,
@@ -112,6 +114,7 @@ export class PlayFlow {
     this.pending = undefined
     this.playTime.restart()
     this.rounds.reset()
+    this.bestBefore = this.progress.bestScore(this.options.game)
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()
@@ -172,7 +175,7 @@ export class PlayFlow {
   end(): void {
     if (this.state !== 'running') return
     this.state = 'over'
-    this.feedback.end() // with the game-over dialog
+    this.feedback.end(this.news === 'newBest') // with the game-over dialog
     this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
     this.cancelClocks()
     this.save()
@@ -257,10 +260,16 @@ export class PlayFlow {
     for (const clock of this.clocks) clock.cancel()
   }
 
+  /** What the play's score says of the best, for a play that is saved. */
+  private get news() {
+    return this.options.mode.saves ? bestNews(this.owner.score, this.bestBefore) : undefined
+  }
+
   private showGameOver(isPause: boolean) {
     const { score, answerText } = this.owner
     const { game, mode } = this.options
-    const report = { rounds: [...this.rounds.list] }
+    const best = isPause || !this.news ? undefined : this.bestBefore
+    const report = { rounds: [...this.rounds.list], best }
     return this.dialogs.showDialog(
       game,
       isPause,

@@ -97,7 +97,7 @@ export interface TestServices {
   plays: PlayStore
   /** Every dialog request the service handed to its host, without its play's report. */
   requests: DialogRequest[]
-  /** The report of the play beside each request: its rounds. */
+  /** The report of the play beside each request: its rounds, and the best it beat. */
   reports: PlayReport[]
   playerSettings: PlayerSettings
   playerName: PlayerName
@@ -131,9 +131,9 @@ export async function registerTestServices(
   const dialogs = new DialogService()
   const requests: DialogRequest[] = []
   const reports: PlayReport[] = []
-  dialogs.dialogListener = ({ rounds, ...request }) => {
+  dialogs.dialogListener = ({ rounds, best, ...request }) => {
     requests.push(request)
-    reports.push({ rounds })
+    reports.push({ rounds, best })
   }
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)

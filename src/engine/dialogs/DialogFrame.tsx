@@ -10,12 +10,14 @@ import styles from './dialogs.module.css'
  */
 export function DialogFrame({
   labelledBy,
+  describedBy,
   onEscape,
   covered = false,
   over,
   children,
 }: {
   labelledBy: string
+  describedBy?: string
   onEscape?: () => void
   covered?: boolean // a screen opened from the dialog lies over it
   over?: ComponentChildren // that screen, beside the box rather than in it, so it can fill the layer
@@ -32,6 +34,7 @@ export function DialogFrame({
         role="dialog"
         aria-modal="true"
         aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
         inert={covered}
       >
         {children}

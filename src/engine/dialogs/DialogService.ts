@@ -14,10 +14,11 @@ export interface DialogRequest {
   playAgainLabel?: string // "Play Again" reads this instead (a series' next game)
   challenge?: ChallengeOffer // the play can be sent to a friend, or answered a friend's challenge
   rounds?: readonly JudgedRound[] // the game-over dialog's play: its rounds judged so far, for the review
+  best?: number // set when the play's score beats the game's best: the best before it, 0 for none
 }
 
 /** What the game-over dialog shows of its play beside the score. */
-export type PlayReport = Pick<DialogRequest, 'rounds'>
+export type PlayReport = Pick<DialogRequest, 'rounds' | 'best'>
 
 /** The player's answer: exactly one flag is set. */
 export interface DialogResult {

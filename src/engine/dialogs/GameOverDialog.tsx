@@ -7,6 +7,7 @@ import styles from './dialogs.module.css'
 import { Logo } from '../../lib/Logo'
 import { t } from '../../core/i18n/i18n'
 import { useReview } from './PlayReview'
+import { BestLine } from './BestLine'
 
 interface Props {
   request: DialogRequest
@@ -17,13 +18,20 @@ interface Props {
 export function GameOverDialog({ request, onAnswer }: Props) {
   const { isPause, answer, score, playAgainLabel, challenge } = request
   const headingId = useId()
+  const bestId = useId()
   const press = useAnswerOnce(onAnswer)
   const review = useReview(request.rounds)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
   // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
   const escape = isPause && !review.reviewing ? () => press(DialogResults.resume) : undefined
   return (
-    <DialogFrame labelledBy={headingId} onEscape={escape} covered={review.reviewing} over={review.screen}>
+    <DialogFrame
+      labelledBy={headingId}
+      describedBy={request.best === undefined ? undefined : bestId}
+      onEscape={escape}
+      covered={review.reviewing}
+      over={review.screen}
+    >
       <div class={styles.column}>
         <div class={styles.logoCard}>
           <Logo size={80} />
@@ -37,6 +45,7 @@ export function GameOverDialog({ request, onAnswer }: Props) {
           {isPause ? t('Resume Game') : t('Game Over')}
         </h2>
         <p class={styles.score}>{t('Your score {score}', { score: Math.trunc(score) })}</p>
+        <BestLine id={bestId} score={score} best={request.best} />
         <BannerSlot />
         <div class={styles.buttons}>
           <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.back)}>
