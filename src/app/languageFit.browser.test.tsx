@@ -9,7 +9,8 @@ import { howToPlayOf } from '../test/howToPlay'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
-import { catalogue, PuzzleType } from '../progress/catalogue'
+import { catalogue, GameCategoryType as T, PuzzleType } from '../progress/catalogue'
+import type { JudgedRound } from '../engine/JudgedRound'
 import type { LoggedPlay } from '../progress/log/LoggedPlay'
 import { memoryPlayStore } from '../progress/log/PlayStore'
 import { CopiedNote } from '../engine/CopiedNote'
@@ -146,7 +147,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       const games = ['calculator', 'math_pairs', 'number_pyramid'].map((key) =>
         catalogue.find((entry) => entry.key === key)!,
       )
-      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4 }
+      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4, bestYet: true }
       render(<DailyResultView args={summary} />, host)
       await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
@@ -180,6 +181,43 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         offer,
       )
       await expect.element(page.getByRole('button', { name: t('Challenge back') })).toBeVisible()
+      await faultsAtRest(dialog).toEqual([])
+    })
+
+    it("in the game-over dialog's best and review lines, and the review of missed questions", async () => {
+      const { dialogs } = await show('Dashboard')
+      const pyramid = [
+        '256',
+        '112 144',
+        '48 64 80',
+        '20 28 36 44',
+        '8 12 16 20 24',
+        '3 5 7 9 11 13',
+        '1 2 3 4 5 6 7',
+      ]
+      const rounds: JudgedRound[] = [
+        { shown: '12 + 7 * 3 - 18 / 2 = ?', given: '-9999', answers: ['9999'], verdict: 'wrong', ms: 1 },
+        { shown: pyramid.join('\n'), given: '', answers: [pyramid.join('\n')], verdict: 'ranOut', ms: 1 },
+        { shown: '12 / 4 ? 3 = 1', given: '', answers: ['+', '-', '*', '/'], verdict: 'ranOut', ms: 1 },
+      ]
+      void dialogs.showDialog(T.CALCULATOR, false, 9999, GAME_OVER_DIALOG, '-9999', undefined, undefined, {
+        rounds,
+        best: 9998,
+      })
+      const gameOver = page.getByRole('dialog', { name: t('Game Over') })
+      await expect.element(gameOver.getByText(t('New best!'))).toBeVisible()
+      await faultsAtRest(() => gameOver.element() as HTMLElement).toEqual([])
+      await gameOver.getByRole('button', { name: t('Review') }).click()
+      const review = page.getByRole('dialog', { name: t('Missed questions') })
+      await expect.element(review).toBeVisible()
+      // The list scrolls: its bar and each round are measured on their own.
+      for (const part of review.element().querySelectorAll<HTMLElement>(':scope > div, li')) {
+        await faultsAtRest(() => part).toEqual([])
+      }
+      void dialogs.showDialog(T.CALCULATOR, false, 1, GAME_OVER_DIALOG, '1', undefined, undefined, {
+        best: 0,
+      })
+      await expect.element(page.getByText(t('First score'))).toBeVisible()
       await faultsAtRest(dialog).toEqual([])
     })
 

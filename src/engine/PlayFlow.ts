@@ -114,7 +114,8 @@ export class PlayFlow {
     this.pending = undefined
     this.playTime.restart()
     this.rounds.reset()
-    this.bestBefore = this.progress.bestScore(this.options.game)
+    const { key } = catalogue.find((entry) => entry.gameCategoryType === this.options.game)!
+    this.bestBefore = this.progress.readScoreRecord(key).highestScore
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()

@@ -63,12 +63,6 @@ export class DashboardProvider extends ChangeNotifier {
     return entry.scoreRecord.firstTime
   }
 
-  /** The game's best score as stored now; 0 when it has none. */
-  bestScore(game: GameCategoryType): number {
-    const entry = this.entriesOf(game)[0]
-    return entry ? this.readScoreRecord(entry.key).highestScore : 0
-  }
-
   markInfoShown(game: GameCategoryType): void {
     for (const entry of this.entriesOf(game)) {
       entry.scoreRecord.firstTime = false

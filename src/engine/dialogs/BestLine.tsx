@@ -1,6 +1,6 @@
 import { t } from '../../core/i18n/i18n'
 import { bestNews } from '../bestNews'
-import styles from './dialogs.module.css'
+import styles from './playReport.module.css'
 
 /**
  * Under the game-over dialog's score: "New best!" and the best it beat, with a short celebration

@@ -3,7 +3,7 @@ import { t } from '../../core/i18n/i18n'
 import { crashReporter } from '../../platform/crashReporter'
 import type { JudgedRound } from '../JudgedRound'
 import type { MissedQuestions } from '../review/MissedQuestions'
-import styles from './dialogs.module.css'
+import styles from './playReport.module.css'
 
 type ReviewScreen = typeof MissedQuestions
 
