@@ -2,7 +2,7 @@ import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
 import { Stopwatch } from '../lib/Stopwatch'
-import { catalogue, type GameCategoryType } from '../progress/catalogue'
+import { catalogue, gameFacts, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
@@ -114,8 +114,7 @@ export class PlayFlow {
     this.pending = undefined
     this.playTime.restart()
     this.rounds.reset()
-    const { key } = catalogue.find((entry) => entry.gameCategoryType === this.options.game)!
-    this.bestBefore = this.progress.readScoreRecord(key).highestScore
+    this.bestBefore = this.progress.readScoreRecord(gameFacts[this.options.game].key).highestScore
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()

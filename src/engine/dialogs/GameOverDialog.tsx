@@ -20,7 +20,7 @@ export function GameOverDialog({ request, onAnswer }: Props) {
   const headingId = useId()
   const bestId = useId()
   const press = useAnswerOnce(onAnswer)
-  const review = useReview(request.rounds)
+  const review = useReview(request)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
   // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
   const escape = isPause && !review.reviewing ? () => press(DialogResults.resume) : undefined

@@ -1,7 +1,8 @@
 import { useEffect, useMemo, useState } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
 import { crashReporter } from '../../platform/crashReporter'
-import type { JudgedRound } from '../JudgedRound'
+import { gameFacts } from '../../progress/catalogue'
+import type { DialogRequest } from './DialogService'
 import type { MissedQuestions } from '../review/MissedQuestions'
 import styles from './playReport.module.css'
 
@@ -12,7 +13,7 @@ type ReviewScreen = typeof MissedQuestions
  * a round was wrong or ran out, and the screen it opens over the dialog. The screen's code is fetched
  * as the dialog opens with something to review, never with the first screen.
  */
-export function useReview(rounds: readonly JudgedRound[] = []) {
+export function useReview({ gameCategoryType, rounds = [] }: DialogRequest) {
   const missed = useMemo(() => rounds.filter((round) => round.verdict !== 'right'), [rounds])
   const [open, setOpen] = useState(false)
   const [Screen, setScreen] = useState<ReviewScreen | undefined>(undefined)
@@ -35,6 +36,8 @@ export function useReview(rounds: readonly JudgedRound[] = []) {
         {t('Review')}
       </button>
     ),
-    screen: open && Screen && <Screen rounds={missed} onClosed={() => setOpen(false)} />,
+    screen: open && Screen && (
+      <Screen rounds={missed} kind={gameFacts[gameCategoryType].round} onClosed={() => setOpen(false)} />
+    ),
   }
 }

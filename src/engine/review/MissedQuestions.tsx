@@ -4,6 +4,7 @@ import { locator } from '../../core/locator'
 import { NavigationService } from '../../core/navigation'
 import { useEscape, useFocusAfterPaint, useFocusReturn } from '../dialogs/dialogFocus'
 import type { JudgedRound } from '../JudgedRound'
+import type { RoundKind } from '../../progress/catalogue'
 import { MissedRound } from './MissedRound'
 import styles from './MissedQuestions.module.css'
 
@@ -14,9 +15,11 @@ import styles from './MissedQuestions.module.css'
  */
 export function MissedQuestions({
   rounds,
+  kind,
   onClosed,
 }: {
   rounds: readonly JudgedRound[]
+  kind: RoundKind // what the game's rounds are
   onClosed: () => void
 }) {
   const headingId = useId()
@@ -42,7 +45,7 @@ export function MissedQuestions({
       </div>
       <ol class={styles.list}>
         {rounds.map((round, index) => (
-          <MissedRound key={index} round={round} />
+          <MissedRound key={index} round={round} kind={kind} />
         ))}
       </ol>
     </section>

@@ -2,14 +2,18 @@ import { t } from '../../core/i18n/i18n'
 import { Icon } from '../../lib/Icon'
 import { icons } from '../../lib/icons'
 import type { JudgedRound } from '../JudgedRound'
+import type { RoundKind } from '../../progress/catalogue'
 import styles from './MissedQuestions.module.css'
 
 const NOTHING = '—' // in place of an answer that was not given, or of one that is not left to find
 
-/** One missed round: what was shown, the player's answer, the right answer(s); marked when time ran out. */
-export function MissedRound({ round }: { round: JudgedRound }) {
+/**
+ * One missed round: what was shown, the player's answer, the right answer(s); marked when time ran
+ * out. A board's answers are boards too: they stand one above the other, in even columns of digits.
+ */
+export function MissedRound({ round, kind }: { round: JudgedRound; kind: RoundKind }) {
   return (
-    <li class={styles.round}>
+    <li class={kind === 'board' ? `${styles.round} ${styles.board}` : styles.round}>
       <p class={`${styles.shown} pre`}>{round.shown}</p>
       {round.verdict === 'ranOut' && (
         <p class={styles.ranOut}>
