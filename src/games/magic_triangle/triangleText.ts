@@ -14,9 +14,11 @@ const rowsOf = (puzzle: TrianglePuzzle, circleText: (index: number) => string): 
 export const shownTriangle = (puzzle: TrianglePuzzle): string =>
   `△ = ${puzzle.target}\n${puzzle.numbers.map((n) => n.text).join(' ')}`
 
-/** The numbers placed so far, row by row, "_" in an empty circle. */
+/** The numbers placed so far, row by row, "_" in an empty circle; "" while none is placed. */
 export const filledTriangle = (puzzle: TrianglePuzzle): string =>
-  rowsOf(puzzle, (index) => puzzle.circles[index].text || '_')
+  puzzle.remaining === puzzle.circles.length
+    ? ''
+    : rowsOf(puzzle, (index) => puzzle.circles[index].text || '_')
 
 /** One way to fill the triangle, row by row; none if it has none. */
 export function solvedTriangle(puzzle: TrianglePuzzle): string[] {

@@ -12,9 +12,11 @@ function rowsOf(pyramid: PyramidPuzzle, cellText: (cell: PyramidCell) => string)
 export const shownPyramid = (pyramid: PyramidPuzzle): string =>
   rowsOf(pyramid, (cell) => (cell.isGiven ? String(cell.value) : '?'))
 
-/** The clues with the player's numbers, "_" where a cell is still empty. */
+/** The clues with the player's numbers, "_" where a cell is still empty; "" while none is filled. */
 export const filledPyramid = (pyramid: PyramidPuzzle): string =>
-  rowsOf(pyramid, (cell) => (cell.isGiven ? String(cell.value) : cell.text || '_'))
+  pyramid.cells.some((cell) => !cell.isGiven && cell.text !== '')
+    ? rowsOf(pyramid, (cell) => (cell.isGiven ? String(cell.value) : cell.text || '_'))
+    : ''
 
 /** The pyramid as it was drawn: a solution. */
 export const drawnPyramid = (pyramid: PyramidPuzzle): string => rowsOf(pyramid, (cell) => String(cell.value))
