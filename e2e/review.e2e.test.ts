@@ -4,6 +4,7 @@ import { solvePyramid } from '../src/games/number_pyramid/test/solvePyramid'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
 import { offByOne, openGame, stopClock, tabTo, text } from './play'
+import { openProgress, restore, saveBackup } from './progress'
 
 const t = phonePerTest()
 
@@ -166,4 +167,36 @@ it('a play that beats the best says "New best!" and the best it beat; one that d
   await gameOver().waitFor()
   expect(await gameOver().innerText()).toContain('Your score 1')
   expect(await gameOver().getByText('New best!').count()).toBe(0)
+})
+
+it('the progress screen shows the last missed rounds with their answers after a reload, and a backup carries them', async () => {
+  await open('Simple Maths', 'Calculator', 'calculator')
+  const question = (await text(t.page, 'Question'))!
+  const answer = await calculatorAnswer()
+  await typeDigits(offByOne(answer))
+  await t.page.clock.runFor(7100) // and the frames that draw the dialog
+  await gameOver().getByRole('button', { name: 'Back' }).tap()
+  await button('Home').tap()
+  await t.page.clock.resume() // the play is written once the tap is handled
+  await openProgress(t.page)
+  const missed = t.page.getByRole('region', { name: 'Last missed' })
+  const expected = [
+    `${question} = ? | Time ran out | Your answer | — | Answer | ${answer}`,
+    `${question} = ? | Your answer | ${offByOne(answer)} | Answer | ${answer}`,
+  ]
+  await expect.poll(() => listed(missed)).toEqual(expected)
+  await t.page.reload()
+  await openProgress(t.page)
+  expect(await listed(missed)).toEqual(expected)
+
+  // Saved, then restored on a phone of its own: the missed rounds come along.
+  const file = await saveBackup(t.page)
+  await t.page.evaluate(() => localStorage.clear())
+  await t.page.evaluate(() => new Promise((done) => (indexedDB.deleteDatabase('numora').onsuccess = done)))
+  await t.page.reload()
+  await openProgress(t.page)
+  await restore(t.page, file)
+  await button('Home').tap()
+  await openProgress(t.page)
+  await expect.poll(() => listed(t.page.getByRole('region', { name: 'Last missed' }))).toEqual(expected)
 })

@@ -133,12 +133,24 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         coins: 1,
         playMs: 3_700_000,
       })
-      const plays = memoryPlayStore([play(3, 4, 'calculator'), play(1, 9, 'calculator'), play(0, 7, 'sign')])
+      const missed = {
+        shown: '12 + 7 * 3 - 18 / 2 = ?',
+        given: '',
+        answers: ['24'],
+        verdict: 'ranOut' as const,
+        ms: 7000,
+      }
+      const plays = memoryPlayStore([
+        play(3, 4, 'calculator'),
+        { ...play(1, 9, 'calculator'), wrongRounds: 0, missed: [missed] },
+        play(0, 7, 'sign'),
+      ])
       const services = await registerTestServices(new MemoryStorage(), { plays })
       host?.remove()
       host = phoneColumn()
       render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => now} />, host)
       await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+      await expect.element(page.getByRole('heading', { name: t('Last missed') })).toBeVisible()
       // The list scrolls: each card is measured on its own, with the screen's bar.
       for (const card of document.querySelectorAll<HTMLElement>('.progress__bar, .progress__card')) {
         await faultsAtRest(() => card).toEqual([])

@@ -289,7 +289,7 @@ export class PlayFlow {
     if (this.series) this.series.score = Math.trunc(score)
     if (!mode.saves) return
     this.progress.saveResult(game, score, coins)
-    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs, this.rounds.count('right')))
+    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs, this.rounds))
   }
 
   private saveAndLeave(): void {

@@ -393,13 +393,16 @@ it('covers every game', () => {
   expect(new Set(cases.map((c) => c.game))).toEqual(new Set(Object.values(T)))
 })
 
-it.each(cases)('$game reports each round it judges, and the log counts the right ones', async (c) => {
+it.each(cases)('$game reports each round it judges, and the log keeps its counts and misses', async (c) => {
   const { dialogs, requests, reports, plays, model } = await startGamePlay(c.game, { make: c.make })
   await c.script(model as never)
   expect(requests.at(-1)).toMatchObject({ type: 'GameOverDialog', isPause: false })
   expect(reports.at(-1)?.rounds).toEqual(c.rounds)
   dialogs.dialogComplete(DialogResults.back)
   await vi.runOnlyPendingTimersAsync() // the play is written just after the tick that ended it
-  const rightRounds = c.rounds.filter((round) => round.verdict === 'right').length
-  expect((await plays.all()).map((p) => p.rightAnswers)).toEqual([rightRounds])
+  const count = (verdict: string) => c.rounds.filter((round) => round.verdict === verdict).length
+  const missed = c.rounds.filter((round) => round.verdict !== 'right')
+  expect(await plays.all()).toEqual([
+    expect.objectContaining({ rightAnswers: count('right'), wrongRounds: count('wrong'), missed }),
+  ])
 })
