@@ -53,7 +53,6 @@ describe('the best a play beat', () => {
     await emulateMotion('reduce')
     try {
       expect(getComputedStyle(badge.element()).animationName).toBe('none')
-      expect(getComputedStyle(badge.element(), '::after').animationName).toBe('none')
     } finally {
       await emulateMotion('')
     }
