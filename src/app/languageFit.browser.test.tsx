@@ -9,8 +9,9 @@ import { howToPlayOf } from '../test/howToPlay'
 import { GAME_OVER_DIALOG, INFO_DIALOG } from '../engine/dialogs/DialogService'
 import { PageContext } from '../engine/PageContext'
 import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
-import { catalogue, PuzzleType } from '../progress/catalogue'
+import { catalogue, GameCategoryType as T, PuzzleType } from '../progress/catalogue'
 import { DAILY_KEY, localDate, previousDate } from '../progress/DailyRecords'
+import type { JudgedRound } from '../engine/JudgedRound'
 import type { LoggedPlay } from '../progress/log/LoggedPlay'
 import { memoryPlayStore } from '../progress/log/PlayStore'
 import { CopiedNote } from '../engine/CopiedNote'
@@ -132,12 +133,24 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         coins: 1,
         playMs: 3_700_000,
       })
-      const plays = memoryPlayStore([play(3, 4, 'calculator'), play(1, 9, 'calculator'), play(0, 7, 'sign')])
+      const missed = {
+        shown: '12 + 7 * 3 - 18 / 2 = ?',
+        given: '',
+        answers: ['24'],
+        verdict: 'ranOut' as const,
+        ms: 7000,
+      }
+      const plays = memoryPlayStore([
+        play(3, 4, 'calculator'),
+        { ...play(1, 9, 'calculator'), wrongRounds: 0, missed: [missed] },
+        play(0, 7, 'sign'),
+      ])
       const services = await registerTestServices(new MemoryStorage(), { plays })
       host?.remove()
       host = phoneColumn()
       render(<ProgressView openStore={() => Promise.resolve(services.preferences)} now={() => now} />, host)
       await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
+      await expect.element(page.getByRole('heading', { name: t('Last missed') })).toBeVisible()
       // The list scrolls: each card is measured on its own, with the screen's bar.
       for (const card of document.querySelectorAll<HTMLElement>('.progress__bar, .progress__card')) {
         await faultsAtRest(() => card).toEqual([])
@@ -146,7 +159,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       const games = ['calculator', 'math_pairs', 'number_pyramid'].map((key) =>
         catalogue.find((entry) => entry.key === key)!,
       )
-      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4 }
+      const summary = { date: '2026-12-21', games, scores: [5, 7], counts: false, streak: 4, bestYet: true }
       render(<DailyResultView args={summary} />, host)
       await expect.element(page.getByRole('heading', { name: t('Daily challenge') })).toBeVisible()
       await faultsAtRest(screen).toEqual([])
@@ -180,6 +193,43 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         offer,
       )
       await expect.element(page.getByRole('button', { name: t('Challenge back') })).toBeVisible()
+      await faultsAtRest(dialog).toEqual([])
+    })
+
+    it("in the game-over dialog's best and review lines, and the review of missed questions", async () => {
+      const { dialogs } = await show('Dashboard')
+      const pyramid = [
+        '256',
+        '112 144',
+        '48 64 80',
+        '20 28 36 44',
+        '8 12 16 20 24',
+        '3 5 7 9 11 13',
+        '1 2 3 4 5 6 7',
+      ]
+      const rounds: JudgedRound[] = [
+        { shown: '12 + 7 * 3 - 18 / 2 = ?', given: '-9999', answers: ['9999'], verdict: 'wrong', ms: 1 },
+        { shown: pyramid.join('\n'), given: '', answers: [pyramid.join('\n')], verdict: 'ranOut', ms: 1 },
+        { shown: '12 / 4 ? 3 = 1', given: '', answers: ['+', '-', '*', '/'], verdict: 'ranOut', ms: 1 },
+      ]
+      void dialogs.showDialog(T.CALCULATOR, false, 9999, GAME_OVER_DIALOG, '-9999', undefined, undefined, {
+        rounds,
+        best: 9998,
+      })
+      const gameOver = page.getByRole('dialog', { name: t('Game Over') })
+      await expect.element(gameOver.getByText(t('New best!'))).toBeVisible()
+      await faultsAtRest(() => gameOver.element() as HTMLElement).toEqual([])
+      await gameOver.getByRole('button', { name: t('Review') }).click()
+      const review = page.getByRole('dialog', { name: t('Missed questions') })
+      await expect.element(review).toBeVisible()
+      // The list scrolls: its bar and each round are measured on their own.
+      for (const part of review.element().querySelectorAll<HTMLElement>(':scope > div, li')) {
+        await faultsAtRest(() => part).toEqual([])
+      }
+      void dialogs.showDialog(T.CALCULATOR, false, 1, GAME_OVER_DIALOG, '1', undefined, undefined, {
+        best: 0,
+      })
+      await expect.element(page.getByText(t('First score'))).toBeVisible()
       await faultsAtRest(dialog).toEqual([])
     })
 

@@ -79,6 +79,34 @@ describe('the page stack', () => {
     expect([closedByBack, names(), history.leftApp]).toEqual([1, ['Dashboard'], false])
   })
 
+  it('over an open game dialog, the system back closes the overlay and is refused again once it is gone', async () => {
+    const { navigation, history, names } = started()
+    void navigation.navigateTo('Calculator')
+    navigation.backGuard = () => true
+    const heard: string[] = []
+    navigation.openOverlay(
+      () => heard.push('back'),
+      () => heard.push('closed'),
+    )
+    history.systemBack()
+    await settle()
+    expect([heard, names()]).toEqual([
+      ['back', 'closed'],
+      ['Dashboard', 'Calculator'],
+    ])
+    history.systemBack()
+    await settle()
+    expect(names()).toEqual(['Dashboard', 'Calculator'])
+
+    const close = navigation.openOverlay(
+      () => heard.push('back again'),
+      () => heard.push('closed again'),
+    )
+    close()
+    await settle()
+    expect([heard.slice(2), names()]).toEqual([['closed again'], ['Dashboard', 'Calculator']])
+  })
+
   it('closes one page on two goBack calls before the step back arrives, and still refuses backs after', async () => {
     const { navigation, history, names } = started()
     void navigation.navigateTo('Home')

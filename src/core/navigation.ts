@@ -77,10 +77,12 @@ export class NavigationService extends ChangeNotifier {
 
   /**
    * Gives a dialog over the current page its own history entry, so the system back action closes
-   * the dialog rather than the page. Returns the dialog's own way to close.
+   * the dialog rather than the page; `onClosed` hears when that entry is gone, whichever way it
+   * closed. Returns the dialog's own way to close. The system back reaches an overlay even over a
+   * game dialog, which stays open beneath it.
    */
-  openOverlay(onSystemBack: () => void): () => void {
-    const page = this.makePage('', undefined, () => {})
+  openOverlay(onSystemBack: () => void, onClosed: () => void = () => {}): () => void {
+    const page = this.makePage('', undefined, onClosed)
     page.overlay = true
     page.onBack = () => {
       onSystemBack()
@@ -127,7 +129,8 @@ export class NavigationService extends ChangeNotifier {
       this.pop()
       return
     }
-    const answer = this.backGuard() ? 'refuse' : (this.pages[top].onBack?.() ?? 'pop')
+    const page = this.pages[top]
+    const answer = !page.overlay && this.backGuard() ? 'refuse' : (page.onBack?.() ?? 'pop')
     // Re-entering the entry by a forward step (rather than pushing a new one) keeps the browser from
     // marking entries as skippable, so the second and third back are refused too.
     if (answer === 'refuse') this.historyPort.go(top - depth)

@@ -71,7 +71,7 @@ describe('the 300 ms after a right answer', () => {
     type(model, '1')
     model.clearResult()
     type(model, '1')
-    void model.gameProvider.acceptRightAnswer()
+    void model.gameProvider.acceptRightAnswer({ shown: '1 = ?', given: '1', answers: ['1'] })
     await vi.advanceTimersByTimeAsync(300)
     expect(model.score).toBe(1)
     expect(model.currentQuestion.answer).toBe(2)
@@ -167,7 +167,12 @@ describe('a game model built on this shape', () => {
         super.onQuestionChanged(question)
       }
     }
-    const model = new Narrowed(T.CALCULATOR, normalPlay(), () => [{ answer: 4, text: '2 + 2' }])
+    const model = new Narrowed(
+      T.CALCULATOR,
+      normalPlay(),
+      () => [{ answer: 4, text: '2 + 2' }],
+      (q) => q.text,
+    )
     model.start()
     expect(model.shownTexts).toEqual(['2 + 2'])
     expect(model.currentQuestion).toEqual({ answer: 4, text: '2 + 2' })

@@ -1,13 +1,14 @@
 import { judgeTyped, typeKey, type TypedVerdict } from './digitTyping'
-import { QuickAnswerModel, type AnsweredByValue } from './QuickAnswerModel'
+import { NumberAnswerModel } from './QuickAnswerModel'
 
 /**
  * A play whose answers are typed digit by digit. The typed text is judged as soon as its value
  * matches the answer, or wrong once it is as long as the answer; then it stays until "CLEAR".
  */
-export class DigitAnswerModel<Q extends { answer: number }> extends QuickAnswerModel<Q> {
-  constructor(...[game, mode, generate, spokenQuestion]: AnsweredByValue<Q>) {
-    super(game, mode, generate, (question) => String(question.answer), spokenQuestion)
+export class DigitAnswerModel<Q extends { answer: number }> extends NumberAnswerModel<Q> {
+  /** Digits typed toward an answer count as given; a wrong answer still in the box was judged already. */
+  protected get pendingAnswer(): string {
+    return this.verdict === 'wrong' ? '' : this.result
   }
 
   checkResult(key: string): void {

@@ -5,6 +5,7 @@ import type { PlayMode } from './PlayMode'
 import type { RandomSource } from '../core/random'
 import { Rounds } from './Rounds'
 import { GameTimer } from './timers/GameTimer'
+import type { RoundDraft } from './JudgedRound'
 
 /** What the game model hears from its play. */
 export interface GameOwner<Q> {
@@ -15,6 +16,8 @@ export interface GameOwner<Q> {
   onResume(): void
   /** Resets the model's own fields, then calls `startGame`. */
   restart(): void
+  /** The question on show, with what the player has given toward it. */
+  roundOnShow?(): RoundDraft
 }
 
 /** A batch of questions for a level (1 or more), drawn from `random`; never empty. */
@@ -50,7 +53,7 @@ export class GameProvider<Q> implements PlayOwner {
         this.owner.onTick(secondsLeft)
         this.flow.tick(secondsLeft)
       },
-      () => this.flow.end(),
+      () => this.flow.timeRanOut(),
     )
     const timer = this.timer
     this.flow.clocks.push({
@@ -77,16 +80,18 @@ export class GameProvider<Q> implements PlayOwner {
    * Counts a right answer after a short pause and starts the next question's countdown (held while
    * a dialog is open). False when the play ended, restarted or closed meanwhile: the answer is lost.
    */
-  acceptRightAnswer(): Promise<boolean> {
+  acceptRightAnswer(round: RoundDraft): Promise<boolean> {
     return this.flow.step(this.rules.verdictPauseMs, () => {
+      this.flow.judged(round, 'right')
       this.rightAnswer()
       this.timer.start()
     })
   }
 
   /** The player's answer is complete and wrong. */
-  wrongAnswer(): void {
+  wrongAnswer(round: RoundDraft): void {
     if (!this.flow.acceptsInput) return
+    this.flow.judged(round, 'wrong')
     if (this.score > 0) {
       this.score = scoreAfterWrong(this.score, this.rules.wrongPoints)
       this.owner.onScoreChanged(this.score)
@@ -127,6 +132,10 @@ export class GameProvider<Q> implements PlayOwner {
 
   restart(): void {
     this.owner.restart()
+  }
+
+  roundOnShow(): RoundDraft | undefined {
+    return this.owner.roundOnShow?.()
   }
 
   private rightAnswer(): void {

@@ -21,7 +21,12 @@ async function play(...questions: OptionQuestion[]) {
   await services.dashboard.loadCategory(PuzzleType.SIMPLE_PUZZLE)
   services.dashboard.markInfoShown(T.CORRECT_ANSWER)
   void services.navigation.navigateTo('CorrectSnswer')
-  const model = new OptionAnswerModel(T.CORRECT_ANSWER, normalPlay(), () => questions)
+  const model = new OptionAnswerModel(
+    T.CORRECT_ANSWER,
+    normalPlay(),
+    () => questions,
+    () => '',
+  )
   model.start()
   return { ...services, model }
 }

@@ -1,4 +1,4 @@
-import { QuickAnswerModel, type AnsweredByValue } from './QuickAnswerModel'
+import { NumberAnswerModel } from './QuickAnswerModel'
 
 /** A question answered by tapping one of four numbers. */
 export interface OptionQuestion {
@@ -13,11 +13,12 @@ export interface OptionQuestion {
  * A play whose answers are taps on four options. A wrong tap leaves the question open; a right one
  * is counted after a short pause, and taps inside that pause change nothing.
  */
-export class OptionAnswerModel<Q extends OptionQuestion> extends QuickAnswerModel<Q> {
+export class OptionAnswerModel<Q extends OptionQuestion> extends NumberAnswerModel<Q> {
   typed = '' // digits typed on a keyboard toward an option; the start of at least one option
 
-  constructor(...[game, mode, generate, spokenQuestion]: AnsweredByValue<Q>) {
-    super(game, mode, generate, (question) => String(question.answer), spokenQuestion)
+  /** Digits typed toward an option count as given. */
+  protected get pendingAnswer(): string {
+    return this.isAnswering ? this.result : this.typed
   }
 
   /** The options of the current question, in the order they are shown. */

@@ -36,7 +36,7 @@ export abstract class OwnFlowModel<R>
       this.notifyListeners()
       this.flow.tick(secondsLeft)
     },
-    () => this.flow.end(),
+    () => this.flow.timeRanOut(),
   )
 
   protected constructor(

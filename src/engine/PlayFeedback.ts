@@ -5,6 +5,7 @@ import { WebVibration, type Vibration } from '../platform/vibration'
 
 const WRONG_PULSE_MS = 40
 const END_PULSE_MS = [120, 60, 220]
+const NEW_BEST_PULSE_MS = [40, 40, 40, 40, 90] // three quick taps: a different feel from the end
 /** The countdown's last seconds that tick audibly. */
 const LAST_SECONDS = 3
 
@@ -39,9 +40,10 @@ export class PlayFeedback {
     if (secondsLeft > 0 && secondsLeft <= LAST_SECONDS) this.play('lastSeconds')
   }
 
-  end(): void {
-    this.play('end')
-    this.pulse(END_PULSE_MS)
+  /** The play is over; a play that beat the best ends on a rising effect instead. */
+  end(newBest = false): void {
+    this.play(newBest ? 'newBest' : 'end')
+    this.pulse(newBest ? NEW_BEST_PULSE_MS : END_PULSE_MS)
   }
 
   private play(effect: SoundEffect): void {

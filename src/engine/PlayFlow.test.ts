@@ -29,6 +29,7 @@ class StandInBoard extends OwnFlowModel<number> {
   solve(): Promise<boolean> {
     if (!this.acceptsInput) return Promise.resolve(false)
     return this.flow.step(300, () => {
+      this.flow.judged({ shown: `board ${this.solved}`, given: 'solved', answers: ['solved'] }, 'right')
       this.rounds.next()
       this.scoreRight()
       this.restartCountdown(60, { showNow: true })

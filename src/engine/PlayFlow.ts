@@ -2,7 +2,7 @@ import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { delay } from '../lib/delay'
 import { Stopwatch } from '../lib/Stopwatch'
-import { catalogue, type GameCategoryType } from '../progress/catalogue'
+import { catalogue, gameFacts, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
@@ -11,6 +11,8 @@ import type { PlayMode } from './PlayMode'
 import type { SeededPlays } from './SeededPlays'
 import { loggedResult } from './loggedResult'
 import type { ChallengeOffer } from './challenge/challengeCode'
+import { PlayRounds, type RoundDraft } from './JudgedRound'
+import { bestNews } from './bestNews'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -31,6 +33,8 @@ export interface PlayOwner {
   onTimeOver(): void
   /** "Play Again": the model resets its own state and starts a new play. */
   restart(): void
+  /** The round on show, with whatever the player has given toward it: the one lost when time runs out. */
+  roundOnShow?(): RoundDraft | undefined
 }
 
 export interface PlayOptions {
@@ -70,6 +74,9 @@ export class PlayFlow {
   private held = false // a dialog of this play holds the clocks
   private pending?: PendingStep // a verdict waiting out its pause
   private readonly closing = new AbortController() // cancels every wait when the screen closes
+  /** The rounds judged in the current play, in order. */
+  readonly rounds = new PlayRounds()
+  private bestBefore = 0 // the game's best as stored when the current play began
 
   constructor(
     private readonly owner: PlayOwner,
@@ -106,6 +113,8 @@ export class PlayFlow {
     this.held = false
     this.pending = undefined
     this.playTime.restart()
+    this.rounds.reset()
+    this.bestBefore = this.progress.readScoreRecord(gameFacts[this.options.game].key).highestScore
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()
@@ -146,6 +155,18 @@ export class PlayFlow {
     if (this.isLive) this.feedback.tick(secondsLeft)
   }
 
+  /** The game judged a round of the current play; a round judged once the play is over does not count. */
+  judged(round: RoundDraft, verdict: 'right' | 'wrong'): void {
+    if (this.state === 'running') this.rounds.add(round, verdict, this.playTime.elapsedMs)
+  }
+
+  /** The countdown ran out: the round on show is lost to it, and the play ends. */
+  timeRanOut(): void {
+    const round = this.state === 'running' ? this.owner.roundOnShow?.() : undefined
+    if (round) this.rounds.add(round, 'ranOut', this.playTime.elapsedMs)
+    this.end()
+  }
+
   /**
    * The countdown ran out, or an answer ended the play. The play is saved at once, so a phone that
    * closes the app on the game-over dialog keeps it; "Back" then leaves and "Play Again" starts over,
@@ -154,7 +175,7 @@ export class PlayFlow {
   end(): void {
     if (this.state !== 'running') return
     this.state = 'over'
-    this.feedback.end() // with the game-over dialog
+    this.feedback.end(this.news === 'newBest') // with the game-over dialog
     this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
     this.cancelClocks()
     this.save()
@@ -239,9 +260,16 @@ export class PlayFlow {
     for (const clock of this.clocks) clock.cancel()
   }
 
+  /** What the play's score says of the best, for a play that is saved. */
+  private get news() {
+    return this.options.mode.saves ? bestNews(this.owner.score, this.bestBefore) : undefined
+  }
+
   private showGameOver(isPause: boolean) {
     const { score, answerText } = this.owner
     const { game, mode } = this.options
+    const best = isPause || !this.news ? undefined : this.bestBefore
+    const report = { rounds: [...this.rounds.list], best }
     return this.dialogs.showDialog(
       game,
       isPause,
@@ -250,6 +278,7 @@ export class PlayFlow {
       answerText,
       this.series?.nextLabel,
       isPause || !mode.seeded ? undefined : challengeOffer(game, mode.seeded),
+      report,
     )
   }
 
@@ -260,7 +289,7 @@ export class PlayFlow {
     if (this.series) this.series.score = Math.trunc(score)
     if (!mode.saves) return
     this.progress.saveResult(game, score, coins)
-    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs))
+    this.log.append(loggedResult(game, score, coins, this.playTime.elapsedMs, this.rounds))
   }
 
   private saveAndLeave(): void {

@@ -5,13 +5,22 @@ import { nextAnnouncement } from './announcement'
 import type { ScoreAndTime } from './ScoreAndTime'
 import type { PlayMode } from './PlayMode'
 import { t } from '../core/i18n/i18n'
+import type { RoundDraft } from './JudgedRound'
 
-/** What a model whose questions are answered by their value is made with. */
+/** What a question's round is, for the review and the log: what it shows and its right answers. */
+export type QuestionRound<Q> = (question: Q) => Omit<RoundDraft, 'given'>
+export type QuestionText<Q> = (question: Q) => string
+
+/**
+ * What a model whose questions are answered by their value is made with: `shown` writes a question
+ * for the review, `spokenQuestion` for screen readers.
+ */
 export type AnsweredByValue<Q> = [
   game: GameCategoryType,
   mode: PlayMode,
   generate: QuestionGenerator<Q>,
-  spokenQuestion?: (question: Q) => string,
+  shown: QuestionText<Q>,
+  spokenQuestion?: QuestionText<Q>,
 ]
 
 /**
@@ -35,6 +44,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     mode: PlayMode,
     generate: QuestionGenerator<Q>,
     private readonly answerTextOf: (question: Q) => string,
+    private readonly roundOf: QuestionRound<Q>,
     private readonly spokenQuestion: (question: Q) => string = () => '',
   ) {
     super()
@@ -49,6 +59,10 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   /** Taps and keys count: the play runs, nothing covers it and no right answer is being counted. */
   get acceptsInput(): boolean {
     return this.gameProvider.flow.acceptsInput && !this.isTimeOver && !this.isAnswering
+  }
+
+  roundOnShow(): RoundDraft {
+    return { ...this.roundOf(this.currentQuestion), given: this.pendingAnswer }
   }
 
   onQuestionChanged(question: Q): void {
@@ -105,6 +119,11 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     this.gameProvider.exitGame()
   }
 
+  /** What the player has given toward the question on show and is not judged yet. */
+  protected get pendingAnswer(): string {
+    return this.isAnswering ? this.result : ''
+  }
+
   /** A right answer is being counted: new input would race it. */
   protected get isAnswering(): boolean {
     return this.answering !== undefined
@@ -115,7 +134,8 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     const answering = {}
     this.answering = answering
     this.gameProvider.flow.verdict(true) // heard as the answer shows green, not after the pause
-    const counted = await this.gameProvider.acceptRightAnswer()
+    const round = { ...this.roundOf(this.currentQuestion), given: this.result }
+    const counted = await this.gameProvider.acceptRightAnswer(round)
     if (this.answering !== answering) return // a new play began meanwhile
     this.answering = undefined
     if (!counted) return
@@ -129,10 +149,19 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   protected answerWrong(): void {
     this.announce(t('Wrong'))
     this.gameProvider.flow.verdict(false)
-    this.gameProvider.wrongAnswer()
+    this.gameProvider.wrongAnswer({ ...this.roundOf(this.currentQuestion), given: this.result })
   }
 
   private announce(text: string): void {
     this.announcement = nextAnnouncement(this.announcement, text)
+  }
+}
+
+/** A play whose every question has one right answer, a number. */
+export abstract class NumberAnswerModel<Q extends { answer: number }> extends QuickAnswerModel<Q> {
+  constructor(...[game, mode, generate, shown, spokenQuestion]: AnsweredByValue<Q>) {
+    const answer = (question: Q) => String(question.answer)
+    const round = (question: Q) => ({ shown: shown(question), answers: [answer(question)] })
+    super(game, mode, generate, answer, round, spokenQuestion)
   }
 }

@@ -5,7 +5,7 @@
 import { afterNextPaint } from '../lib/afterNextPaint'
 import { whenIdle } from '../lib/whenIdle'
 
-export type SoundEffect = 'right' | 'wrong' | 'lastSeconds' | 'end'
+export type SoundEffect = 'right' | 'wrong' | 'lastSeconds' | 'end' | 'newBest'
 
 export interface SoundOutput {
   /** Gets the device ready, when nothing else is going on, so the first effect is not the slow one. */
@@ -34,6 +34,8 @@ const EFFECTS: Record<SoundEffect, Note[]> = {
   wrong: [note(0, 196, 0.18, 'triangle', 0.35), note(0.06, 147, 0.2, 'triangle', 0.3)], // a low buzz
   lastSeconds: [note(0, 1000, 0.05, 'square', 0.08)], // a short tick
   end: [note(0, 784, 0.14), note(0.14, 587, 0.14), note(0.28, 392, 0.32)], // a falling close
+  // A rising arpeggio that rings on: a best beaten.
+  newBest: [note(0, 523, 0.1), note(0.09, 659, 0.1), note(0.18, 784, 0.1), note(0.27, 1047, 0.42)],
 }
 
 const hasBeenTapped = () => navigator.userActivation?.hasBeenActive ?? true

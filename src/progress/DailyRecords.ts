@@ -43,6 +43,12 @@ export class DailyRecords {
     return this.scores(date)?.reduce((sum, score) => sum + score, 0)
   }
 
+  /** The highest result of the dates before `date`; undefined when none has a counted challenge. */
+  bestBefore(date: string): number | undefined {
+    const earlier = this.countedDates().filter((done) => done < date)
+    return earlier.length === 0 ? undefined : Math.max(...earlier.map((done) => this.result(done)!))
+  }
+
   /**
    * An attempt on `date` counts when that date has none. A date later than it (kept while the clock
    * was set ahead) changes nothing for it; a clock set back may fill a missed day, which only the

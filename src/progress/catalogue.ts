@@ -37,6 +37,12 @@ export interface GameRules {
   level?: LevelSteps // set for games whose batches come by level
 }
 
+/**
+ * What a game judges as one answer, its round: a typed or tapped answer, a pair of cards, a sum of
+ * cells, or a filled board; the review lays a round out by it.
+ */
+export type RoundKind = 'answer' | 'pair' | 'sum' | 'board'
+
 /** What every floor knows of a game. */
 export interface CatalogueEntry {
   puzzleType: PuzzleType
@@ -44,6 +50,7 @@ export interface CatalogueEntry {
   key: string // preferences key of the game's record
   gameCategoryType: GameCategoryType
   routeName: string
+  round: RoundKind
   rules: GameRules
 }
 
@@ -82,6 +89,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Calculator',
     key: 'calculator',
     routeName: 'Calculator',
+    round: 'answer',
     rules: quick(7, false),
   },
   [T.SIGN]: {
@@ -89,6 +97,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Guess the sign?',
     key: 'sign',
     routeName: 'Sign',
+    round: 'answer',
     rules: quick(7, true),
   },
   [T.CORRECT_ANSWER]: {
@@ -96,6 +105,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Correct answer',
     key: 'correct_answer',
     routeName: 'CorrectSnswer',
+    round: 'answer',
     rules: quick(7, true),
   },
   [T.MENTAL_ARITHMETIC]: {
@@ -103,6 +113,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Mental arithmetic',
     key: 'mental_arithmatic',
     routeName: 'MentalArithmetic',
+    round: 'answer',
     rules: own({ countdown: 60, rightPoints: 2, wrongPoints: -1, coinRate: 1, level: BY_FIVE }),
   },
   [T.SQUARE_ROOT]: {
@@ -110,6 +121,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Square root',
     key: 'square_root',
     routeName: 'SquareRoot',
+    round: 'answer',
     rules: quick(7, true, { per: 5, offset: 2 }),
   },
   [T.CUBE_ROOT]: {
@@ -117,6 +129,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Cube root',
     key: 'cube_root',
     routeName: 'CubeRoot',
+    round: 'answer',
     rules: quick(10, true, { per: 5, offset: 2 }),
   },
   [T.MATH_MACHINE]: {
@@ -124,6 +137,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Math Grid',
     key: 'math_machine',
     routeName: 'MathMachine',
+    round: 'sum',
     rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
   },
   [T.MATH_PAIRS]: {
@@ -131,6 +145,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Mathematical pairs',
     key: 'math_pairs',
     routeName: 'MathematicalPairs',
+    round: 'pair',
     // The levels of a play are 1, 2, 3, … in order.
     rules: own({ countdown: 60, rightPoints: 1, wrongPoints: -1, coinRate: 1, level: { per: 1, offset: 2 } }),
   },
@@ -139,6 +154,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Magic triangle',
     key: 'magic_tringle',
     routeName: 'MagicTriangle',
+    round: 'board',
     rules: own({ countdown: 60, rightPoints: 5, coinRate: 3 }),
   },
   [T.PICTURE_PUZZLE]: {
@@ -146,6 +162,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Picture Puzzle',
     key: 'picture_puzzle',
     routeName: 'PicturePuzzle',
+    round: 'answer',
     // A wrong answer costs one of the two points a right one gives, and never ends the play.
     rules: { ...quick(90, false), rightPoints: 2, coinRate: 1 },
   },
@@ -154,6 +171,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     title: 'Number Pyramid',
     key: 'number_pyramid',
     routeName: 'NumberPyramid',
+    round: 'board',
     rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
   },
 }

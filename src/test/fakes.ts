@@ -3,7 +3,7 @@ import { games } from '../app/games'
 import { GameLibrary } from '../engine/GameParts'
 import { locator } from '../core/locator'
 import { NavigationService, type HistoryPort } from '../core/navigation'
-import { DialogService, type DialogRequest } from '../engine/dialogs/DialogService'
+import { DialogService, type DialogRequest, type PlayReport } from '../engine/dialogs/DialogService'
 import { PlayFeedback } from '../engine/PlayFeedback'
 import { PlayerName } from '../platform/playerName'
 import { PlayerSettings } from '../platform/playerSettings'
@@ -95,8 +95,10 @@ export interface TestServices {
   dialogs: DialogService
   /** The plays the log keeps, in memory. */
   plays: PlayStore
-  /** Every dialog request the service handed to its host. */
+  /** Every dialog request the service handed to its host, without its play's report. */
   requests: DialogRequest[]
+  /** The report of the play beside each request: its rounds, and the best it beat. */
+  reports: PlayReport[]
   playerSettings: PlayerSettings
   playerName: PlayerName
   sound: RecordingSound
@@ -128,7 +130,11 @@ export async function registerTestServices(
   const dashboard = new DashboardProvider(() => Promise.resolve(preferences))
   const dialogs = new DialogService()
   const requests: DialogRequest[] = []
-  dialogs.dialogListener = (request) => requests.push(request)
+  const reports: PlayReport[] = []
+  dialogs.dialogListener = ({ rounds, best, ...request }) => {
+    requests.push(request)
+    reports.push({ rounds, best })
+  }
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
@@ -152,6 +158,7 @@ export async function registerTestServices(
     dialogs,
     plays,
     requests,
+    reports,
     playerSettings,
     playerName,
     sound,

@@ -12,19 +12,26 @@ export interface TestQuestion {
 
 export async function startTestPlay(
   game: GameCategoryType,
-  { firstTime = false, answers = [1, 2, 3, 4, 5] } = {},
+  { firstTime = false, answers = [1, 2, 3, 4, 5], best = 0 } = {},
 ) {
   const services = await registerTestServices()
   const entry = catalogue.find((e) => e.gameCategoryType === game)!
+  if (best > 0)
+    services.storage.setItem(entry.key, JSON.stringify({ highestScore: best, coin: 0, firstTime: false }))
   await services.dashboard.loadCategory(entry.puzzleType)
   if (!firstTime) services.dashboard.markInfoShown(game)
   // The game screen's own page, so that leaving it has something to close.
   void services.navigation.navigateTo(entry.routeName)
   const levels: number[] = []
-  const model = new DigitAnswerModel<TestQuestion>(game, normalPlay(), (level) => {
-    levels.push(level)
-    return answers.map((answer) => ({ answer, level }))
-  })
+  const model = new DigitAnswerModel<TestQuestion>(
+    game,
+    normalPlay(),
+    (level) => {
+      levels.push(level)
+      return answers.map((answer) => ({ answer, level }))
+    },
+    ({ answer }) => `${answer} = ?`,
+  )
   model.start()
   return {
     ...services,

@@ -10,20 +10,37 @@ import styles from './dialogs.module.css'
  */
 export function DialogFrame({
   labelledBy,
+  describedBy,
   onEscape,
+  covered = false,
+  over,
   children,
 }: {
   labelledBy: string
+  describedBy?: string
   onEscape?: () => void
+  covered?: boolean // a screen opened from the dialog lies over it
+  over?: ComponentChildren // that screen, beside the box rather than in it, so it can fill the layer
   children: ComponentChildren
 }) {
   const box = useRef<HTMLDivElement>(null)
   useFocusAfterPaint(() => focusInto(box.current))
   useEscape(onEscape)
   return (
-    <div ref={box} class={styles.dialog} role="dialog" aria-modal="true" aria-labelledby={labelledBy}>
-      {children}
-    </div>
+    <>
+      <div
+        ref={box}
+        class={styles.dialog}
+        role="dialog"
+        aria-modal="true"
+        aria-labelledby={labelledBy}
+        aria-describedby={describedBy}
+        inert={covered}
+      >
+        {children}
+      </div>
+      {over}
+    </>
   )
 }
 

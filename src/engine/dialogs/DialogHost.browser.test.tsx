@@ -1,37 +1,21 @@
-import { render } from 'preact'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { GameCategoryType } from '../../progress/catalogue'
 import { registerTestServices } from '../../test/fakes'
-import { DialogHost } from './DialogHost'
+import { buttonLabels, showDialogHost } from '../../test/dialogHost'
 import { DialogResults, GAME_OVER_DIALOG, INFO_DIALOG, type DialogService } from './DialogService'
 import { shownAnimation } from './gameInfo'
 import { howToPlayOf } from '../../test/howToPlay'
 
-let container: HTMLElement
 let dialogs: DialogService
+let takeDown: () => void
 
 beforeEach(async () => {
   dialogs = (await registerTestServices()).dialogs
-  // The page is idle at once: the host fetches the dialogs' code as it comes up.
-  vi.stubGlobal('requestIdleCallback', (work: () => void) => (work(), 0))
-  container = document.body.appendChild(document.createElement('div'))
-  render(
-    <DialogHost>
-      <button type="button">Behind</button>
-    </DialogHost>,
-    container,
-  )
-  // A player never reaches a dialog before that code is in.
-  await Promise.all([import('./GameOverDialog'), import('./HowToPlayDialog')])
-  await new Promise((resolve) => setTimeout(resolve))
+  takeDown = await showDialogHost(<button type="button">Behind</button>)
 })
 
-afterEach(() => {
-  render(null, container)
-  container.remove()
-  vi.unstubAllGlobals()
-})
+afterEach(() => takeDown())
 
 /** Whether the promise has settled: a dialog answers within the tap, so by the next task it would have. */
 const settled = async (promise: Promise<unknown>) => {
@@ -47,12 +31,7 @@ describe('game-over dialog', () => {
     const dialog = page.getByRole('dialog', { name: 'Resume Game' })
     await expect.element(dialog).toBeVisible()
     expect(dialog.element().textContent).not.toContain('Ans')
-    expect(
-      dialog
-        .getByRole('button')
-        .elements()
-        .map((b) => b.textContent),
-    ).toEqual(['Back', 'Play'])
+    expect(buttonLabels(dialog)).toEqual(['Back', 'Play'])
     await expect.element(dialog.getByRole('heading')).toHaveStyle({ color: 'rgb(76, 175, 80)' })
 
     await dialog.getByRole('button', { name: 'Play' }).click()
@@ -71,12 +50,7 @@ describe('game-over dialog', () => {
     await expect.element(dialog.getByRole('heading')).toHaveStyle({ color: 'rgb(244, 67, 54)' })
     // The tests' build names no ad network: no banner, not even its place.
     await expect.element(dialog.getByRole('region', { name: 'Advertisement' })).not.toBeInTheDocument()
-    expect(
-      dialog
-        .getByRole('button')
-        .elements()
-        .map((b) => b.textContent),
-    ).toEqual(['Back', 'Play Again'])
+    expect(buttonLabels(dialog)).toEqual(['Back', 'Play Again'])
 
     await dialog.getByRole('button', { name: 'Play Again' }).click()
     await expect(answer).resolves.toEqual(DialogResults.playAgain)
@@ -181,7 +155,7 @@ describe('host', () => {
     const seen: [boolean, boolean, boolean][] = []
     const look = () =>
       seen.push([
-        !!container.querySelector('[class*="overlay"][data-open]'),
+        !!document.querySelector('[class*="overlay"][data-open]'),
         !!page.getByRole('dialog').query(),
         !!page.getByRole('button', { name: 'Behind' }).element().closest('[inert]'),
       ])

@@ -1,5 +1,6 @@
 import type { GameCategoryType } from '../../progress/catalogue'
 import type { ChallengeOffer } from '../challenge/challengeCode'
+import type { JudgedRound } from '../JudgedRound'
 
 export const GAME_OVER_DIALOG = 'GameOverDialog'
 export const INFO_DIALOG = 'InfoDialog'
@@ -12,7 +13,12 @@ export interface DialogRequest {
   answer?: string
   playAgainLabel?: string // "Play Again" reads this instead (a series' next game)
   challenge?: ChallengeOffer // the play can be sent to a friend, or answered a friend's challenge
+  rounds?: readonly JudgedRound[] // the game-over dialog's play: its rounds judged so far, for the review
+  best?: number // set when the play's score beats the game's best: the best before it, 0 for none
 }
+
+/** What the game-over dialog shows of its play beside the score. */
+export type PlayReport = Pick<DialogRequest, 'rounds' | 'best'>
 
 /** The player's answer: exactly one flag is set. */
 export interface DialogResult {
@@ -40,13 +46,14 @@ export class DialogService {
     answer?: string,
     playAgainLabel?: string,
     challenge?: ChallengeOffer,
+    report?: PlayReport,
   ): Promise<DialogResult> {
     const listener = this.dialogListener
     if (!listener) throw new Error('No dialog host is registered')
     // A request still pending is dropped: its caller never hears back.
     return new Promise<DialogResult>((resolve) => {
       this.pending = resolve
-      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel, challenge })
+      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel, challenge, ...report })
     })
   }
 

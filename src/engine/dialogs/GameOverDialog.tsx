@@ -6,6 +6,8 @@ import { DialogResults, type DialogRequest, type DialogResult } from './DialogSe
 import styles from './dialogs.module.css'
 import { Logo } from '../../lib/Logo'
 import { t } from '../../core/i18n/i18n'
+import { useReview } from './PlayReview'
+import { BestLine } from './BestLine'
 
 interface Props {
   request: DialogRequest
@@ -13,16 +15,23 @@ interface Props {
 }
 
 /** End of a play, or in pause mode the pause dialog. */
-export function GameOverDialog({
-  request: { isPause, answer, score, playAgainLabel, challenge },
-  onAnswer,
-}: Props) {
+export function GameOverDialog({ request, onAnswer }: Props) {
+  const { isPause, answer, score, playAgainLabel, challenge } = request
   const headingId = useId()
+  const bestId = useId()
   const press = useAnswerOnce(onAnswer)
+  const review = useReview(request)
   const showAnswer = !isPause && answer !== undefined && answer !== ''
+  // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
+  const escape = isPause && !review.reviewing ? () => press(DialogResults.resume) : undefined
   return (
-    // Escape in the pause dialog resumes, as Escape paused; a play that is over waits for a choice.
-    <DialogFrame labelledBy={headingId} onEscape={isPause ? () => press(DialogResults.resume) : undefined}>
+    <DialogFrame
+      labelledBy={headingId}
+      describedBy={request.best === undefined ? undefined : bestId}
+      onEscape={escape}
+      covered={review.reviewing}
+      over={review.screen}
+    >
       <div class={styles.column}>
         <div class={styles.logoCard}>
           <Logo size={80} />
@@ -36,6 +45,7 @@ export function GameOverDialog({
           {isPause ? t('Resume Game') : t('Game Over')}
         </h2>
         <p class={styles.score}>{t('Your score {score}', { score: Math.trunc(score) })}</p>
+        <BestLine id={bestId} score={score} best={request.best} />
         <BannerSlot />
         <div class={styles.buttons}>
           <button type="button" class={styles.dialogButton} onClick={() => press(DialogResults.back)}>
@@ -62,6 +72,7 @@ export function GameOverDialog({
             </button>
           )}
         </div>
+        {review.button}
         {!isPause && challenge && <ChallengeLines offer={challenge} score={score} />}
       </div>
     </DialogFrame>

@@ -7,11 +7,7 @@ import type { CorrectAnswerQandS } from './CorrectAnswerQandS'
 /** The Correct answer play: tap the number that belongs in place of the "?" before the 7 seconds run out. */
 export class CorrectAnswerProvider extends OptionAnswerModel<CorrectAnswerQandS> {
   constructor(mode: PlayMode) {
-    super(
-      GameCategoryType.CORRECT_ANSWER,
-      mode,
-      CorrectAnswerGenerator.generate,
-      (question) => question.question,
-    )
+    const question = (q: CorrectAnswerQandS) => q.question
+    super(GameCategoryType.CORRECT_ANSWER, mode, CorrectAnswerGenerator.generate, question, question)
   }
 }

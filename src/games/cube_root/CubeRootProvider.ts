@@ -7,6 +7,12 @@ import type { CubeRootQandS } from '../../generators/RootQandS'
 /** The Cube root play: tap the root of the cube shown before the 10 seconds run out. */
 export class CubeRootProvider extends OptionAnswerModel<CubeRootQandS> {
   constructor(mode: PlayMode) {
-    super(GameCategoryType.CUBE_ROOT, mode, CubeRootGenerator.generate, (q) => `Cube root of ${q.question}`)
+    super(
+      GameCategoryType.CUBE_ROOT,
+      mode,
+      CubeRootGenerator.generate,
+      (q) => `∛${q.question}`,
+      (q) => `Cube root of ${q.question}`,
+    )
   }
 }

@@ -4,6 +4,8 @@ import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
 import type { TrianglePuzzle } from './TrianglePuzzle'
 import { buildFollowUpPuzzles, buildOpeningPuzzles } from './TrianglePuzzleCatalogue'
+import { filledTriangle, shownTriangle, solvedTriangle } from './triangleText'
+import type { RoundDraft } from '../../engine/JudgedRound'
 
 /**
  * The Magic triangle play: select an empty circle, tap a number to place it, tap a filled circle to
@@ -72,7 +74,15 @@ export class MagicTriangleProvider extends OwnFlowModel<TrianglePuzzle> {
     await this.flow.step(this.rules.verdictPauseMs, () => this.nextPuzzle())
   }
 
+  /** The triangle on show, with the numbers placed so far and one way to fill it. */
+  roundOnShow(): RoundDraft {
+    const puzzle = this.currentPuzzle
+    return { shown: shownTriangle(puzzle), given: filledTriangle(puzzle), answers: solvedTriangle(puzzle) }
+  }
+
   private nextPuzzle(): void {
+    const solved = filledTriangle(this.currentPuzzle)
+    this.flow.judged({ shown: shownTriangle(this.currentPuzzle), given: solved, answers: [solved] }, 'right')
     this.rounds.next()
     this.scoreRight()
     // The header keeps the last seconds until the new countdown's first tick shows 59.

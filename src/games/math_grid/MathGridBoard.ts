@@ -28,12 +28,21 @@ export function selectedTotal(board: MathGridBoard): number {
 
 /** Some selection of the cells left on the board adds up to `target`: a subset sum over the digits. */
 export function canMake(board: MathGridBoard, target: number): boolean {
-  const reachable = new Uint8Array(target + 1) // reachable[s]: some of the cells seen so far add up to s
-  reachable[0] = 1
+  return wayToMake(board, target) !== undefined
+}
+
+/** The digits of one selection of the cells left that adds up to `target`; undefined when there is none. */
+export function wayToMake(board: MathGridBoard, target: number): number[] | undefined {
+  // last[s]: the digit that first made the sum s out of the cells seen so far; 0: not made yet.
+  const last = new Uint8Array(target + 1)
+  const made = (sum: number) => sum === 0 || last[sum] > 0
   for (const { value, isRemoved } of board.cells) {
     if (isRemoved) continue
-    for (let sum = target; sum >= value; sum--) reachable[sum] |= reachable[sum - value]
-    if (reachable[target]) return true
+    for (let sum = target; sum >= value; sum--) if (!made(sum) && made(sum - value)) last[sum] = value
+    if (!made(target)) continue
+    const digits: number[] = []
+    for (let sum = target; sum > 0; sum -= last[sum]) digits.push(last[sum])
+    return digits.reverse()
   }
-  return false
+  return undefined
 }

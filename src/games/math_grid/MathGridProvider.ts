@@ -2,7 +2,15 @@ import type { PlayMode } from '../../engine/PlayMode'
 import { OwnFlowModel } from '../../engine/OwnFlowModel'
 import { Rounds } from '../../engine/Rounds'
 import { GameCategoryType } from '../../progress/catalogue'
-import { canMake, cellsLeft, selectedTotal, type MathGridBoard, type MathGridCell } from './MathGridBoard'
+import {
+  canMake,
+  cellsLeft,
+  selectedTotal,
+  wayToMake,
+  type MathGridBoard,
+  type MathGridCell,
+} from './MathGridBoard'
+import type { RoundDraft } from '../../engine/JudgedRound'
 import { MathGridGenerator } from './MathGridGenerator'
 
 const FRESH_BOARD_AT = 12 // a board with this many cells left or fewer is replaced on the next tap
@@ -53,6 +61,8 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
   private checkSum(): void {
     const board = this.currentBoard
     if (selectedTotal(board) !== board.currentTarget) return
+    const sum = this.selectedSum()
+    this.flow.judged({ shown: String(board.currentTarget), given: sum, answers: [sum] }, 'right')
     for (const cell of board.cells) {
       if (!cell.isSelected) continue
       cell.isSelected = false
@@ -61,6 +71,25 @@ export class MathGridProvider extends OwnFlowModel<MathGridBoard> {
     this.scoreRight()
     this.announce(true)
     this.nextTarget()
+  }
+
+  /** The target on show, with the cells selected toward it and one way the cells left make it. */
+  roundOnShow(): RoundDraft {
+    const board = this.currentBoard
+    const way = wayToMake(board, board.currentTarget)
+    return {
+      shown: String(board.currentTarget),
+      given: this.selectedSum(),
+      answers: way ? [way.join(' + ')] : [],
+    }
+  }
+
+  /** The selected cells as a sum, "7 + 8"; "" when none is selected. */
+  private selectedSum(): string {
+    return this.currentBoard.cells
+      .filter((cell) => cell.isSelected)
+      .map((cell) => cell.value)
+      .join(' + ')
   }
 
   /**

@@ -5,6 +5,8 @@ import { now } from '../../lib/delay'
 import { GameCategoryType, levelAfter } from '../../progress/catalogue'
 import { MathPairsGenerator } from './MathPairsGenerator'
 import type { MathPairsQandS } from './MathPairsQandS'
+import type { MathPairs } from './MathPairs'
+import type { RoundDraft } from '../../engine/JudgedRound'
 
 interface PendingTap {
   position: number // grid position of the tapped card
@@ -104,6 +106,7 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
     }
     const waiting = this.currentLevel.list[this.selectedIndex]
     this.selectedIndex = -1
+    this.flow.judged(this.pairRound(waiting, card.text), waiting.uid === card.uid ? 'right' : 'wrong')
     if (waiting.uid === card.uid) {
       waiting.isVisible = false
       card.isVisible = false
@@ -117,6 +120,18 @@ export class MathPairsProvider extends OwnFlowModel<MathPairsQandS> {
       this.announce(false)
       this.scoreWrong()
     }
+  }
+
+  /** A card waiting for its partner when the time runs out is the round lost; with none waiting, none is. */
+  roundOnShow(): RoundDraft | undefined {
+    const waiting = this.currentLevel.list[this.selectedIndex]
+    return waiting && this.pairRound(waiting, '')
+  }
+
+  /** A pair as the review writes it: the first card, the one matched with it, and its partner. */
+  private pairRound(first: MathPairs, given: string): RoundDraft {
+    const partner = this.currentLevel.list.find((card) => card.uid === first.uid && card !== first)
+    return { shown: first.text, given, answers: partner ? [partner.text] : [] }
   }
 
   private levelCleared(): void {

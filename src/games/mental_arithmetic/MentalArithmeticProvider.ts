@@ -8,6 +8,7 @@ import { CarryOverCountdown } from '../../engine/timers/CarryOverCountdown'
 import { GameCategoryType, levelAfter } from '../../progress/catalogue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import type { MentalArithmeticQandS } from './MentalArithmeticQandS'
+import type { RoundDraft } from '../../engine/JudgedRound'
 
 /** One second per piece of the chain, then three of nothing before the keys work. */
 const DISPLAY_TICKS = 7
@@ -66,6 +67,7 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
       this.isInputEnabled = false
       void this.answerRight()
     } else if (verdict === 'wrong') {
+      this.flow.judged(this.chainRound(typed), 'wrong')
       this.announce(false)
       this.scoreWrong()
     }
@@ -91,12 +93,23 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
 
   private async answerRight(): Promise<void> {
     await this.flow.step(this.rules.verdictPauseMs, () => {
+      this.flow.judged(this.chainRound(this.result), 'right')
       this.rounds.next()
       this.scoreRight()
       this.announce(true)
       this.startDisplay()
       this.notifyListeners()
     })
+  }
+
+  roundOnShow(): RoundDraft {
+    return this.chainRound(this.verdict === 'wrong' ? '' : this.result)
+  }
+
+  /** The chain on show as the review writes it: its pieces in the order they were flashed. */
+  private chainRound(given: string): RoundDraft {
+    const { question, answer } = this.currentQuestion
+    return { shown: question.slice(0, PIECES - 1).join(' '), given, answers: [String(answer)] }
   }
 
   /** Shows the chain's first piece and starts flashing the rest; the keys wait until it is done. */

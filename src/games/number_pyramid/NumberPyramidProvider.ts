@@ -6,6 +6,8 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { NumberPyramidGenerator } from './NumberPyramidGenerator'
 import { holdsRule, type PyramidCell, type PyramidPuzzle } from './PyramidPuzzle'
 import { t } from '../../core/i18n/i18n'
+import { drawnPyramid, filledPyramid, shownPyramid } from './pyramidText'
+import type { RoundDraft } from '../../engine/JudgedRound'
 
 const COUNTDOWN_STEP = 10 // seconds fewer for each pyramid solved
 const SHORTEST_COUNTDOWN = 60 // the seventh pyramid and every later one
@@ -96,6 +98,7 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
       cell.isCorrect = solved || numbers[cell.id - 1] === cell.value
     }
     const wrong = cells.filter((cell) => cell.isChecked && !cell.isCorrect).length
+    if (!solved) this.flow.judged(this.roundOnShow(), 'wrong')
     this.announce(
       solved,
       solved
@@ -108,7 +111,16 @@ export class NumberPyramidProvider extends OwnFlowModel<PyramidPuzzle> {
     if (solved) void this.flow.step(this.rules.verdictPauseMs, () => this.nextPyramid())
   }
 
+  /** The pyramid on show, with the player's numbers and the pyramid as drawn. */
+  roundOnShow(): RoundDraft {
+    const pyramid = this.currentPyramid
+    return { shown: shownPyramid(pyramid), given: filledPyramid(pyramid), answers: [drawnPyramid(pyramid)] }
+  }
+
   private nextPyramid(): void {
+    // Any filling that adds up is right: the player's own is the solution.
+    const solved = filledPyramid(this.currentPyramid)
+    this.flow.judged({ shown: shownPyramid(this.currentPyramid), given: solved, answers: [solved] }, 'right')
     this.rounds.next()
     this.scoreRight()
     // The header keeps the old seconds until the new countdown's first tick.

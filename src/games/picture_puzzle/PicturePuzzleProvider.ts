@@ -3,10 +3,11 @@ import { DigitAnswerModel } from '../../engine/DigitAnswerModel'
 import { GameCategoryType } from '../../progress/catalogue'
 import { PicturePuzzleGenerator } from './PicturePuzzleGenerator'
 import type { PicturePuzzleQandS } from './PicturePuzzleQandS'
+import { pictureText } from './pictureText'
 
 /** The Picture Puzzle play: work out the shapes' values and type the last line's value within 90 seconds. */
 export class PicturePuzzleProvider extends DigitAnswerModel<PicturePuzzleQandS> {
   constructor(mode: PlayMode) {
-    super(GameCategoryType.PICTURE_PUZZLE, mode, PicturePuzzleGenerator.generate)
+    super(GameCategoryType.PICTURE_PUZZLE, mode, PicturePuzzleGenerator.generate, pictureText)
   }
 }

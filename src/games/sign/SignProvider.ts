@@ -6,6 +6,8 @@ import { equationHolds } from './equationHolds'
 import { SignGenerator } from './SignGenerator'
 import type { SignQandS } from './SignQandS'
 
+const OPERATORS: readonly Operator[] = ['+', '-', '*', '/']
+
 /** The Guess the sign play: tap the operator that makes the equation true before the 7 seconds run out. */
 export class SignProvider extends QuickAnswerModel<SignQandS> {
   constructor(mode: PlayMode) {
@@ -15,6 +17,10 @@ export class SignProvider extends QuickAnswerModel<SignQandS> {
       mode,
       SignGenerator.generate,
       (question) => question.sign,
+      (q) => ({
+        shown: `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`,
+        answers: OPERATORS.filter((sign) => equationHolds(q, sign)),
+      }),
       (q) => `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`,
     )
   }

@@ -11,6 +11,7 @@ export class SquareRootProvider extends OptionAnswerModel<SquareRootQandS> {
       GameCategoryType.SQUARE_ROOT,
       mode,
       SquareRootGenerator.generate,
+      (q) => `√${q.question}`,
       (q) => `Square root of ${q.question}`,
     )
   }

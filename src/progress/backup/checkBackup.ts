@@ -1,7 +1,14 @@
 import * as v from 'valibot'
 import { t, type MessageKey } from '../../core/i18n/i18n'
 import { catalogue } from '../catalogue'
-import { EARLIEST_PLAY, LATEST_DATE, PLAY_ID } from '../log/LoggedPlay'
+import {
+  EARLIEST_PLAY,
+  isLoggedRound,
+  LATEST_DATE,
+  MAX_KEPT_MISSES,
+  PLAY_ID,
+  type LoggedRound,
+} from '../log/LoggedPlay'
 import {
   BACKUP_APP,
   BACKUP_KIND,
@@ -53,6 +60,7 @@ type Fault = Extract<
   | 'is too early'
   | 'is too late'
   | 'is not a play'
+  | 'is not a missed round'
   | 'is not a date'
   | 'is not a list of records'
   | 'is not the totals'
@@ -113,6 +121,22 @@ const play = v.strictObject(
   'is not a play' satisfies Fault,
 )
 
+const missedRound = v.custom<LoggedRound>(isLoggedRound, 'is not a missed round' satisfies Fault)
+/** A play of the second format: its wrong rounds and last missed ones, where the log kept them. */
+const playWithRounds = v.strictObject(
+  {
+    ...play.entries,
+    wrongRounds: v.optional(count),
+    missed: v.optional(
+      v.pipe(
+        v.array(missedRound, 'is not a missed round' satisfies Fault),
+        v.maxLength(MAX_KEPT_MISSES, 'is too long' satisfies Fault),
+      ),
+    ),
+  },
+  'is not a play' satisfies Fault,
+)
+
 const tooLarge: Fault = 'is too large for this browser to store'
 const storedKeys = v.pipe(
   members(
@@ -143,6 +167,7 @@ const schemas = {
     {
       ...firstFormat,
       v: v.literal(BACKUP_VERSION),
+      plays: v.array(playWithRounds, 'is not a list of plays' satisfies Fault),
       phone: phoneId,
       remainders: members(phoneId, members(game, count, 'is not a list of coins'), 'is not a list of coins'),
     },

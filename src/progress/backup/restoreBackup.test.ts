@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { Preferences } from '../../platform/preferences'
 import { MemoryStorage } from '../../test/fakes'
-import type { LoggedPlay } from '../log/LoggedPlay'
+import type { LoggedPlay, LoggedRound } from '../log/LoggedPlay'
 import { PlayLog } from '../log/PlayLog'
 import { memoryPlayStore } from '../log/PlayStore'
 import { backupMessages } from './checkBackup'
@@ -38,6 +38,14 @@ function device(plays: LoggedPlay[] = [play('here-1', 4)]) {
 afterEach(() => {
   vi.restoreAllMocks()
 })
+
+const MISSED: LoggedRound = {
+  shown: '12 + 7 * 3 = ?',
+  given: '34',
+  answers: ['33'],
+  verdict: 'wrong',
+  ms: 2000,
+}
 
 const fileOf = (text: string) => new Blob([text], { type: 'application/json' })
 
@@ -101,6 +109,16 @@ describe('restoring a backup', () => {
     await restoreBackup(fromB, a.preferences, a.log)
     await restoreBackup(await fileOfDevice(b), a.preferences, a.log)
     expect(await a.snapshot()).toEqual(before)
+  })
+
+  it("carries each play's wrong rounds and last missed rounds to the phone it restores on", async () => {
+    const ranOut: LoggedRound = { ...MISSED, given: '', verdict: 'ranOut' }
+    const played: LoggedPlay = { ...play('there-1', 7), wrongRounds: 2, missed: [MISSED, ranOut] }
+    const other = device([played])
+    const file = JSON.stringify(makeBackup(other.preferences, [played]))
+    const { preferences, log, store } = device()
+    expect((await restoreBackup(fileOf(file), preferences, log)).ok).toBe(true)
+    expect((await store.all()).find((p) => p.id === 'there-1')).toEqual(played)
   })
 
   it('restores a file of the first format, counting its coins beyond its plays only once', async () => {
@@ -274,6 +292,24 @@ describe('restoring a backup', () => {
       unusable('plays', 'is not a list of plays'),
     ],
     ['misses the plays', edit((b) => delete b.plays), unusable('plays', 'is missing')],
+    [
+      'holds a missed round of another shape',
+      edit((b) => (playsOf(b)[0].missed = [{ ...MISSED, verdict: 'late' }])),
+      unusable('plays.0.missed.0', 'is not a missed round'),
+    ],
+    [
+      'holds more missed rounds than a play keeps',
+      edit((b) => (playsOf(b)[0].missed = Array<LoggedRound>(31).fill(MISSED))),
+      unusable('plays.0.missed', 'is too long'),
+    ],
+    [
+      'is of the first format and holds missed rounds, which it never had',
+      edit((b) => {
+        Object.assign(b, { v: 1, phone: undefined, remainders: undefined })
+        playsOf(b)[0].missed = [MISSED]
+      }),
+      unusable('plays.0.missed', 'does not belong in a backup'),
+    ],
   ])('refuses a file that %s, with its message, and writes nothing', async (_, text, message) => {
     const { preferences, log, snapshot } = device()
     const before = await snapshot()

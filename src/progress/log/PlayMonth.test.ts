@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { joinMonths, playsOf, withPlays } from './PlayMonth'
+import type { LoggedPlay, LoggedRound } from './LoggedPlay'
+import { joinMonths, MONTH_FORMAT, playsOf, readMonth, withPlays } from './PlayMonth'
 import { loggedPlay } from '../../test/loggedPlay'
 
 const play = (id: string, endedAt: number, score = 1) => loggedPlay({ id, endedAt, score })
@@ -23,5 +24,49 @@ describe('a log joined from its months', () => {
       ['e', 60, 5],
     ])
     expect(playsOf(joinMonths([]))).toEqual([])
+  })
+})
+
+describe('the rounds a month keeps', () => {
+  const at = (minute: number) => Date.UTC(2026, 11, 1) + minute * 60_000
+  const missed: LoggedRound[] = [
+    { shown: '2 + 3 = ?', given: '6', answers: ['5'], verdict: 'wrong', ms: 1200 },
+    { shown: '9 ? 3 = 6', given: '', answers: ['-'], verdict: 'ranOut', ms: 7000 },
+  ]
+  const withRounds = (id: string, endedAt: number) => ({ ...play(id, endedAt), wrongRounds: 1, missed })
+  /** A month as the log wrote it before it kept rounds. */
+  const firstFormat = (...plays: LoggedPlay[]) => {
+    const { v, wrongRounds, missed, ...columns } = withPlays(undefined, plays)
+    void [v, wrongRounds, missed]
+    return columns
+  }
+
+  it('reads a month of the first format as before, and a play added to it is kept with its rounds', () => {
+    const old = readMonth(firstFormat(play('a', at(10))))
+    expect(old.sound).toBe(true)
+    expect(playsOf(old.month)).toEqual([play('a', at(10))])
+    const added = readMonth(structuredClone(withPlays(old.month, [withRounds('b', at(20))])))
+    expect(added.sound).toBe(true)
+    expect(added.month.v).toBe(MONTH_FORMAT)
+    expect(playsOf(added.month)).toEqual([play('a', at(10)), withRounds('b', at(20))])
+    expect(playsOf(joinMonths([old.month, added.month]))).toEqual([
+      play('a', at(10)),
+      play('a', at(10)),
+      withRounds('b', at(20)),
+    ])
+  })
+
+  it.each<[string, (month: Record<string, unknown>) => void]>([
+    ['a round of another shape', (m) => ((m.missed as unknown[])[1] = [{ ...missed[0], ms: -1 }])],
+    [
+      'more than 30 missed rounds',
+      (m) => ((m.missed as unknown[])[1] = Array<LoggedRound>(31).fill(missed[0])),
+    ],
+    ['a wrong count below 0', (m) => ((m.wrongRounds as Float64Array)[1] = -1)],
+  ])('sets a month with %s aside, keeping its readable plays', (_, spoil) => {
+    const month = structuredClone(withPlays(undefined, [withRounds('a', at(10)), withRounds('b', at(20))]))
+    spoil(month as unknown as Record<string, unknown>)
+    const read = readMonth(month)
+    expect([read.sound, read.unread, playsOf(read.month)]).toEqual([false, 1, [withRounds('a', at(10))]])
   })
 })

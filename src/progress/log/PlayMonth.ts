@@ -1,5 +1,13 @@
 import { catalogue } from '../catalogue'
-import { EARLIEST_PLAY, LATEST_DATE, PLAY_ID, type LoggedPlay } from './LoggedPlay'
+import {
+  EARLIEST_PLAY,
+  isLoggedRound,
+  LATEST_DATE,
+  MAX_KEPT_MISSES,
+  PLAY_ID,
+  type LoggedPlay,
+  type LoggedRound,
+} from './LoggedPlay'
 
 /**
  * The plays that ended in one calendar month (UTC), kept column by column: a browser reads ten
@@ -7,6 +15,7 @@ import { EARLIEST_PLAY, LATEST_DATE, PLAY_ID, type LoggedPlay } from './LoggedPl
  * columns hold a whole log once its months are joined.
  */
 export interface PlayMonth {
+  v?: typeof MONTH_FORMAT // unset in a month of the first format, which keeps no rounds
   id: string[]
   game: string[]
   endedAt: Float64Array
@@ -14,7 +23,15 @@ export interface PlayMonth {
   rightAnswers: Float64Array
   coins: Float64Array
   playMs: Float64Array
+  wrongRounds?: Float64Array // NaN for a play logged before the count was kept
+  missed?: (LoggedRound[] | null)[] // null for a play logged before its misses were kept
 }
+
+/**
+ * The month record's own format version; the database's version stays, so a window of an older app is
+ * never kept from the log. A month of the first format (no `v`) reads as before, its plays with no rounds.
+ */
+export const MONTH_FORMAT = 2
 
 const NUMBERS = ['endedAt', 'score', 'rightAnswers', 'coins', 'playMs'] as const
 
@@ -28,8 +45,13 @@ export interface ReadMonth {
 const games = new Set(catalogue.map((g) => g.key))
 const isCount = (n: number) => Number.isSafeInteger(n) && n >= 0
 
+const isMissed = (list: unknown) =>
+  list === null || (Array.isArray(list) && list.length <= MAX_KEPT_MISSES && list.every(isLoggedRound))
+
 /** Whether row `i` of sound columns is a play the log can show. */
 const readableRow = (m: PlayMonth, i: number) =>
+  (m.wrongRounds === undefined || isCount(m.wrongRounds[i]) || Number.isNaN(m.wrongRounds[i])) &&
+  (m.missed === undefined || isMissed(m.missed[i])) &&
   typeof m.id[i] === 'string' &&
   PLAY_ID.test(m.id[i]) &&
   typeof m.game[i] === 'string' &&
@@ -53,20 +75,28 @@ export function readMonth(stored: unknown): ReadMonth {
     return { month: empty, sound: false, unread: 0 }
   }
   const record = stored as Record<string, unknown>
-  const columns = [record.id, record.game, ...NUMBERS.map((name) => record[name])]
-  const lists = [record.id, record.game].every(Array.isArray)
-  const numbers = NUMBERS.every((name) => record[name] instanceof Float64Array)
+  // Else the first format, without the rounds' columns; a record of another shape is read as one.
+  const current =
+    record.v === MONTH_FORMAT && Array.isArray(record.missed) && record.wrongRounds instanceof Float64Array
+  const listed = current ? ['id', 'game', 'missed'] : ['id', 'game']
+  const numbered = current ? [...NUMBERS, 'wrongRounds'] : NUMBERS
+  const columns = [...listed, ...numbered].map((name) => record[name])
+  const lists = listed.every((name) => Array.isArray(record[name]))
+  const numbers = numbered.every((name) => record[name] instanceof Float64Array)
   if (!lists || !numbers) {
     const longest = Math.max(0, ...columns.map((c) => (Array.isArray(c) ? c.length : 0)))
     return { month: empty, sound: false, unread: longest }
   }
-  const m = record as unknown as PlayMonth
+  // Read as the format it is: columns of rounds in a record of the first format count for nothing.
+  const m = (current
+    ? record
+    : { ...record, missed: undefined, wrongRounds: undefined }) as unknown as PlayMonth
   const lengths = columns.map((c) => (c as ArrayLike<unknown>).length)
   const rows = Math.min(...lengths)
   const kept: LoggedPlay[] = []
   for (let i = 0; i < rows; i++) if (readableRow(m, i)) kept.push(playAt(m, i))
   const unread = Math.max(...lengths) - kept.length
-  const sound = unread === 0 && Object.keys(record).length === columns.length
+  const sound = unread === 0 && Object.keys(record).length === columns.length + (current ? 1 : 0)
   return { month: sound ? m : withPlays(undefined, kept), sound, unread }
 }
 
@@ -85,12 +115,14 @@ export function byMonth(plays: readonly LoggedPlay[]): Map<string, LoggedPlay[]>
   return months
 }
 
-/** A month with `plays` added after what it held. */
+/** A month with `plays` added after what it held, in the current format. */
 export function withPlays(month: PlayMonth | undefined, plays: readonly LoggedPlay[]): PlayMonth {
   const held = month?.id.length ?? 0
   const next = {
+    v: MONTH_FORMAT,
     id: [...(month?.id ?? []), ...plays.map((p) => p.id)],
     game: [...(month?.game ?? []), ...plays.map((p) => p.game)],
+    missed: [...missedOf(month, held), ...plays.map((p) => p.missed ?? null)],
   } as PlayMonth
   for (const column of NUMBERS) {
     const values = new Float64Array(held + plays.length)
@@ -98,8 +130,16 @@ export function withPlays(month: PlayMonth | undefined, plays: readonly LoggedPl
     plays.forEach((p, i) => (values[held + i] = p[column]))
     next[column] = values
   }
+  const wrong = new Float64Array(held + plays.length).fill(NaN)
+  if (month?.wrongRounds) wrong.set(month.wrongRounds)
+  plays.forEach((p, i) => (wrong[held + i] = p.wrongRounds ?? NaN))
+  next.wrongRounds = wrong
   return next
 }
+
+/** The missed rounds of a month's `rows` plays; a month of the first format kept none. */
+const missedOf = (month: PlayMonth | undefined, rows: number): (LoggedRound[] | null)[] =>
+  month?.missed ?? Array<null>(rows).fill(null)
 
 /** A month without the given plays, by id. */
 export function withoutPlays(month: PlayMonth, ids: ReadonlySet<string>): PlayMonth {
@@ -118,6 +158,17 @@ export function playAt(month: PlayMonth, i: number): LoggedPlay {
     rightAnswers: month.rightAnswers[i],
     coins: month.coins[i],
     playMs: month.playMs[i],
+    ...roundsAt(month, i),
+  }
+}
+
+/** What the log kept of row `i`'s rounds: nothing for a play logged before it kept them. */
+function roundsAt(month: PlayMonth, i: number): Pick<LoggedPlay, 'wrongRounds' | 'missed'> {
+  const wrongRounds = month.wrongRounds?.[i]
+  const missed = month.missed?.[i]
+  return {
+    ...(wrongRounds === undefined || Number.isNaN(wrongRounds) ? {} : { wrongRounds }),
+    ...(missed ? { missed } : {}),
   }
 }
 
@@ -143,8 +194,9 @@ function timeOrder(month: PlayMonth): number[] | undefined {
  */
 export function joinMonths(months: readonly PlayMonth[]): PlayMonth {
   const length = months.reduce((sum, m) => sum + m.id.length, 0)
-  const joined: PlayMonth = { id: [], game: [] } as unknown as PlayMonth
+  const joined = { v: MONTH_FORMAT, id: [], game: [], missed: [] } as unknown as Required<PlayMonth>
   for (const column of NUMBERS) joined[column] = new Float64Array(length)
+  joined.wrongRounds = new Float64Array(length).fill(NaN)
   let at = 0
   for (const month of months) {
     const order = timeOrder(month)
@@ -152,6 +204,8 @@ export function joinMonths(months: readonly PlayMonth[]): PlayMonth {
       const i = order ? order[k] : k
       joined.id.push(month.id[i])
       joined.game.push(month.game[i])
+      joined.missed.push(month.missed?.[i] ?? null)
+      if (month.wrongRounds) joined.wrongRounds[at + k] = month.wrongRounds[i]
     }
     for (const column of NUMBERS) {
       if (!order) joined[column].set(month[column], at)

@@ -1,8 +1,10 @@
-import type { LoggedPlay } from './LoggedPlay'
+import type { LoggedPlay, LoggedRound } from './LoggedPlay'
 import { playAt, type PlayMonth } from './PlayMonth'
 
 /** Plays a plot shows one by one; beyond them it shows the best play of each day. */
 export const PLOT_EACH_PLAY_UP_TO = 200
+/** The missed rounds a game's card shows: its latest. */
+export const LAST_MISSED_SHOWN = 3
 
 let lastDay = { from: 0, to: 0, key: '' } // the day last asked for: plays come in runs of the same day
 
@@ -40,6 +42,7 @@ export interface GameStats {
   points: DatedPlay[]
   bestIndex: number // the point with the highest score (the first, on a tie)
   byDay: boolean // the points are the best of each day
+  lastMissed: LoggedRound[] // the game's latest missed rounds, the latest first
 }
 
 /** One game's figures, gathered a play at a time, oldest first; plays are rows of the log's columns. */
@@ -49,9 +52,12 @@ class GameTally {
   private readonly each: number[] = [] // the rows of the first plays, while there are few enough to plot each
   private readonly bestRows: number[] = [] // the best play of each day (the first, on a tie)
   private readonly bestDays: string[] = []
+  private lastMissed: LoggedRound[] = [] // the latest missed rounds so far, oldest first
 
   add(row: number, score: number, day: string, log: PlayMonth): void {
     this.plays++
+    const missed = log.missed?.[row]
+    if (missed?.length) this.lastMissed = [...this.lastMissed, ...missed].slice(-LAST_MISSED_SHOWN)
     this.last10.push(score)
     if (this.last10.length > 10) this.last10.shift()
     if (this.plays <= PLOT_EACH_PLAY_UP_TO) this.each.push(row)
@@ -72,7 +78,8 @@ class GameTally {
       if (p.score > points[bestIndex].score) bestIndex = i
     })
     const averageOfLast10 = this.last10.reduce((sum, s) => sum + s, 0) / this.last10.length
-    return { plays: this.plays, averageOfLast10, points, bestIndex, byDay }
+    const lastMissed = [...this.lastMissed].reverse()
+    return { plays: this.plays, averageOfLast10, points, bestIndex, byDay, lastMissed }
   }
 }
 

@@ -11,7 +11,7 @@ import './DailyResultView.css'
 
 /** The end of a daily challenge: each game's score, their sum, the streak, and a way to share them. */
 export function DailyResultView({ args }: { args?: unknown }) {
-  const { date, games, scores, counts, streak } = args as ChallengeSummary
+  const { date, games, scores, counts, streak, bestYet } = args as ChallengeSummary
   const [noteShown, showNote] = useCopiedNote()
   const mounted = useRef(true) // a share answered after the screen closed shows no note
   useEffect(
@@ -46,6 +46,7 @@ export function DailyResultView({ args }: { args?: unknown }) {
         </span>{' '}
         <output aria-labelledby={resultLabel}>{result}</output>
       </p>
+      {bestYet && <p class="daily-result__best">{t('Best challenge yet')}</p>}
       <p class="daily-result__streak">{t('Challenge streak {streak}', { streak })}</p>
       {!counts && (
         <p class="daily-result__note">{t("Practice: today's counted challenge is already played.")}</p>

@@ -152,6 +152,7 @@ function showResult(summary: Partial<ChallengeSummary> = {}) {
     scores: [5, 7, 3],
     counts: true,
     streak: 4,
+    bestYet: false,
     ...summary,
   }
   show(<DailyResultView args={args} />)
@@ -180,6 +181,7 @@ describe('the daily challenge result', () => {
     expect(nodes.filter((n) => n.name?.value === 'Result').map((n) => n.role?.value)).toEqual(['status'])
     await expect.element(page.getByText('Challenge streak 4')).toBeVisible()
     await expect.element(page.getByText(/^Practice/)).not.toBeInTheDocument()
+    await expect.element(page.getByText('Best challenge yet')).not.toBeInTheDocument()
     await page.getByRole('button', { name: 'Share' }).click()
     expect(share).toHaveBeenCalledWith({
       title: 'Numora daily challenge',
@@ -188,6 +190,15 @@ describe('the daily challenge result', () => {
     })
     await expectAccessible()
     // The light look reads as well: its texts keep their contrast on its ground.
+    document.documentElement.dataset.theme = 'light'
+    await expectAccessible()
+  })
+
+  it('says when the result is the best challenge yet', async () => {
+    await registerTestServices()
+    showResult({ bestYet: true })
+    await expect.element(page.getByText('Best challenge yet')).toBeVisible()
+    await expectAccessible()
     document.documentElement.dataset.theme = 'light'
     await expectAccessible()
   })

@@ -325,6 +325,28 @@ describe('a daily challenge attempt', () => {
     expect(await done).toMatchObject({ scores: [], counts: true, streak: 2 })
   })
 
+  it("calls a counted attempt the best yet only when its sum beats every earlier date's", async () => {
+    const sums: [date: string, plays: Play[], counts?: boolean][] = [
+      ['2026-12-21', [[6, 'back']]], // the first date: nothing to beat
+      ['2026-12-22', [[4, 'back']]],
+      ['2026-12-22', [[9, 'back']], false], // practice
+      ['2026-12-23', [[6, 'back']]], // level is not beaten
+      [
+        '2026-12-24',
+        [
+          [5, 'next'],
+          [2, 'back'],
+        ],
+      ],
+    ]
+    const bestYet: boolean[] = []
+    for (const [date, plays] of sums) {
+      vi.setSystemTime(at(date))
+      bestYet.push((await attempt(plays)).summary?.bestYet ?? false)
+    }
+    expect(bestYet).toEqual([false, false, false, false, true])
+  })
+
   it('a day still to play leaves the streak standing; a missed one ends it', async () => {
     await attempt([[1, 'back']])
     expect([records().streak('2026-12-22'), records().streak('2026-12-23')]).toEqual([1, 0])

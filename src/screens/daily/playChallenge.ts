@@ -16,6 +16,7 @@ export interface ChallengeSummary {
   scores: number[] // the scores of the plays saved, in play order
   counts: boolean // the first attempt of the date: saved; otherwise practice
   streak: number // consecutive dates with a counted challenge, up to this one
+  bestYet: boolean // a counted attempt whose sum beats every earlier date's
 }
 
 /**
@@ -40,6 +41,7 @@ export async function playChallenge(
     begun = true
     counts = records.begin(date)
   }
+  const bestBefore = records.bestBefore(date)
   const scores: number[] = []
   for (const [index, game] of games.entries()) {
     // The play flow finds the game's record among the open category's.
@@ -67,5 +69,7 @@ export async function playChallenge(
     if (!play.next) break
   }
   if (!begun) return undefined
-  return { date, games, scores, counts, streak: records.streak(date) }
+  const sum = scores.reduce((total, score) => total + score, 0)
+  const bestYet = counts && bestBefore !== undefined && sum > bestBefore
+  return { date, games, scores, counts, streak: records.streak(date), bestYet }
 }

@@ -2,7 +2,7 @@ import { render } from 'preact'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { page } from 'vitest/browser'
 import { makePlays } from '../../../scripts/seedPlays.mjs'
-import type { LoggedPlay } from '../../progress/log/LoggedPlay'
+import type { LoggedPlay, LoggedRound } from '../../progress/log/LoggedPlay'
 import { openIndexedDbPlays } from '../../progress/log/indexedDbPlays'
 import { memoryPlayStore, type PlayStore } from '../../progress/log/PlayStore'
 import { withPlays } from '../../progress/log/PlayMonth'
@@ -190,6 +190,49 @@ describe('the progress screen', () => {
     )
   })
 
+  it("shows each game's latest missed rounds with the answers, kept in IndexedDB as it opens again", async () => {
+    const name = `numora-test-${Math.random()}`
+    const round = (
+      shown: string,
+      given: string,
+      answer: string,
+      verdict: LoggedRound['verdict'] = 'wrong',
+    ) => ({
+      shown,
+      given,
+      answers: [answer],
+      verdict,
+      ms: 1000,
+    })
+    const first = await openIndexedDbPlays(name)
+    await first.addMissing([
+      { ...play(3, 2), wrongRounds: 2, missed: [round('1 + 1 = ?', '3', '2'), round('2 + 2 = ?', '5', '4')] },
+      play(2, 4), // logged before the log kept rounds
+      {
+        ...play(1, 1),
+        wrongRounds: 1,
+        missed: [round('3 + 3 = ?', '7', '6'), round('4 * 4 = ?', '', '16', 'ranOut')],
+      },
+    ])
+    // The screen opens on a store opened anew, as after a reload.
+    await show(await openIndexedDbPlays(name))
+    const missed = page.getByRole('region', { name: 'Last missed' })
+    await expect.element(missed).toBeVisible()
+    expect(
+      missed
+        .getByRole('listitem')
+        .elements()
+        .map((item) => item.textContent),
+    ).toEqual([
+      '4 * 4 = ? Time ran outYour answer—Answer16',
+      '3 + 3 = ?Your answer7Answer6',
+      '2 + 2 = ?Your answer5Answer4',
+    ])
+    await expectAccessible(cardOf('Calculator'))
+    document.documentElement.dataset.theme = 'light'
+    await expectAccessible(cardOf('Calculator'))
+  })
+
   it('draws 10,000 plays from IndexedDB as the best of each day, the same values in the table', async () => {
     const name = `numora-test-${Math.random()}`
     const store = await openIndexedDbPlays(name)
@@ -298,7 +341,7 @@ describe('a month of the log that cannot be read', () => {
     ['a text', () => 'December', 0, 0],
     ['an array', () => [1, 2, 3], 0, 0],
     ['an empty object', () => ({}), 0, 0],
-    ['a record of another version', month((m) => (m.v = 2)), 2, 0],
+    ['a record of a newer format', month((m) => (m.v = 3)), 2, 0],
     ['columns of different lengths', month((m) => (m.id as string[]).push('extra')), 2, 1],
     ['a score that is NaN', set('score', Number.NaN), 1, 1],
     ['a play time that is Infinity', set('playMs', Number.POSITIVE_INFINITY), 1, 1],

@@ -11,6 +11,9 @@ import { ScoreChart } from './ScoreChart'
 import './ProgressView.css'
 import { HomeButton } from '../HomeButton'
 import { ScreenHeading } from '../../engine/ScreenHeading'
+import { MissedRound } from '../../engine/review/MissedRound'
+import { catalogue } from '../../progress/catalogue'
+import type { LoggedRound } from '../../progress/log/LoggedPlay'
 
 export interface ProgressViewProps {
   game?: string // the game whose progress to show first, by its record key
@@ -167,6 +170,24 @@ function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
       ) : (
         <p class="progress__quiet">{t('No play of this game is in the history yet.')}</p>
       )}
+      {stats && stats.lastMissed.length > 0 && <LastMissed game={game} rounds={stats.lastMissed} />}
+    </section>
+  )
+}
+
+/** The game's latest missed rounds, with the answers. */
+function LastMissed({ game, rounds }: { game: GameProgress; rounds: readonly LoggedRound[] }) {
+  const kind = catalogue.find((entry) => entry.key === game.key)?.round ?? 'answer'
+  return (
+    <section class="progress__missed" aria-labelledby={`progress-${game.key}-missed`}>
+      <h3 class="progress__subheading" id={`progress-${game.key}-missed`}>
+        {t('Last missed')}
+      </h3>
+      <ol class="progress__missed-list">
+        {rounds.map((round, index) => (
+          <MissedRound key={index} round={round} kind={kind} />
+        ))}
+      </ol>
     </section>
   )
 }
