@@ -29,8 +29,11 @@ export function useReview({ gameCategoryType, rounds = [] }: DialogRequest) {
     }
   }, [missed])
   return {
-    /** The review covers the dialog: the dialog takes no keys. */
-    reviewing: open,
+    /**
+     * The review covers the dialog, once drawn: the dialog then takes no keys. Until its code has come,
+     * the dialog keeps the focus, so the review knows where to give it back.
+     */
+    reviewing: open && Screen !== undefined,
     button: missed.length > 0 && (
       <button type="button" class={styles.reviewButton} onClick={() => setOpen(true)}>
         {t('Review')}
