@@ -11,6 +11,7 @@ import { followTheme } from './followTheme'
 import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
 import { storageRefusal } from './storageRefusal'
+import { whenIdle } from '../lib/whenIdle'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export async function start(): Promise<void> {
@@ -29,5 +30,6 @@ export async function start(): Promise<void> {
   if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
   if (challenge !== undefined) void locator.get(NavigationService).navigateTo('Challenge', challenge)
-  registerOfflineSupport()
+  // The update helper's code comes at the first quiet moment, after any tap kept from the drawn page.
+  whenIdle(() => registerOfflineSupport(), { timeout: 2000, fallback: 200 })
 }
