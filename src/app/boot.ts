@@ -57,7 +57,12 @@ export function earlyStart(page: Window & typeof globalThis): void {
     resume()
     const card = event.target instanceof page.Element ? event.target.closest('.dashboard__card') : null
     held = card?.getAnimations().filter((each) => each.playState === 'running') ?? []
-    held.forEach((each) => each.pause())
+    for (const each of held) {
+      // Where it was drawn when pressed: a pause alone takes effect a frame later, a frame further on.
+      const drawnAt = each.currentTime
+      each.pause()
+      each.currentTime = drawnAt
+    }
   }
   page.document.addEventListener('pointerdown', hold, true)
   page.document.addEventListener('click', resume, true)
