@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { openPhone } from './phone'
+import type { Page } from 'playwright-core'
+import { openPhone, type Phone } from './phone'
 
 it('the built page already holds the dashboard, before any script runs', async () => {
   const phone = await openPhone({ javaScriptEnabled: false })
@@ -89,8 +90,24 @@ it('starts reading the first screen’s own cut of the font before the body, and
   }
 })
 
-// The cards slide in as the dashboard shows: here slowed, and each put half-way, so that a finger can
-// land on one on its way, beside the place where it comes to rest.
+/**
+ * The dashboard's cards slide in over 100 ms as it shows: slowed twenty times here, so that a finger
+ * can land on one on its way. Answers the page's devtools session, which presses and lifts fingers.
+ */
+async function slowSlides(phone: Phone) {
+  const cdp = await phone.context.newCDPSession(phone.page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 })
+  return cdp
+}
+
+/** Puts each card half-way in, beside the place where it comes to rest. */
+const halfWayIn = (page: Page) =>
+  page.evaluate(() => {
+    for (const card of document.querySelectorAll('.dashboard__card'))
+      for (const slide of card.getAnimations()) slide.currentTime = 50
+  })
+
 it.each([
   ['on the drawn page, before the code has arrived', true],
   ['on the dashboard shown again, once the code runs it', false],
@@ -98,7 +115,7 @@ it.each([
   const phone = await openPhone()
   try {
     const { page } = phone
-    const cdp = await phone.context.newCDPSession(page)
+    const cdp = await slowSlides(phone)
     let release = () => {}
     if (early) {
       const held = new Promise<void>((resolve) => (release = resolve))
@@ -107,8 +124,6 @@ it.each([
         await route.continue()
       })
     }
-    await cdp.send('Animation.enable')
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 })
     await page.goto(phone.baseUrl, { waitUntil: 'commit' })
     if (!early) {
       await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
@@ -118,10 +133,7 @@ it.each([
     const card = page.getByRole('button', { name: 'Memory Puzzle', exact: true }) // slides in from the left
     const other = page.getByRole('button', { name: 'Test Your Brain', exact: true })
     await card.waitFor()
-    await page.evaluate(() => {
-      for (const each of document.querySelectorAll('.dashboard__card'))
-        for (const slide of each.getAnimations()) slide.currentTime = 50
-    })
+    await halfWayIn(page)
     const drawn = (await card.boundingBox())!
     // The daily card, which does not slide, stands where the cards come to rest.
     const rest = (await page.getByRole('button', { name: 'Daily challenge' }).boundingBox())!
@@ -144,13 +156,11 @@ it('a card held by a finger that slides away goes on to its place', async () => 
   const phone = await openPhone()
   try {
     const { page } = phone
-    const cdp = await phone.context.newCDPSession(page)
-    await cdp.send('Animation.enable')
-    await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 })
+    const cdp = await slowSlides(phone)
     await page.goto(phone.baseUrl, { waitUntil: 'commit' })
     const card = page.getByRole('button', { name: 'Memory Puzzle', exact: true })
     await card.waitFor()
-    await card.evaluate((button) => button.getAnimations().forEach((slide) => (slide.currentTime = 50)))
+    await halfWayIn(page)
     const drawn = (await card.boundingBox())!
     const point = { x: Math.max(0, drawn.x) + 10, y: drawn.y + drawn.height / 2 }
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
