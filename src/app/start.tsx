@@ -37,5 +37,5 @@ export async function start(): Promise<void> {
       (module) => module.registerOfflineSupport(),
       (error: unknown) => crashReporter().recordError(error),
     )
-  whenIdle(() => void offline(), { timeout: 2000, fallback: 200 })
+  whenIdle(() => void offline(), { timeout: 1000, fallback: 50 })
 }
