@@ -1,5 +1,6 @@
 import { defineConfig, type Plugin } from 'vite'
 import type { ModuleInfo } from 'rolldown'
+import { minifySync } from 'rolldown/utils'
 import preact from '@preact/preset-vite'
 import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
@@ -54,9 +55,10 @@ function inlineFirstScreenStyles(): Plugin {
 
 /**
  * The head script of early start-up, written into the page (dev server and build alike) so it holds
- * from the first paint without a round trip; the content policy admits it by its hash.
+ * from the first paint without a round trip, minified like the rest of the code; the content policy
+ * admits it by its hash.
  */
-const earlyStartScript = `(${earlyStart.toString()})(window)`
+const earlyStartScript = minifySync('earlyStart.js', `(${earlyStart.toString()})(window)`).code
 /** The page's inline scripts, each admitted by its hash: early start-up's, then the language's. */
 const inlineScripts = [earlyStartScript]
 function inlineEarlyStart(): Plugin {

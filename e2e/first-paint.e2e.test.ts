@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
-import { openPhone } from './phone'
+import type { Page } from 'playwright-core'
+import { openPhone, type Phone } from './phone'
 
 it('the built page already holds the dashboard, before any script runs', async () => {
   const phone = await openPhone({ javaScriptEnabled: false })
@@ -84,6 +85,93 @@ it('starts reading the first screen’s own cut of the font before the body, and
     await expect
       .poll(() => phone.page.evaluate(() => (window as { facesAtBody?: string[] }).facesAtBody))
       .toEqual(['unloaded', expect.stringMatching(/^load(ing|ed)$/)])
+  } finally {
+    await phone.close()
+  }
+})
+
+/**
+ * The dashboard's cards slide in over 100 ms as it shows: slowed twenty times here, so that a finger
+ * can land on one on its way. Answers the page's devtools session, which presses and lifts fingers.
+ */
+async function slowSlides(phone: Phone) {
+  const cdp = await phone.context.newCDPSession(phone.page)
+  await cdp.send('Animation.enable')
+  await cdp.send('Animation.setPlaybackRate', { playbackRate: 0.05 })
+  return cdp
+}
+
+/** Puts each card half-way in, beside the place where it comes to rest. */
+const halfWayIn = (page: Page) =>
+  page.evaluate(() => {
+    for (const card of document.querySelectorAll('.dashboard__card'))
+      for (const slide of card.getAnimations()) slide.currentTime = 50
+  })
+
+it.each([
+  ['on the drawn page, before the code has arrived', true],
+  ['on the dashboard shown again, once the code runs it', false],
+])('a card pressed while it slides in, and released once it would be at rest, opens %s', async (_, early) => {
+  const phone = await openPhone()
+  try {
+    const { page } = phone
+    const cdp = await slowSlides(phone)
+    let release = () => {}
+    if (early) {
+      const held = new Promise<void>((resolve) => (release = resolve))
+      await page.route('**/*.js', async (route) => {
+        await held
+        await route.continue()
+      })
+    }
+    await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+    if (!early) {
+      await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+      await page.goBack()
+    }
+    const card = page.getByRole('button', { name: 'Memory Puzzle', exact: true }) // slides in from the left
+    const other = page.getByRole('button', { name: 'Test Your Brain', exact: true })
+    await card.waitFor()
+    await halfWayIn(page)
+    const drawn = (await card.boundingBox())!
+    // The daily card, which does not slide, stands where the cards come to rest.
+    const rest = (await page.getByRole('button', { name: 'Daily challenge' }).boundingBox())!
+    const point = { x: (Math.max(0, drawn.x) + rest.x) / 2, y: drawn.y + drawn.height / 2 }
+    expect(point.x).toBeLessThan(drawn.x + drawn.width) // on the card as drawn, and off it at rest
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    // A card that no finger holds has come to rest: the pressed one would have too, away from the finger.
+    await other.evaluate((button) => Promise.all(button.getAnimations().map((each) => each.finished)))
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    release()
+    await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+    await expect.poll(() => page.getByRole('button', { name: 'Square root' }).count()).toBe(1)
+    expect(phone.errors).toEqual([])
+  } finally {
+    await phone.close()
+  }
+})
+
+it('a card held by a finger that slides away goes on to its place', async () => {
+  const phone = await openPhone()
+  try {
+    const { page } = phone
+    const cdp = await slowSlides(phone)
+    await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+    const card = page.getByRole('button', { name: 'Memory Puzzle', exact: true })
+    await card.waitFor()
+    await halfWayIn(page)
+    const drawn = (await card.boundingBox())!
+    const point = { x: Math.max(0, drawn.x) + 10, y: drawn.y + drawn.height / 2 }
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+    await cdp.send('Input.dispatchTouchEvent', {
+      type: 'touchMove',
+      touchPoints: [{ ...point, y: point.y - 150 }],
+    })
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await card.evaluate((button) => Promise.all(button.getAnimations().map((slide) => slide.finished)))
+    const rest = (await page.getByRole('button', { name: 'Daily challenge' }).boundingBox())!
+    expect((await card.boundingBox())!.x).toBeCloseTo(rest.x)
   } finally {
     await phone.close()
   }

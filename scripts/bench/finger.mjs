@@ -4,15 +4,19 @@
 
 const HOLD_MS = 60 // how long a quick finger rests on a key
 
+/** Presses at `point` on the screen through `cdp`, holds, and lifts. */
+export async function fingerTapAt(cdp, point) {
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
+  await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+}
+
 /** A `tap(locator)` that presses at the centre of the target through `cdp`, holds, and lifts. */
 export function fingerTap(cdp) {
   return async (locator) => {
     const box = await locator.boundingBox()
     if (!box) throw new Error(`nothing to tap: ${locator}`)
-    const point = { x: box.x + box.width / 2, y: box.y + box.height / 2 }
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [point] })
-    await new Promise((resolve) => setTimeout(resolve, HOLD_MS))
-    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+    await fingerTapAt(cdp, { x: box.x + box.width / 2, y: box.y + box.height / 2 })
   }
 }
 

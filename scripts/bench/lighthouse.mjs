@@ -25,7 +25,15 @@ export async function measureLighthouse(url, { applied = false } = {}) {
       ...(applied ? { throttlingMethod: 'devtools' } : {}),
     })
     const lhr = result.lhr
+    // Counted as Lighthouse's total byte weight counts them (bytes as sent, data: addresses left out),
+    // over the page's own requests only: the service worker's precache is not the page's load.
+    const own = lhr.audits['network-requests'].details.items.filter(
+      (request) =>
+        request.sessionTargetType === 'page' && !request.url.startsWith('data:') && request.transferSize,
+    )
     return {
+      firstLoadBytes: own.reduce((sum, request) => sum + request.transferSize, 0),
+      requests: own.length,
       score: lhr.categories.performance.score,
       accessibility: lhr.categories.accessibility.score,
       lcpMs: lhr.audits['largest-contentful-paint'].numericValue,

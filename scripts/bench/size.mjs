@@ -1,4 +1,4 @@
-// Bytes the phone downloads: the first screen's JS and CSS, and the whole app's.
+// Bytes the phone downloads: the first screen as fetched, and the whole app's JS and CSS.
 import { readFile, readdir } from 'node:fs/promises'
 import { join } from 'node:path'
 import { brotliCompressSync, gzipSync } from 'node:zlib'
@@ -7,13 +7,12 @@ const gzip = (bytes) => gzipSync(bytes, { level: 9 }).length
 const gzipSize = async (path) => gzip(await readFile(path))
 
 /**
- * The first screen's bytes: the styles and scripts built into the page, the scripts and styles it names, and the
- * code its entry fetches to take the page over (the files the entry names).
+ * The first screen's bytes: the page (its drawn dashboard, the styles, scripts and font cut built into
+ * it), the scripts and styles it names, and the code its entry fetches to take the page over (the
+ * files the entry names).
  */
 export async function measureSize(dist = 'dist') {
   const html = await readFile(join(dist, 'index.html'), 'utf8')
-  const inlineStyles = [...html.matchAll(/<style\b[^>]*>([\s\S]*?)<\/style>/g)].map(([, css]) => css).join('')
-  const inlineScripts = [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(([, code]) => code).join('')
   const initial = new Set()
   // A disabled link names a sheet already written into the page: never fetched, counted once above.
   const inPage = new Set(
@@ -27,7 +26,7 @@ export async function measureSize(dist = 'dist') {
     for (const [, named] of code.matchAll(/"(assets\/[\w.-]+\.(?:js|css))"/g))
       if (!inPage.has(named)) initial.add(named)
   }
-  let initialBytes = gzip(Buffer.from(inlineStyles)) + gzip(Buffer.from(inlineScripts))
+  let initialBytes = gzip(Buffer.from(html))
   for (const file of initial) initialBytes += await gzipSize(join(dist, file))
 
   // The libraries of the progress screen and the backup, each known by a text only it holds.

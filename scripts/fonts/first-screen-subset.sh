@@ -6,7 +6,10 @@
 # paints the same pixels.
 set -euo pipefail
 cd "$(dirname "$0")/../.."
+# The dashboard's texts, and the line its daily card fills in after the first paint ("4 Jan · Result 12 ·
+# Streak 3"), so no text of the dashboard needs the full face.
 TEXT='Numora Daily challenge Simple Maths Memory Puzzle Test Your Brain 0123456789'
+TEXT+=' Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec Result Streak ·'
 /usr/bin/python3 -m fontTools.subset node_modules/@fontsource/abeezee/files/abeezee-latin-400-normal.woff2 \
   --text="$TEXT" --layout-features='kern,liga' --no-hinting --flavor=woff2 \
   --output-file=src/app/fonts/abeezee-first-screen.woff2

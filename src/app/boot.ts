@@ -16,9 +16,10 @@ declare global {
 
 /**
  * Sets the look the player chose before the first paint, so the drawn dashboard never shows the other
- * one first, has the first screen's font ready for that paint, and keeps the last tap on a button of
- * the drawn page until start-up takes it: the code takes the page over as it stands, so the same
- * button then has its handler. Written into the page as its source text, so it uses nothing from
+ * one first, has the first screen's font ready for that paint, holds a sliding dashboard card still
+ * under a finger (from the first paint on, and for the whole visit), and keeps the last tap on a
+ * button of the drawn page until start-up takes it: the code takes the page over as it stands, so the
+ * same button then has its handler. Written into the page as its source text, so it uses nothing from
  * outside its own body.
  */
 export function earlyStart(page: Window & typeof globalThis): void {
@@ -42,6 +43,39 @@ export function earlyStart(page: Window & typeof globalThis): void {
   // stand-in face and swap it out a frame later. A face that fails to load leaves the stand-in.
   const face = [...page.document.fonts].filter((each) => each.family.replace(/"/g, '') === 'ABeeZee').at(-1)
   face?.load().catch(() => undefined)
+
+  // The dashboard's cards slide into place as it shows. A card pressed on its way holds still under the
+  // finger until the tap's click has reached it: otherwise the finger lifts off the spot the card has
+  // left, and the browser sends the click to the column beneath, which no one tapped.
+  let held: Animation[] = []
+  const resume = () => {
+    // Only a slide still held: play() would start a finished one again.
+    for (const each of held) if (each.playState === 'paused') each.play()
+    held = []
+  }
+  const hold = (event: Event) => {
+    resume()
+    const card = event.target instanceof page.Element ? event.target.closest('.dashboard__card') : null
+    held = card?.getAnimations().filter((each) => each.playState === 'running') ?? []
+    for (const each of held) {
+      // Where it was drawn when pressed: a pause alone takes effect a frame later, a frame further on.
+      const drawnAt = each.currentTime
+      each.pause()
+      each.currentTime = drawnAt
+    }
+  }
+  page.document.addEventListener('pointerdown', hold, true)
+  page.document.addEventListener('click', resume, true)
+  page.document.addEventListener('pointercancel', resume, true)
+  // A release that makes no tap (the finger slid away) sends no click: the card goes on soon after.
+  page.document.addEventListener(
+    'pointerup',
+    () => {
+      const released = held
+      page.setTimeout(() => held === released && resume(), 500)
+    },
+    true,
+  )
 
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {

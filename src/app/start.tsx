@@ -3,14 +3,15 @@ import { currentLanguage } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import type { Language } from '../core/i18n/languages'
+import { crashReporter } from '../platform/crashReporter'
 import { openPreferences } from '../platform/preferences'
 import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
 import { takeChallengeCode } from './challengeLink'
 import { followTheme } from './followTheme'
-import { registerOfflineSupport } from './offline'
 import { registerServices } from './services'
 import { storageRefusal } from './storageRefusal'
+import { whenIdle } from '../lib/whenIdle'
 
 /** Takes over the prerendered page, or draws the app where there is none. */
 export async function start(): Promise<void> {
@@ -29,5 +30,12 @@ export async function start(): Promise<void> {
   if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
   if (challenge !== undefined) void locator.get(NavigationService).navigateTo('Challenge', challenge)
-  registerOfflineSupport()
+  // The offline cache and its update helper come at the first quiet moment, after any tap kept from
+  // the drawn page, in code of their own.
+  const offline = () =>
+    import('./offline').then(
+      (module) => module.registerOfflineSupport(),
+      (error: unknown) => crashReporter().recordError(error),
+    )
+  whenIdle(() => void offline(), { timeout: 1000, fallback: 50 })
 }

@@ -10,7 +10,7 @@ import type { HowToPlayDialog } from './HowToPlayDialog'
 import type { HowToPlay } from './gameInfo'
 import { GameLibrary } from '../GameParts'
 import type { GameCategoryType } from '../../progress/catalogue'
-import styles from './dialogs.module.css'
+import styles from './DialogHost.module.css'
 
 interface Shown {
   request: DialogRequest

@@ -1,4 +1,5 @@
 import { useEffect, useRef, useState } from 'preact/hooks'
+import { whenIdle } from '../../lib/whenIdle'
 import { crashReporter } from '../../platform/crashReporter'
 import type { Preferences } from '../../platform/preferences'
 import type { Today } from './today'
@@ -9,8 +10,9 @@ export interface ShownToday {
 }
 
 /**
- * Today's challenge as stored: read after the first paint, in code of its own (the first screen
- * carries none of it), again whenever the page shows, and when `refresh` is called.
+ * Today's challenge as stored: read at the first quiet moment after the first paint, in code of its
+ * own (the first screen carries none of it), again whenever the page shows, and when `refresh` is
+ * called.
  */
 export function useToday(
   openStore: () => Promise<Preferences>,
@@ -29,7 +31,8 @@ export function useToday(
   }
 
   useEffect(() => {
-    void refresh()
+    // At the first quiet moment: a tap kept from the drawn dashboard goes first.
+    const cancel = whenIdle(() => void refresh(), { timeout: 1000, fallback: 50 })
     // The date may have turned while the app waited in the background.
     const onVisible = () => {
       if (document.visibilityState === 'visible') void refresh()
@@ -37,6 +40,7 @@ export function useToday(
     document.addEventListener('visibilitychange', onVisible)
     return () => {
       mounted.current = false
+      cancel()
       document.removeEventListener('visibilitychange', onVisible)
     }
   }, [])
