@@ -9,7 +9,7 @@ async function openCalculator(page: Page, url: string) {
   await page.goto(url)
   await page.evaluate((record) => localStorage.setItem('calculator', record), ACKNOWLEDGED)
   await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
-  await page.getByRole('button', { name: 'Calculator' }).tap()
+  await page.getByRole('button', { name: /^Calculator/ }).tap()
   await page.getByRole('button', { name: 'Pause' }).waitFor()
 }
 

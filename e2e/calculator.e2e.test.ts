@@ -86,7 +86,10 @@ it('plays Calculator from the category to the stored result, as a player does', 
   await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
   await expect
     .poll(() =>
-      t.page.getByRole('button', { name: 'Calculator' }).locator('[data-field="highestScore"]').textContent(),
+      t.page
+        .getByRole('button', { name: /^Calculator/ })
+        .locator('[data-field="highestScore"]')
+        .textContent(),
     )
     .toBe('1')
 })

@@ -53,7 +53,7 @@ it('plays Correct answer with the keyboard alone, from the dashboard to the stor
   expect(await gameOver.innerText()).toContain(`Ans :  ${right}`)
   await press('Back')
 
-  const tile = t.page.getByRole('button', { name: 'Correct answer' })
+  const tile = t.page.getByRole('button', { name: /^Correct answer/ })
   await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
   await expect

@@ -60,7 +60,7 @@ it('a tap on a category made before the code has arrived opens that category onc
     expect(await phone.page.locator('.game-tile').count()).toBe(0) // nothing could act on it yet
     release()
     await phone.page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
-    await expect.poll(() => phone.page.getByRole('button', { name: 'Square root' }).count()).toBe(1)
+    await expect.poll(() => phone.page.getByRole('button', { name: /^Square root/ }).count()).toBe(1)
     expect(phone.errors).toEqual([])
   } finally {
     await phone.close()

@@ -38,7 +38,7 @@ it('a double tap on a game tile opens the game once', async () => {
     localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
   )
   await t.page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await doubleTap(t.page.getByRole('button', { name: 'Calculator' }))
+  await doubleTap(t.page.getByRole('button', { name: /^Calculator/ }))
   await t.page.getByLabel('Question').waitFor()
 
   await t.page.getByRole('button', { name: 'Pause' }).tap()

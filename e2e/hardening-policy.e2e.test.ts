@@ -107,7 +107,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
         localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
       )
       await page.getByRole('button', { name: 'Simple Maths' }).tap()
-      await page.getByRole('button', { name: 'Calculator' }).tap()
+      await page.getByRole('button', { name: /^Calculator/ }).tap()
       await page.locator('ins.adsbygoogle[data-ad-status="filled"] iframe').waitFor()
       expect(await page.getByLabel('Question').isVisible()).toBe(true)
       expect(await refusals()).toEqual([])
@@ -159,7 +159,7 @@ describe('the app under the policy of a build with ads and crash reports', () =>
         localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
       )
       await page.getByRole('button', { name: 'Simple Maths' }).tap()
-      await page.getByRole('button', { name: 'Calculator' }).tap()
+      await page.getByRole('button', { name: /^Calculator/ }).tap()
       const banner = page.getByLabel('Advertisement')
       await expect
         .poll(() => banner.first().textContent(), { timeout: 15_000 })

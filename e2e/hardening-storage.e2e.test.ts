@@ -11,7 +11,7 @@ import { text } from './play'
 /** Opens Calculator from its category, answers `rightAnswers` questions as a player would, and leaves. */
 async function playCalculator(page: Page, rightAnswers: number) {
   await page.bringToFront() // a window behind the other runs its clocks slowly
-  await page.getByRole('button', { name: 'Calculator' }).tap()
+  await page.getByRole('button', { name: /^Calculator/ }).tap()
   await page.getByLabel('Question').waitFor()
   for (let score = 1; score <= rightAnswers; score++) {
     for (const digit of String(expressionValue((await text(page, 'Question'))!))) {
@@ -25,7 +25,7 @@ async function playCalculator(page: Page, rightAnswers: number) {
 }
 
 const tileNumbers = (page: Page) => {
-  const tile = page.getByRole('button', { name: 'Calculator' })
+  const tile = page.getByRole('button', { name: /^Calculator/ })
   return Promise.all(
     ['highestScore', 'coin'].map((field) => tile.locator(`[data-field="${field}"]`).textContent()),
   )
@@ -59,7 +59,7 @@ it('starts and plays from memory when the browser refuses site storage', async (
       ),
     ).toMatch(/SecurityError|denied/)
     await page.getByRole('button', { name: 'Simple Maths' }).tap()
-    await page.getByRole('button', { name: 'Calculator' }).tap()
+    await page.getByRole('button', { name: /^Calculator/ }).tap()
     const howTo = page.getByRole('dialog', { name: 'Calculator' })
     await howTo.getByRole('button', { name: 'Got it' }).tap()
     await howTo.waitFor({ state: 'detached' })
@@ -176,7 +176,7 @@ it.each(Object.keys(refusals) as (keyof typeof refusals)[])(
         .waitFor()
       expect(await tileNumbers(page)).toEqual(['3', '1'])
       await page.evaluate(allow)
-      await page.getByRole('button', { name: 'Guess the sign?' }).tap()
+      await page.getByRole('button', { name: /^Guess the sign\?/ }).tap()
       await page.getByRole('button', { name: 'Pause' }).tap()
       await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
       await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()

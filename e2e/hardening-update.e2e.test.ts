@@ -37,7 +37,7 @@ it('offers a release on the menu screens, never during the play, and its button 
     await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
     await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
     await note(page).waitFor()
-    await page.getByRole('button', { name: 'Calculator' }).tap()
+    await page.getByRole('button', { name: /^Calculator/ }).tap()
     await question.waitFor()
     expect(await note(page).count()).toBe(0)
     await page.getByRole('button', { name: 'Pause' }).tap()
@@ -49,7 +49,7 @@ it('offers a release on the menu screens, never during the play, and its button 
     const other = await play.phone.context.newPage()
     await other.goto(play.url)
     await other.getByRole('button', { name: 'Simple Maths' }).tap()
-    await other.getByRole('button', { name: 'Calculator' }).tap()
+    await other.getByRole('button', { name: /^Calculator/ }).tap()
     await other.getByLabel('Question', { exact: true }).waitFor()
     const otherScript = await appScript(other)
 

@@ -58,7 +58,7 @@ it('plays Mental arithmetic with the keyboard alone, reading each chain as it is
   await record(t.page, 'chain', { selector: '[aria-label="Question"]' }, { fromLoad: true })
   await t.page.goto(t.phone.baseUrl)
   await enter(t.page.getByRole('button', { name: 'Memory Puzzle' }))
-  await enter(t.page.getByRole('button', { name: 'Mental arithmetic' }))
+  await enter(t.page.getByRole('button', { name: /^Mental arithmetic/ }))
 
   // The very first play explains itself half a second in; the dialog takes the focus.
   await closeHowTo(t.page, 'Mental Arithmetic', enter)

@@ -105,7 +105,7 @@ it('closes on one press of the system back action and saves nothing', async () =
 
   await t.page.evaluate(() => history.back())
   await button('DONE').waitFor({ state: 'detached' })
-  const tile = t.page.getByRole('button', { name: 'Number Pyramid' })
+  const tile = t.page.getByRole('button', { name: /^Number Pyramid/ })
   await tile.waitFor()
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
   await expect.poll(() => stored(t.page, 'number_pyramid')).toBe(SEEN)

@@ -40,7 +40,7 @@ describe('offline', () => {
       await server.close()
       await page.reload()
       await page.getByRole('button', { name: 'Simple Maths' }).tap()
-      await page.getByRole('button', { name: 'Calculator' }).tap()
+      await page.getByRole('button', { name: /^Calculator/ }).tap()
       await page.getByRole('button', { name: 'CLEAR' }).waitFor()
       expect(await page.getByLabel('Question').textContent()).toMatch(/\d/)
     } finally {

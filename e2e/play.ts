@@ -10,10 +10,14 @@ export const text = async (page: Page, label: string) =>
 /** A wrong answer of full length: the last digit off by one. */
 export const offByOne = (answer: string) => answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
 
+/** A game's tile on its category screen: named by its title, then its best and coins. */
+export const gameTile = (page: Page, title: string): Locator =>
+  page.getByRole('button', { name: new RegExp(`^${title.replace(/[?]/g, '\\$&')}`) })
+
 /** Opens a game from its category on the dashboard. */
 export async function openGame(page: Page, category: string, title: string): Promise<void> {
   await page.getByRole('button', { name: category, exact: true }).tap()
-  await page.getByRole('button', { name: title }).tap() // the tile's name goes on with its best and coins
+  await gameTile(page, title).tap()
 }
 
 /** The how-to-play dialog of a first play, closed with "Got it" (by `press`, a tap unless told). */
@@ -63,7 +67,7 @@ export async function expectResult(
   { title, key, best, coins }: { title: string; key: string; best: number; coins: number },
   press: (button: Locator) => Promise<void> = (button) => button.tap(),
 ): Promise<void> {
-  const tile = page.getByRole('button', { name: title }) // named by its title, then its best and coins
+  const tile = gameTile(page, title)
   await expect.poll(() => tile.locator('[data-field="highestScore"]').textContent()).toBe(String(best))
   expect(await tile.locator('[data-field="coin"]').textContent()).toBe(String(coins))
   await expect

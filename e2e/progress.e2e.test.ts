@@ -13,7 +13,7 @@ const PROGRESS_KEYS = ['calculator', 'square_root', 'overall_score', 'total_coin
 
 async function playSquareRootTwice(page: Page) {
   await page.getByRole('button', { name: 'Memory Puzzle' }).tap()
-  await page.getByRole('button', { name: 'Square root' }).tap()
+  await page.getByRole('button', { name: /^Square root/ }).tap()
   for (const score of ['1', '2']) {
     const root = String(Math.round(Math.sqrt(Number(await text(page, 'Question')))))
     await page.getByRole('button', { name: root, exact: true }).tap()
@@ -105,7 +105,7 @@ describe('progress and backup on the production build', () => {
     await second.goto(t.phone.baseUrl)
     for (const window of [page, second]) {
       await window.getByRole('button', { name: 'Simple Maths' }).tap()
-      await window.getByRole('button', { name: 'Calculator' }).tap()
+      await window.getByRole('button', { name: /^Calculator/ }).tap()
       await window.getByRole('button', { name: 'Pause' }).tap()
     }
     await Promise.all(

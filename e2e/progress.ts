@@ -62,7 +62,7 @@ export const totals = async (page: Page) => [
 /** A play of Calculator from the dashboard with `rightAnswers` right answers, left through the pause dialog. */
 export async function playCalculator(page: Page, rightAnswers: number) {
   await page.getByRole('button', { name: 'Simple Maths' }).tap()
-  await page.getByRole('button', { name: 'Calculator' }).tap()
+  await page.getByRole('button', { name: /^Calculator/ }).tap()
   for (let score = 1; score <= rightAnswers; score++) {
     for (const digit of String(expressionValue((await text(page, 'Question'))!))) {
       await page.getByRole('button', { name: digit, exact: true }).tap()

@@ -43,7 +43,7 @@ export async function inPlayBeforeRelease(release: string): Promise<PlayBeforeRe
       localStorage.setItem('calculator', '{"highestScore":0,"coin":0,"firstTime":false}'),
     )
     await page.getByRole('button', { name: 'Simple Maths' }).tap()
-    await page.getByRole('button', { name: 'Calculator' }).tap()
+    await page.getByRole('button', { name: /^Calculator/ }).tap()
     await page.getByLabel('Question', { exact: true }).waitFor()
     return {
       phone,

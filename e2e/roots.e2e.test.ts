@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { phonePerTest, stored } from './phone'
-import { answerRight, closeHowTo, openGame, text } from './play'
+import { answerRight, closeHowTo, gameTile, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -67,14 +67,14 @@ describe.each([
     expect(await gameOver.innerText()).toContain(`Ans :  ${right}`)
     await gameOver.getByRole('button', { name: 'Back' }).tap()
 
-    const tile = t.page.getByRole('button', { name: title })
+    const tile = gameTile(t.page, title)
     await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
     expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
     await expect.poll(() => stored(t.page, key)).toBe('{"highestScore":0,"coin":1,"firstTime":false}')
     await expect.poll(() => stored(t.page, 'total_coin')).toBe('1')
 
     // A second play left from the pause dialog keeps its points as the best.
-    await t.page.getByRole('button', { name: title }).tap()
+    await gameTile(t.page, title).tap()
     await t.page.getByLabel('Question').waitFor()
     await rightRoot(1)
     await rightRoot(2)

@@ -53,7 +53,7 @@ it('plays Guess the sign from the category to the stored result, as a player doe
   await gameOver.getByRole('button', { name: 'Back' }).tap()
 
   // Two right answers: coins 2 × 0.5 = 1; the play ended at 0 points.
-  const tile = t.page.getByRole('button', { name: 'Guess the sign?' })
+  const tile = t.page.getByRole('button', { name: /^Guess the sign\?/ })
   await expect.poll(() => tile.locator('[data-field="coin"]').textContent()).toBe('1')
   expect(await tile.locator('[data-field="highestScore"]').textContent()).toBe('0')
   await expect.poll(() => stored(t.page, 'sign')).toBe('{"highestScore":0,"coin":1,"firstTime":false}')

@@ -71,7 +71,7 @@ const OPENERS = {
 export function measureDialogTaps(url, game) {
   return onPhone(url, [game.key], async (page, cdp) => {
     await page.getByRole('button', { name: game.category, exact: true }).tap()
-    await page.getByRole('button', { name: game.title }).tap()
+    await page.getByRole('button', { name: new RegExp(`^${game.title.replace(/[?]/g, '\\$&')}`) }).tap()
     await game.ready(page)
     await page.evaluate(() => {
       window.__events = []

@@ -16,7 +16,7 @@ export function measureHeapGrowth(url) {
 
       const playOnce = async ({ category, title }) => {
         await page.getByRole('button', { name: category, exact: true }).tap()
-        await page.getByRole('button', { name: title }).tap() // a tile is named by its title, then its numbers
+        await page.getByRole('button', { name: new RegExp(`^${title.replace(/[?]/g, '\\$&')}`) }).tap() // a tile is named by its title, then its numbers
         await page.getByRole('button', { name: 'Pause' }).tap()
         await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
         await page.getByRole('button', { name: 'Home' }).tap()

@@ -8,7 +8,7 @@ const TAPS = 100
 /** A game is opened from its tile, as a player opens it. */
 async function openFromTile(page, game) {
   await page.getByRole('button', { name: game.category, exact: true }).tap()
-  await page.getByRole('button', { name: game.title }).tap() // a tile is named by its title, then its numbers
+  await page.getByRole('button', { name: new RegExp(`^${game.title.replace(/[?]/g, '\\$&')}`) }).tap() // a tile is named by its title, then its numbers
 }
 
 /**

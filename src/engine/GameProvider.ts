@@ -14,6 +14,7 @@ export interface GameOwner<Q> {
   onTick(secondsLeft: number): void
   onTimeOver(): void
   onResume(): void
+  onTimePlayed(seconds: number): void
   /** Resets the model's own fields, then calls `startGame`. */
   restart(): void
   /** The question on show, with what the player has given toward it. */
@@ -72,7 +73,7 @@ export class GameProvider<Q> implements PlayOwner {
     this.questions.reset()
     this.score = 0
     this.owner.onQuestionChanged(this.questions.current)
-    this.timer.start()
+    this.startCountdown()
     this.flow.start()
   }
 
@@ -84,7 +85,7 @@ export class GameProvider<Q> implements PlayOwner {
     return this.flow.step(this.rules.verdictPauseMs, () => {
       this.flow.judged(round, 'right')
       this.rightAnswer()
-      this.timer.start()
+      this.startCountdown()
     })
   }
 
@@ -95,7 +96,7 @@ export class GameProvider<Q> implements PlayOwner {
     if (this.score > 0) {
       this.score = scoreAfterWrong(this.score, this.rules.wrongPoints)
       this.owner.onScoreChanged(this.score)
-    } else if (this.rules.endsAtZero === true) {
+    } else if (this.rules.endsAtZero === true && !this.mode.practice) {
       this.flow.end()
     }
   }
@@ -130,12 +131,21 @@ export class GameProvider<Q> implements PlayOwner {
     this.owner.onTimeOver()
   }
 
+  onTimePlayed(seconds: number): void {
+    this.owner.onTimePlayed(seconds)
+  }
+
   restart(): void {
     this.owner.restart()
   }
 
   roundOnShow(): RoundDraft | undefined {
     return this.owner.roundOnShow?.()
+  }
+
+  /** A question's countdown; a practice play has none. */
+  private startCountdown(): void {
+    if (!this.mode.practice) this.timer.start()
   }
 
   private rightAnswer(): void {

@@ -23,6 +23,7 @@ export abstract class OwnFlowModel<R>
 {
   score = 0 // points of this play, shown by the header
   secondsLeft = 0 // shown by the header
+  timePlayed?: number // in practice, the whole seconds played, shown by the header instead
   isPaused = false // a dialog holds the play; the board is hidden
   isTimeOver = false // the countdown has run out; the game-over dialog is up
   announcement = '' // what a screen reader is told: the verdict of the last answer
@@ -104,6 +105,20 @@ export abstract class OwnFlowModel<R>
     this.notifyListeners()
   }
 
+  onTimePlayed(seconds: number): void {
+    this.timePlayed = seconds
+    this.notifyListeners()
+  }
+
+  get isPractice(): boolean {
+    return this.flow.isPractice
+  }
+
+  /** The system back in practice: the play ends with its summary. */
+  endPractice(): void {
+    this.flow.endPractice()
+  }
+
   restart(): void {
     this.startPlay()
   }
@@ -129,9 +144,10 @@ export abstract class OwnFlowModel<R>
 
   /**
    * A fresh countdown of `seconds`. With `showNow` the header shows its full length at once;
-   * otherwise it keeps the old seconds until the first tick.
+   * otherwise it keeps the old seconds until the first tick. A practice play has none.
    */
   protected restartCountdown(seconds: number, { showNow = false } = {}): void {
+    if (this.mode.practice) return
     if (showNow) this.secondsLeft = seconds
     this.countdown.start(seconds)
   }

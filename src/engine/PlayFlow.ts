@@ -5,7 +5,7 @@ import { Stopwatch } from '../lib/Stopwatch'
 import { catalogue, gameFacts, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { PlayLog } from '../progress/log/PlayLog'
-import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG } from './dialogs/DialogService'
+import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG, PRACTICE_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
 import type { PlayMode } from './PlayMode'
 import type { SeededPlays } from './SeededPlays'
@@ -13,6 +13,7 @@ import { loggedResult } from './loggedResult'
 import type { ChallengeOffer } from './challenge/challengeCode'
 import { PlayRounds, type RoundDraft } from './JudgedRound'
 import { bestNews } from './bestNews'
+import { PracticeSession } from './practice/PracticeSession'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -35,6 +36,8 @@ export interface PlayOwner {
   restart(): void
   /** The round on show, with whatever the player has given toward it: the one lost when time runs out. */
   roundOnShow?(): RoundDraft | undefined
+  /** In practice, the whole seconds played so far, which the header shows instead of a countdown. */
+  onTimePlayed(seconds: number): void
 }
 
 export interface PlayOptions {
@@ -77,11 +80,16 @@ export class PlayFlow {
   /** The rounds judged in the current play, in order. */
   readonly rounds = new PlayRounds()
   private bestBefore = 0 // the game's best as stored when the current play began
+  private readonly practice?: PracticeSession // set for a practice play
 
   constructor(
     private readonly owner: PlayOwner,
     private readonly options: PlayOptions,
-  ) {}
+  ) {
+    if (!options.mode.practice) return
+    this.practice = new PracticeSession((seconds) => owner.onTimePlayed(seconds))
+    this.clocks.push(this.practice.clock)
+  }
 
   /** Aborted when the screen closes; a game's own waits take it too. */
   get signal(): AbortSignal {
@@ -115,6 +123,10 @@ export class PlayFlow {
     this.playTime.restart()
     this.rounds.reset()
     this.bestBefore = this.progress.readScoreRecord(gameFacts[this.options.game].key).highestScore
+    if (this.practice) {
+      this.practice.start()
+      this.owner.onTimePlayed(0)
+    }
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
       if (this.isCurrent(play)) void this.showInfo()
@@ -133,15 +145,31 @@ export class PlayFlow {
     this.release()
   }
 
-  /** The game-over dialog in its pause form: "Back" saves and leaves, "Play" resumes. */
+  /**
+   * The game-over dialog in its pause form: "Back" saves and leaves, "Play" resumes. In practice,
+   * "End practice" ends the play with its summary.
+   */
   async pause(): Promise<void> {
     if (!this.canOpenDialog) return
     const play = this.play
     this.hold()
-    const result = await this.showGameOver(true)
+    const result = await (this.practice ? this.showPractice(true) : this.showGameOver(true))
     if (!this.isCurrent(play)) return
-    if (result.back) this.saveAndLeave()
+    if (result.back && this.practice) this.end()
+    else if (result.back) this.saveAndLeave()
     else if (result.resume) this.release()
+  }
+
+  /** The play is a practice: no countdown, ended when the player chooses. */
+  get isPractice(): boolean {
+    return this.practice !== undefined
+  }
+
+  /** The player leaves a practice play (the system back): it ends with its summary. */
+  endPractice(): void {
+    if (!this.practice || !this.canOpenDialog) return
+    this.hold()
+    this.end()
   }
 
   /** A right or wrong answer, heard and felt; a dialog holding the play keeps it silent. */
@@ -175,11 +203,16 @@ export class PlayFlow {
   end(): void {
     if (this.state !== 'running') return
     this.state = 'over'
-    this.feedback.end(this.news === 'newBest') // with the game-over dialog
     this.pending = undefined // a verdict still waiting does not count: the dialog's score is the saved one
     this.cancelClocks()
     this.save()
     const play = this.play
+    if (this.practice) {
+      this.closePractice(play)
+      this.owner.onTimeOver()
+      return
+    }
+    this.feedback.end(this.news === 'newBest') // with the game-over dialog
     void this.showGameOver(false).then((result) => {
       if (this.state !== 'over' || play !== this.play) return
       if (result.back) {
@@ -282,9 +315,36 @@ export class PlayFlow {
     )
   }
 
-  /** A play whose mode does not save it only shows its score. */
+  /** A practice play's summary: "Back" leaves and "Play Again" starts another practice. */
+  private closePractice(play: number): void {
+    void this.showPractice(false).then((result) => {
+      if (this.state !== 'over' || play !== this.play) return
+      if (result.back) this.leave()
+      else if (result.playAgain) this.owner.restart()
+    })
+  }
+
+  /** A practice play's pause, or its summary once it has ended. */
+  private showPractice(isPause: boolean) {
+    return this.dialogs.ask({
+      gameCategoryType: this.options.game,
+      type: PRACTICE_DIALOG,
+      isPause,
+      score: this.owner.score,
+      practice: isPause ? undefined : this.practice?.report(this.playTime.elapsedMs, this.rounds),
+    })
+  }
+
+  /**
+   * A play whose mode does not save it only shows its score; a practice play is logged apart from
+   * the timed ones.
+   */
   private save(): void {
     const { game, mode } = this.options
+    if (this.practice) {
+      this.log.append(this.practice.logged(game, this.owner.score, this.playTime.elapsedMs, this.rounds))
+      return
+    }
     const [score, coins] = [this.owner.score, this.owner.playCoins()]
     if (this.series) this.series.score = Math.trunc(score)
     if (!mode.saves) return

@@ -1,4 +1,6 @@
 import type { RandomSource } from '../core/random'
+import { freshSeed, seedRandom } from '../generators/seededRandom'
+import { gameFacts, type GameCategoryType, type PracticeRules } from '../progress/catalogue'
 import type { Challenge } from './challenge/challengeCode'
 import { SeededPlays } from './SeededPlays'
 
@@ -18,6 +20,7 @@ export interface PlayMode {
   readonly saves: boolean // the play is saved to the game's record and the play log; otherwise it only shows its score
   readonly series?: SeriesPlay // set when the play is one game of a series
   readonly seeded?: SeededPlays // set when a play can be sent to a friend: its source, with its seed
+  readonly practice?: PracticeRules // set for a practice play: what it changes, from the game's row
 }
 
 /** A play of its own: fresh draws from a seed of its own, saved. */
@@ -30,6 +33,14 @@ export function normalPlay(): PlayMode {
 export function friendChallengePlay(challenge: Challenge): PlayMode {
   const plays = new SeededPlays(challenge.seed, challenge)
   return { random: plays, saves: true, seeded: plays }
+}
+
+/**
+ * Practice: no countdown, no record, no coins; the play ends when the player chooses and is logged
+ * apart from the timed ones.
+ */
+export function practicePlay(game: GameCategoryType): PlayMode {
+  return { random: seedRandom(freshSeed()), saves: false, practice: gameFacts[game].rules.practice }
 }
 
 /** The mode a game screen was opened with; a page opened without one plays normally. */

@@ -33,6 +33,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   currentQuestion!: Q // the question on screen; set when the play starts
   result = '' // what the player has typed or tapped for the current question
   secondsLeft = 0 // shown by the header
+  timePlayed?: number // in practice, the whole seconds played, shown by the header instead
   score = 0 // points of this play, shown by the header
   isPaused = false // a pause or info dialog holds the play; the question is hidden
   isTimeOver = false // this play has ended; input is ignored
@@ -83,6 +84,20 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
 
   onTimeOver(): void {
     this.isTimeOver = true
+  }
+
+  onTimePlayed(seconds: number): void {
+    this.timePlayed = seconds
+    this.notifyListeners()
+  }
+
+  get isPractice(): boolean {
+    return this.gameProvider.flow.isPractice
+  }
+
+  /** The system back in practice: the play ends with its summary. */
+  endPractice(): void {
+    this.gameProvider.flow.endPractice()
   }
 
   onResume(): void {

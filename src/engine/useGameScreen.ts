@@ -10,13 +10,17 @@ export interface GameScreenModel extends ChangeNotifier {
   pauseGame(): void
   /** Taps and keys count: the play runs and no dialog covers it. */
   readonly acceptsInput: boolean
+  /** The play is a practice, which the system back ends with its summary. */
+  readonly isPractice: boolean
+  endPractice(): void
   dispose(): void
 }
 
 /**
  * What every game screen does with its model: makes it once, redraws on its changes, pauses the play
  * when the phone leaves the game (a call, another app, the screen locked), refuses the system back
- * action unless told otherwise, and disposes the model when the screen closes.
+ * action unless told otherwise (in practice it ends the play with its summary), and disposes the
+ * model when the screen closes.
  */
 export function useGameScreen<M extends GameScreenModel>(create: () => M, { refuseBack = true } = {}): M {
   const [model] = useState(() => {
@@ -34,6 +38,6 @@ export function useGameScreen<M extends GameScreenModel>(create: () => M, { refu
     document.addEventListener('visibilitychange', onVisibility)
     return () => document.removeEventListener('visibilitychange', onVisibility)
   }, [model])
-  useRefuseBack(refuseBack)
+  useRefuseBack(refuseBack || model.isPractice, model.isPractice ? () => model.endPractice() : undefined)
   return useModel(model)
 }

@@ -9,7 +9,15 @@ import {
   faStopwatch,
   faTrophy,
 } from '@fortawesome/free-solid-svg-icons'
-import { mdiChartLine, mdiInformationOutline, mdiPause, mdiPlay, mdiShareVariant, mdiStar } from '@mdi/js'
+import {
+  mdiChartLine,
+  mdiInformationOutline,
+  mdiPause,
+  mdiPlay,
+  mdiShareVariant,
+  mdiStar,
+  mdiTimerOffOutline,
+} from '@mdi/js'
 
 export interface IconShape {
   width: number
@@ -39,4 +47,5 @@ export const icons = {
   play: material(mdiPlay),
   info: material(mdiInformationOutline),
   progress: material(mdiChartLine),
+  practice: material(mdiTimerOffOutline), // practice has no countdown
 }

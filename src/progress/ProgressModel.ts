@@ -12,14 +12,15 @@ import { catalogue } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
 import { PlayLog } from './log/PlayLog'
 import type { SetAside } from './log/PlayStore'
-import { noPlays, streaks, type GameStats, type Streaks } from './log/playStats'
+import { noPlays, streaks, type GameStats, type PracticeCount, type Streaks } from './log/playStats'
 import { readStoredRecord } from './ScoreRecord'
 
 export interface GameProgress {
   key: string
   title: MessageKey
   best: number // the stored record's best, which counts plays from before the log too
-  stats?: GameStats // unset while no play of the game is logged
+  stats?: GameStats // unset while no timed play of the game is logged
+  practice?: PracticeCount // unset while the game has not been practised
 }
 
 /** What the backup buttons last did, for the screen to say. */
@@ -43,7 +44,8 @@ export class ProgressModel extends ChangeNotifier {
   days = new Set<string>() // the days with a play
   challengeDays = new Set<string>() // the days with a counted daily challenge
   streaks: Streaks = { current: 0, longest: 0 }
-  totalPlayMs = 0 // time played over every logged play
+  totalPlayMs = 0 // time played over every logged timed play
+  practice: PracticeCount = { plays: 0, playMs: 0 } // every practice play, counted apart
   busy = false // a backup is being saved or restored
   report?: BackupReport // what the last backup action did
   private readonly log = locator.get(PlayLog)
@@ -66,13 +68,15 @@ export class ProgressModel extends ChangeNotifier {
     const summary = typeof kept === 'string' ? noPlays() : kept
     this.aside = typeof kept === 'string' ? { months: 0, plays: 0 } : kept.aside
     this.playCount = summary.plays
+    this.practice = summary.practice
     this.games = catalogue
-      .filter(({ key }) => summary.games.has(key) || key === this.game)
+      .filter(({ key }) => summary.games.has(key) || summary.practiceByGame.has(key) || key === this.game)
       .map(({ key, title }) => ({
         key,
         title,
         best: readStoredRecord(preferences, key).record.highestScore,
         stats: summary.games.get(key),
+        practice: summary.practiceByGame.get(key),
       }))
     this.days = summary.days
     this.challengeDays = new Set(new DailyRecords(preferences).countedDates())

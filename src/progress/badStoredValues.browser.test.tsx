@@ -46,10 +46,10 @@ it.each(drawn)(
     await expect.element(total('Overall score')).toHaveTextContent(String(calculator.highestScore + 3))
     await expect.element(total('Total coins')).toHaveTextContent(String(calculator.coin + 2))
     show(<HomeView puzzleType={PuzzleType.SIMPLE_PUZZLE} title="Simple Maths" />)
-    const tile = page.getByRole('button', { name: 'Calculator' })
+    const tile = page.getByRole('button', { name: /^Calculator/ })
     await expect.element(tile).toHaveTextContent(`Calculator${calculator.highestScore}${calculator.coin}`)
     await expect
-      .element(page.getByRole('button', { name: 'Guess the sign?' }))
+      .element(page.getByRole('button', { name: /^Guess the sign\?/ }))
       .toHaveTextContent('Guess the sign?32')
     expect(dashboard.gameCategoryList![0].scoreRecord).toEqual(calculator)
     expect([dashboard.overallScore, dashboard.totalCoin]).toEqual(recordSums(dashboard))

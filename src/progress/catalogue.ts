@@ -35,6 +35,7 @@ export interface GameRules {
   coinRate: number // coins per right answer, match or solved board
   verdictPauseMs: number // a right answer or a solved board stays on screen this long before the next
   level?: LevelSteps // set for games whose batches come by level
+  practice: PracticeRules // what a practice play changes
 }
 
 /**
@@ -42,6 +43,18 @@ export interface GameRules {
  * cells, or a filled board; the review lays a round out by it.
  */
 export type RoundKind = 'answer' | 'pair' | 'sum' | 'board'
+
+/**
+ * What a practice play of a game changes. It never counts down: the time played counts up, the
+ * levels rise as in a timed play, and it ends when the player chooses. The rest differs by game.
+ */
+export interface PracticeRules {
+  showsAnswer: boolean // a wrong answer shows the right one, and the play goes on when the player asks
+  asksMissesAgain: boolean // a missed round can be asked again as it was shown
+}
+
+/** A game that judges each answer and can ask a missed question again. */
+const ANSWERED: PracticeRules = { showsAnswer: true, asksMissesAgain: true }
 
 /** What every floor knows of a game. */
 export interface CatalogueEntry {
@@ -67,7 +80,13 @@ const quick = (countdown: number, endsAtZero: boolean, level = BY_FIVE): GameRul
   coinRate: 0.5,
   verdictPauseMs: VERDICT_PAUSE_MS,
   level,
+  practice: ANSWERED,
 })
+
+/** A game whose wrong pairs or boards are judged, but whose rounds hang on a board of their own. */
+const BOARD: PracticeRules = { showsAnswer: true, asksMissesAgain: false }
+/** A game that judges no wrong answer. */
+const UNJUDGED: PracticeRules = { showsAnswer: false, asksMissesAgain: false }
 
 const own = (rules: Omit<GameRules, 'verdictPauseMs'>): GameRules => ({
   ...rules,
@@ -114,7 +133,15 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     key: 'mental_arithmatic',
     routeName: 'MentalArithmetic',
     round: 'answer',
-    rules: own({ countdown: 60, rightPoints: 2, wrongPoints: -1, coinRate: 1, level: BY_FIVE }),
+    // Practice keeps the flashed chain's timing: only the play's countdown goes.
+    rules: own({
+      countdown: 60,
+      rightPoints: 2,
+      wrongPoints: -1,
+      coinRate: 1,
+      level: BY_FIVE,
+      practice: ANSWERED,
+    }),
   },
   [T.SQUARE_ROOT]: {
     puzzleType: MEMORY_PUZZLE,
@@ -138,7 +165,8 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     key: 'math_machine',
     routeName: 'MathMachine',
     round: 'sum',
-    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
+    // Cells are only ever taken off: no sum is judged wrong.
+    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3, practice: UNJUDGED }),
   },
   [T.MATH_PAIRS]: {
     puzzleType: MEMORY_PUZZLE,
@@ -147,7 +175,14 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     routeName: 'MathematicalPairs',
     round: 'pair',
     // The levels of a play are 1, 2, 3, … in order.
-    rules: own({ countdown: 60, rightPoints: 1, wrongPoints: -1, coinRate: 1, level: { per: 1, offset: 2 } }),
+    rules: own({
+      countdown: 60,
+      rightPoints: 1,
+      wrongPoints: -1,
+      coinRate: 1,
+      level: { per: 1, offset: 2 },
+      practice: BOARD,
+    }),
   },
   [T.MAGIC_TRIANGLE]: {
     puzzleType: BRAIN_TEST,
@@ -155,7 +190,8 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     key: 'magic_tringle',
     routeName: 'MagicTriangle',
     round: 'board',
-    rules: own({ countdown: 60, rightPoints: 5, coinRate: 3 }),
+    // A full triangle that misses its target is changed in place, not judged and moved on from.
+    rules: own({ countdown: 60, rightPoints: 5, coinRate: 3, practice: UNJUDGED }),
   },
   [T.PICTURE_PUZZLE]: {
     puzzleType: BRAIN_TEST,
@@ -172,7 +208,7 @@ export const gameFacts: Readonly<Record<GameCategoryType, Facts>> = {
     key: 'number_pyramid',
     routeName: 'NumberPyramid',
     round: 'board',
-    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3 }),
+    rules: own({ countdown: 120, rightPoints: 5, coinRate: 3, practice: BOARD }),
   },
 }
 

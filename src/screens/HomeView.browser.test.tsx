@@ -24,7 +24,7 @@ async function showHome(puzzleType: PuzzleType, title: string) {
 
 it('opens a game once when its tile is tapped twice before the page comes', async () => {
   const { navigation } = await showHome(PuzzleType.SIMPLE_PUZZLE, 'Simple Maths')
-  const tile = page.getByRole('button', { name: 'Calculator' })
+  const tile = page.getByRole('button', { name: /^Calculator/ })
   await expect.element(tile).toBeVisible()
   const button = tile.element() as HTMLButtonElement
   button.click()
@@ -40,8 +40,8 @@ it('opens a game once when its tile is tapped twice before the page comes', asyn
 
 it('opens the progress of a game from the small button beside its tile, which stays one button', async () => {
   const { navigation } = await showHome(PuzzleType.MEMORY_PUZZLE, 'Memory Puzzle')
-  await expect.element(page.getByRole('button', { name: 'Cube root' })).toBeVisible()
-  const tile = page.getByRole('button', { name: 'Cube root' }).element()
+  await expect.element(page.getByRole('button', { name: /^Cube root/ })).toBeVisible()
+  const tile = page.getByRole('button', { name: /^Cube root/ }).element()
   const progress = page.getByRole('button', { name: 'Progress' }).nth(2)
   // Named "Progress", described by the game's title, beside the tile rather than in it.
   const described = progress.element().getAttribute('aria-describedby')!
@@ -52,4 +52,16 @@ it('opens the progress of a game from the small button beside its tile, which st
     ['Dashboard', undefined],
     ['Progress', 'cube_root'],
   ])
+})
+
+it('opens a practice of a game from the small button on the other side of its tile', async () => {
+  const { navigation } = await showHome(PuzzleType.MEMORY_PUZZLE, 'Memory Puzzle')
+  const practice = page.getByRole('button', { name: 'Practice Cube root', exact: true })
+  await expect.element(practice).toBeVisible()
+  const tile = page.getByRole('button', { name: /^Cube root/ }).element()
+  expect(tile.contains(practice.element())).toBe(false)
+  await practice.click()
+  const opened = navigation.pages.at(-1)!
+  expect(opened.name).toBe('CubeRoot')
+  expect(opened.args).toMatchObject({ saves: false, practice: { showsAnswer: true } })
 })

@@ -7,7 +7,7 @@ import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
-import { normalPlay } from '../engine/PlayMode'
+import { normalPlay, practicePlay, type PlayMode } from '../engine/PlayMode'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 import { t } from '../core/i18n/i18n'
@@ -16,10 +16,12 @@ import { HomeButton } from './HomeButton'
 function GameTile({
   game,
   onOpen,
+  onPractice,
   onProgress,
 }: {
   game: GameCategory
   onOpen: () => void
+  onPractice: () => void
   onProgress: () => void
 }) {
   const { highestScore, coin } = game.scoreRecord
@@ -50,7 +52,15 @@ function GameTile({
       <span id={numbersId} hidden>
         {t('Best score {score}, coins {coin}', { score: highestScore, coin })}
       </span>
-      {/* Beside the tile, in its margin: the tile stays one button that opens the game. */}
+      {/* Beside the tile, in its margins: the tile stays one button that opens the game. */}
+      <button
+        type="button"
+        class="game-progress game-practice"
+        aria-label={t('Practice {game}', { game: t(game.title) })}
+        onClick={onPractice}
+      >
+        <Icon icon={icons.practice} size={20} />
+      </button>
       <button
         type="button"
         class="game-progress"
@@ -83,11 +93,11 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
     }
   }, [dashboard, puzzleType])
 
-  const open = async (game: GameCategory) => {
+  const open = async (game: GameCategory, mode: PlayMode) => {
     if (opening.current) return
     opening.current = true
     void new InterstitialAds().prepare()
-    await navigation.navigateTo(game.routeName, normalPlay())
+    await navigation.navigateTo(game.routeName, mode)
     opening.current = false
     // The play's result is already in the records in memory.
     refresh(undefined)
@@ -115,7 +125,8 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
             <GameTile
               key={game.key}
               game={game}
-              onOpen={() => void open(game)}
+              onOpen={() => void open(game, normalPlay())}
+              onPractice={() => void open(game, practicePlay(game.gameCategoryType))}
               onProgress={() => void openProgress(game)}
             />
           ))}

@@ -2,11 +2,18 @@ import type { ComponentChildren } from 'preact'
 import { useEffect, useLayoutEffect, useRef, useState } from 'preact/hooks'
 import { locator } from '../../core/locator'
 import { useFocusReturn } from './dialogFocus'
-import { DialogService, GAME_OVER_DIALOG, type DialogRequest, type DialogResult } from './DialogService'
+import {
+  DialogService,
+  GAME_OVER_DIALOG,
+  PRACTICE_DIALOG,
+  type DialogRequest,
+  type DialogResult,
+} from './DialogService'
 import { crashReporter } from '../../platform/crashReporter'
 import { whenIdle } from '../../lib/whenIdle'
 import type { GameOverDialog } from './GameOverDialog'
 import type { HowToPlayDialog } from './HowToPlayDialog'
+import type { PracticeDialog } from '../practice/PracticeDialog'
 import type { HowToPlay } from './gameInfo'
 import { GameLibrary } from '../GameParts'
 import type { GameCategoryType } from '../../progress/catalogue'
@@ -62,6 +69,8 @@ export function DialogHost({ children }: { children: ComponentChildren }) {
         <div class={styles.overlay} data-open={open || undefined}>
           {!shown || !views || boxKey !== shown.key ? null : shown.request.type === GAME_OVER_DIALOG ? (
             <views.GameOverDialog key={shown.key} request={shown.request} onAnswer={answer} />
+          ) : shown.request.type === PRACTICE_DIALOG ? (
+            <views.PracticeDialog key={shown.key} request={shown.request} onAnswer={answer} />
           ) : (
             <views.HowToPlayDialog
               key={shown.key}
@@ -103,6 +112,7 @@ function useOneFrameLater(key: number | undefined) {
 interface DialogViews {
   GameOverDialog: typeof GameOverDialog
   HowToPlayDialog: typeof HowToPlayDialog
+  PracticeDialog: typeof PracticeDialog
   howToPlay: Record<GameCategoryType, HowToPlay> // every game's, so that its dialog opens at once
 }
 
@@ -120,10 +130,11 @@ function useDialogViews(): DialogViews | undefined {
         void Promise.all([
           import('./GameOverDialog'),
           import('./HowToPlayDialog'),
+          import('../practice/PracticeDialog'),
           locator.get(GameLibrary).howToPlay(),
         ]).then(
-          ([{ GameOverDialog }, { HowToPlayDialog }, howToPlay]) => {
-            if (live) setViews({ GameOverDialog, HowToPlayDialog, howToPlay })
+          ([{ GameOverDialog }, { HowToPlayDialog }, { PracticeDialog }, howToPlay]) => {
+            if (live) setViews({ GameOverDialog, HowToPlayDialog, PracticeDialog, howToPlay })
           },
           (error: unknown) => crashReporter().recordError(error),
         ),

@@ -1,9 +1,12 @@
 import type { GameCategoryType } from '../../progress/catalogue'
 import type { ChallengeOffer } from '../challenge/challengeCode'
 import type { JudgedRound } from '../JudgedRound'
+import type { PracticeReport } from '../practice/PracticeReport'
 
 export const GAME_OVER_DIALOG = 'GameOverDialog'
 export const INFO_DIALOG = 'InfoDialog'
+/** A practice play's pause ("End practice") and, once it ends, its summary. */
+export const PRACTICE_DIALOG = 'PracticeDialog'
 
 export interface DialogRequest {
   gameCategoryType: GameCategoryType
@@ -15,6 +18,7 @@ export interface DialogRequest {
   challenge?: ChallengeOffer // the play can be sent to a friend, or answered a friend's challenge
   rounds?: readonly JudgedRound[] // the game-over dialog's play: its rounds judged so far, for the review
   best?: number // set when the play's score beats the game's best: the best before it, 0 for none
+  practice?: PracticeReport // the summary of a practice play that has ended
 }
 
 /** What the game-over dialog shows of its play beside the score. */
@@ -48,12 +52,17 @@ export class DialogService {
     challenge?: ChallengeOffer,
     report?: PlayReport,
   ): Promise<DialogResult> {
+    return this.ask({ gameCategoryType, type, score, isPause, answer, playAgainLabel, challenge, ...report })
+  }
+
+  /** Shows the dialog asked for and waits for the player's answer. */
+  ask(request: DialogRequest): Promise<DialogResult> {
     const listener = this.dialogListener
     if (!listener) throw new Error('No dialog host is registered')
     // A request still pending is dropped: its caller never hears back.
     return new Promise<DialogResult>((resolve) => {
       this.pending = resolve
-      listener({ gameCategoryType, type, score, isPause, answer, playAgainLabel, challenge, ...report })
+      listener(request)
     })
   }
 

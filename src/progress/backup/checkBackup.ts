@@ -7,6 +7,7 @@ import {
   LATEST_DATE,
   MAX_KEPT_MISSES,
   PLAY_ID,
+  PRACTICE,
   type LoggedRound,
 } from '../log/LoggedPlay'
 import {
@@ -74,6 +75,7 @@ type Fault = Extract<
   | 'is not a backup'
   | 'is missing'
   | 'does not belong in a backup'
+  | 'is not a mode of play'
 >
 
 const gameKeys = catalogue.map((g) => g.key) as [string, ...string[]]
@@ -122,10 +124,14 @@ const play = v.strictObject(
 )
 
 const missedRound = v.custom<LoggedRound>(isLoggedRound, 'is not a missed round' satisfies Fault)
-/** A play of the second format: its wrong rounds and last missed ones, where the log kept them. */
+/**
+ * A play of the second format: its wrong rounds and last missed ones, where the log kept them, and
+ * its mode when it was a practice.
+ */
 const playWithRounds = v.strictObject(
   {
     ...play.entries,
+    mode: v.optional(v.literal(PRACTICE, 'is not a mode of play' satisfies Fault)),
     wrongRounds: v.optional(count),
     missed: v.optional(
       v.pipe(

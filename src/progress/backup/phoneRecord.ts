@@ -2,7 +2,7 @@ import type { Preferences } from '../../platform/preferences'
 import { isStorableInt } from '../../platform/preferences'
 import { versionedMembers } from '../../platform/versionedRecord'
 import { catalogue } from '../catalogue'
-import type { LoggedPlay } from '../log/LoggedPlay'
+import { PRACTICE, type LoggedPlay } from '../log/LoggedPlay'
 import type { ScoreRecord } from '../ScoreRecord'
 import type { Remainders } from './Backup'
 
@@ -48,10 +48,12 @@ function readableRemainders(value: Record<string, unknown>, own: string): Remain
   return remainders
 }
 
-/** Coins of each game's plays. */
+/** Coins of each game's timed plays: a practice play earns none, whatever a file says. */
 export function playCoins(plays: readonly LoggedPlay[]): Map<string, number> {
   const coins = new Map<string, number>()
-  for (const play of plays) coins.set(play.game, (coins.get(play.game) ?? 0) + play.coins)
+  for (const play of plays) {
+    if (play.mode !== PRACTICE) coins.set(play.game, (coins.get(play.game) ?? 0) + play.coins)
+  }
   return coins
 }
 

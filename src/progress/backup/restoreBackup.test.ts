@@ -180,6 +180,18 @@ describe('restoring a backup', () => {
     expect(storage.getItem('total_coin')).toBe('9')
   })
 
+  it('keeps a practice play a practice play, through the file and back, and counts no coin of it', async () => {
+    // A file made by hand may give a practice play coins: none are counted.
+    const practice = loggedPlay({ id: 'p-1', endedAt: Date.UTC(2026, 11, 2), coins: 5, mode: 'practice' })
+    const other = device([practice])
+    other.storage.removeItem('calculator')
+    const text = JSON.stringify(makeBackup(other.preferences, await other.log.read()))
+    const { preferences, log, storage } = device()
+    expect((await restoreBackup(fileOf(text), preferences, log)).ok).toBe(true)
+    expect(await log.read()).toContainEqual(practice)
+    expect(storage.getItem('total_coin')).toBe('9')
+  })
+
   it('restoring the same backup twice changes nothing the second time', async () => {
     const { preferences, log, snapshot } = device()
     const text = JSON.stringify(goodBackup())
@@ -309,6 +321,11 @@ describe('restoring a backup', () => {
         playsOf(b)[0].missed = [MISSED]
       }),
       unusable('plays.0.missed', 'does not belong in a backup'),
+    ],
+    [
+      'holds a mode of play Numora has not',
+      edit((b) => (playsOf(b)[0].mode = 'zen')),
+      unusable('plays.0.mode', 'is not a mode of play'),
     ],
   ])('refuses a file that %s, with its message, and writes nothing', async (_, text, message) => {
     const { preferences, log, snapshot } = device()

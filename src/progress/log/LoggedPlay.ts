@@ -7,6 +7,7 @@ export interface LoggedPlay {
   rightAnswers: number // right answers, matches or solved boards
   coins: number // whole coins the play added to its game
   playMs: number // time played, pauses left out, in milliseconds
+  mode?: typeof PRACTICE // set for a practice play, which counts apart; unset for a timed one
   wrongRounds?: number // rounds answered wrong; unset for a play logged before the log kept them
   missed?: LoggedRound[] // its last rounds answered wrong or run out on, oldest first; unset likewise
 }
@@ -44,6 +45,9 @@ export function isLoggedRound(value: unknown): value is LoggedRound {
     (round.ms as number) >= 0
   )
 }
+
+/** The mode of a practice play, as logged. */
+export const PRACTICE = 'practice'
 
 /** The play log's database and format version. */
 export const PLAY_LOG_DB = 'numora'

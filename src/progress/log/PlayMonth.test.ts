@@ -36,8 +36,8 @@ describe('the rounds a month keeps', () => {
   const withRounds = (id: string, endedAt: number) => ({ ...play(id, endedAt), wrongRounds: 1, missed })
   /** A month as the log wrote it before it kept rounds. */
   const firstFormat = (...plays: LoggedPlay[]) => {
-    const { v, wrongRounds, missed, ...columns } = withPlays(undefined, plays)
-    void [v, wrongRounds, missed]
+    const { v, wrongRounds, missed, mode, ...columns } = withPlays(undefined, plays)
+    void [v, wrongRounds, missed, mode]
     return columns
   }
 
@@ -68,5 +68,31 @@ describe('the rounds a month keeps', () => {
     spoil(month as unknown as Record<string, unknown>)
     const read = readMonth(month)
     expect([read.sound, read.unread, playsOf(read.month)]).toEqual([false, 1, [withRounds('a', at(10))]])
+  })
+})
+
+describe('the mode of each play', () => {
+  it('reads a month written before practice as timed plays, and keeps each mode with its play when sorted', () => {
+    const before = withPlays(undefined, [play('a', 30)])
+    delete before.mode
+    const month = withPlays(before, [loggedPlay({ id: 'b', endedAt: 20, mode: 'practice' }), play('c', 40)])
+    expect(playsOf(joinMonths([month])).map((p) => [p.id, p.mode])).toEqual([
+      ['b', 'practice'],
+      ['a', undefined],
+      ['c', undefined],
+    ])
+  })
+
+  it('reads back a stored month with its modes whole, and leaves out a play of a mode it does not know', () => {
+    const day = Date.UTC(2026, 11, 1)
+    const month = withPlays(undefined, [
+      play('a', day),
+      loggedPlay({ id: 'b', endedAt: day, mode: 'practice' }),
+    ])
+    expect(readMonth(structuredClone(month))).toMatchObject({ sound: true, unread: 0 })
+    expect(readMonth(month).month).toBe(month)
+    const odd = { ...month, mode: ['zen', 'practice'] }
+    expect(readMonth(odd)).toMatchObject({ sound: false, unread: 1 })
+    expect(playsOf(readMonth(odd).month).map((p) => [p.id, p.mode])).toEqual([['b', 'practice']])
   })
 })

@@ -5,6 +5,7 @@ import {
   LATEST_DATE,
   MAX_KEPT_MISSES,
   PLAY_ID,
+  PRACTICE,
   type LoggedPlay,
   type LoggedRound,
 } from './LoggedPlay'
@@ -25,6 +26,8 @@ export interface PlayMonth {
   playMs: Float64Array
   wrongRounds?: Float64Array // NaN for a play logged before the count was kept
   missed?: (LoggedRound[] | null)[] // null for a play logged before its misses were kept
+  /** Each play's mode: "practice", or "" for a timed play. Months written before practice have none. */
+  mode?: string[]
 }
 
 /**
@@ -52,6 +55,7 @@ const isMissed = (list: unknown) =>
 const readableRow = (m: PlayMonth, i: number) =>
   (m.wrongRounds === undefined || isCount(m.wrongRounds[i]) || Number.isNaN(m.wrongRounds[i])) &&
   (m.missed === undefined || isMissed(m.missed[i])) &&
+  (m.mode === undefined || m.mode[i] === '' || m.mode[i] === PRACTICE) &&
   typeof m.id[i] === 'string' &&
   PLAY_ID.test(m.id[i]) &&
   typeof m.game[i] === 'string' &&
@@ -78,7 +82,9 @@ export function readMonth(stored: unknown): ReadMonth {
   // Else the first format, without the rounds' columns; a record of another shape is read as one.
   const current =
     record.v === MONTH_FORMAT && Array.isArray(record.missed) && record.wrongRounds instanceof Float64Array
-  const listed = current ? ['id', 'game', 'missed'] : ['id', 'game']
+  // A month of the second format written before practice holds no modes: its plays are timed.
+  const moded = current && Array.isArray(record.mode)
+  const listed = current ? ['id', 'game', 'missed', ...(moded ? ['mode'] : [])] : ['id', 'game']
   const numbered = current ? [...NUMBERS, 'wrongRounds'] : NUMBERS
   const columns = [...listed, ...numbered].map((name) => record[name])
   const lists = listed.every((name) => Array.isArray(record[name]))
@@ -90,7 +96,7 @@ export function readMonth(stored: unknown): ReadMonth {
   // Read as the format it is: columns of rounds in a record of the first format count for nothing.
   const m = (current
     ? record
-    : { ...record, missed: undefined, wrongRounds: undefined }) as unknown as PlayMonth
+    : { ...record, missed: undefined, wrongRounds: undefined, mode: undefined }) as unknown as PlayMonth
   const lengths = columns.map((c) => (c as ArrayLike<unknown>).length)
   const rows = Math.min(...lengths)
   const kept: LoggedPlay[] = []
@@ -123,6 +129,7 @@ export function withPlays(month: PlayMonth | undefined, plays: readonly LoggedPl
     id: [...(month?.id ?? []), ...plays.map((p) => p.id)],
     game: [...(month?.game ?? []), ...plays.map((p) => p.game)],
     missed: [...missedOf(month, held), ...plays.map((p) => p.missed ?? null)],
+    mode: [...modes(month), ...plays.map((p) => p.mode ?? '')],
   } as PlayMonth
   for (const column of NUMBERS) {
     const values = new Float64Array(held + plays.length)
@@ -148,6 +155,13 @@ export function withoutPlays(month: PlayMonth, ids: ReadonlySet<string>): PlayMo
   return withPlays(undefined, kept)
 }
 
+/** The modes of a month's plays, "" for each timed one. */
+const modes = (month: PlayMonth | undefined): string[] =>
+  month ? (month.mode ?? month.id.map(() => '')) : []
+
+/** Whether the play in row `i` is a practice play. */
+export const isPractice = (month: PlayMonth, i: number): boolean => month.mode?.[i] === PRACTICE
+
 /** The play in row `i`. */
 export function playAt(month: PlayMonth, i: number): LoggedPlay {
   return {
@@ -159,6 +173,7 @@ export function playAt(month: PlayMonth, i: number): LoggedPlay {
     coins: month.coins[i],
     playMs: month.playMs[i],
     ...roundsAt(month, i),
+    ...(isPractice(month, i) ? { mode: PRACTICE } : {}),
   }
 }
 
@@ -194,18 +209,20 @@ function timeOrder(month: PlayMonth): number[] | undefined {
  */
 export function joinMonths(months: readonly PlayMonth[]): PlayMonth {
   const length = months.reduce((sum, m) => sum + m.id.length, 0)
-  const joined = { v: MONTH_FORMAT, id: [], game: [], missed: [] } as unknown as Required<PlayMonth>
+  const joined = { v: MONTH_FORMAT, id: [], game: [], missed: [], mode: [] } as unknown as Required<PlayMonth>
   for (const column of NUMBERS) joined[column] = new Float64Array(length)
   joined.wrongRounds = new Float64Array(length).fill(NaN)
   let at = 0
   for (const month of months) {
     const order = timeOrder(month)
+    const mode = modes(month)
     for (let k = 0; k < month.id.length; k++) {
       const i = order ? order[k] : k
       joined.id.push(month.id[i])
       joined.game.push(month.game[i])
       joined.missed.push(month.missed?.[i] ?? null)
       if (month.wrongRounds) joined.wrongRounds[at + k] = month.wrongRounds[i]
+      joined.mode.push(mode[i])
     }
     for (const column of NUMBERS) {
       if (!order) joined[column].set(month[column], at)

@@ -70,3 +70,32 @@ describe('the figures of one game', () => {
     expect(stats.points[stats.bestIndex].score).toBe(12)
   })
 })
+
+describe('practice plays', () => {
+  it('are counted apart, by game and overall, and never in plays, time, bests, averages or plots', () => {
+    const practice = (id: string, game: string, endedAt: number, playMs: number) =>
+      loggedPlay({ id, game, endedAt, score: 50, playMs, mode: 'practice' })
+    const summary = summarise(
+      withPlays(undefined, [
+        play(at(2026, 1, 1), 3),
+        practice('p1', 'calculator', at(2026, 1, 2), 60_000),
+        practice('p2', 'sign', at(2026, 1, 3), 30_000),
+        practice('p3', 'calculator', at(2026, 1, 3, 14), 1000),
+      ]),
+    )
+    const calculator = summary.games.get('calculator')!
+    expect([summary.plays, summary.totalPlayMs, summary.games.has('sign')]).toEqual([1, 1000, false])
+    expect([calculator.plays, calculator.averageOfLast10, calculator.points.map((p) => p.score)]).toEqual([
+      1,
+      3,
+      [3],
+    ])
+    expect(summary.practice).toEqual({ plays: 3, playMs: 91_000 })
+    expect(Object.fromEntries(summary.practiceByGame)).toEqual({
+      calculator: { plays: 2, playMs: 61_000 },
+      sign: { plays: 1, playMs: 30_000 },
+    })
+    // A day practised is a day played.
+    expect([...summary.days]).toEqual(['2026-01-01', '2026-01-02', '2026-01-03'])
+  })
+})

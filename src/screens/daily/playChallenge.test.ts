@@ -16,7 +16,13 @@ class StandInGame extends OwnFlowModel<number> {
     () => [0],
     (index) => [index + 1],
   )
-  protected override readonly rules = { countdown: 60, rightPoints: 1, coinRate: 1, verdictPauseMs: 300 }
+  protected override readonly rules = {
+    countdown: 60,
+    rightPoints: 1,
+    coinRate: 1,
+    verdictPauseMs: 300,
+    practice: { showsAnswer: false, asksMissesAgain: false },
+  }
 
   constructor(game: GameCategoryType, mode: PlayMode) {
     super(game, mode)

@@ -7,6 +7,7 @@ import { chartLibrary } from './chartLibrary'
 import { t } from '../../core/i18n/i18n'
 import { days, formatAverage, formatPlayTime } from './format'
 import { PlayCalendar } from './PlayCalendar'
+import { PracticeLine } from './PracticeLine'
 import { ScoreChart } from './ScoreChart'
 import './ProgressView.css'
 import { HomeButton } from '../HomeButton'
@@ -47,7 +48,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
   const firstCards = game ? model.games.length : 1
   const cards = allCards ? model.games : model.games.slice(0, firstCards)
 
-  const hasPlays = model.playCount > 0
+  const hasPlays = model.playCount + model.practice.plays > 0
   return (
     <main class="progress" aria-busy={!model.loaded || !allCards}>
       <div class="progress__bar">
@@ -143,6 +144,7 @@ function Overall({ model, today, complete }: { model: ProgressModel; today: numb
         <Figure label={t('Plays')} value={model.playCount} />
         <Figure label={t('Time played')} value={formatPlayTime(model.totalPlayMs)} />
       </dl>
+      <PracticeLine count={model.practice} />
       <PlayCalendar marked={model.days} challenge={model.challengeDays} today={today} labelled={complete} />
     </section>
   )
@@ -165,10 +167,11 @@ function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
         <Figure label={t('Plays')} value={stats?.plays ?? 0} />
         <Figure label={t('Average of last 10')} value={stats ? formatAverage(stats.averageOfLast10) : '–'} />
       </dl>
+      <PracticeLine count={game.practice} />
       {stats ? (
         <ScoreChart stats={stats} title={t(game.title)} eager={eager} />
       ) : (
-        <p class="progress__quiet">{t('No play of this game is in the history yet.')}</p>
+        !game.practice && <p class="progress__quiet">{t('No play of this game is in the history yet.')}</p>
       )}
       {stats && stats.lastMissed.length > 0 && <LastMissed game={game} rounds={stats.lastMissed} />}
     </section>
