@@ -36,5 +36,5 @@ export function rootGenerator(power: number) {
     }
     return batch
   }
-  return { generate, generatedHashes }
+  return { generate, generatedHashes, question }
 }

@@ -32,8 +32,13 @@ function correctAnswerQuestion(
     ...(i > 0 ? [operators[i - 1]] : []),
     i === hiddenAt ? '?' : operand,
   ])
+  return equation(`${parts.join(' ')} = ${e.answer}`, hidden, random)
+}
+
+/** An equation with its hidden operand and four options drawn for it. */
+function equation(question: string, hidden: number, random: RandomSource): CorrectAnswerQandS {
   const [first, second, third, fourth] = makeOptions(hidden, optionFloor(hidden), random)
-  return new CorrectAnswerQandS(`${parts.join(' ')} = ${e.answer}`, first, second, third, fourth, hidden)
+  return new CorrectAnswerQandS(question, first, second, third, fourth, hidden)
 }
 
 /** Five equations at a level, none asked before in this play. */
@@ -53,4 +58,4 @@ function generate(level: number, random: RandomSource): CorrectAnswerQandS[] {
   return batch
 }
 
-export const CorrectAnswerGenerator = { generate, generatedHashes }
+export const CorrectAnswerGenerator = { generate, generatedHashes, equation }
