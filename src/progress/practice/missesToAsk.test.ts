@@ -14,11 +14,12 @@ describe('the misses a practice asks first', () => {
       [miss('a', 1), miss('b', 2), miss('a', 3)],
       {},
       ['a', 'b'],
+      20,
     ],
-    ['none learnt since it was last missed', [miss('a', 1), miss('b', 2)], { a: 5 }, ['b']],
-    ['one missed again after it was learnt', [miss('a', 1), miss('a', 9)], { a: 5 }, ['a']],
+    ['none learnt since it was last missed', [miss('a', 1), miss('b', 2)], { a: 5 }, ['b'], 20],
+    ['one missed again after it was learnt', [miss('a', 1), miss('a', 9)], { a: 5 }, ['a'], 20],
     ['no more than asked for', [miss('a', 1), miss('b', 2), miss('c', 3)], {}, ['c', 'b'], 2],
-  ] as const)('are %s', (_, kept, learnt: Record<string, number>, asked, most = 20) => {
+  ])('are %s', (_, kept, learnt: Record<string, number>, asked, most) => {
     expect(shownOf(missesToAsk(kept, (shown) => learnt[shown], most))).toEqual(asked)
   })
 })
