@@ -59,7 +59,7 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         .element(page.getByRole('timer', { name: t('Time played') }), { timeout: 10_000 })
         .toBeVisible()
       await faultsAtRest(screen).toEqual([])
-      const practice = { right: 9999, wrong: 9999, playMs: 36_000_000 - 1000, missed: [] }
+      const practice = { right: 9999, wrong: 9999, playMs: 36_000_000 - 1000 }
       for (const [isPause, heading] of [
         [true, t('Practice')],
         [false, t('Practice over')],

@@ -1,5 +1,6 @@
 import type { ComponentChildren } from 'preact'
-import { useContext, useMemo } from 'preact/hooks'
+import { useContext, useEffect, useMemo, useState } from 'preact/hooks'
+import { crashReporter } from '../platform/crashReporter'
 import { t } from '../core/i18n/i18n'
 import { BannerSlot } from '../ads/BannerSlot'
 import { PageContext } from './PageContext'
@@ -11,6 +12,8 @@ import { playModeOf } from './PlayMode'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import { usePausedLook } from './usePausedLook'
+import type { ShownMiss } from './practice/PracticeSession'
+import type { ShownAnswer } from './practice/ShownAnswer'
 import './GameFrame.css'
 
 export interface GameRow {
@@ -24,6 +27,9 @@ export interface FrameModel extends GameScreenModel, ScoreAndTime {
   showInfoDialog(): void
   /** What a screen reader is told: the verdict of the last answer and the new question. */
   announcement?: string
+  /** In practice, a wrong answer's right one, on show until `next`. */
+  missShown?: ShownMiss
+  next(): void
 }
 
 interface GameFrameProps {
@@ -52,12 +58,14 @@ export function GameFrame({
 }: GameFrameProps) {
   useKeys(
     (key) => {
-      if (key !== 'Escape') return false
-      model.pauseGame()
+      if (key === 'Enter' && model.missShown) model.next()
+      else if (key === 'Escape') model.pauseGame()
+      else return false
       return true
     },
-    () => model.acceptsInput,
+    () => model.acceptsInput || model.missShown !== undefined,
   )
+  const Shown = useShownAnswer(model.isPractice)
   // A tap redraws the game's rows only: the header follows the model by itself, and the controls
   // and the banner are the same elements until the pause state changes.
   const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
@@ -105,6 +113,24 @@ export function GameFrame({
       <div class="visually-hidden" aria-live="polite">
         {model.announcement}
       </div>
+      {model.missShown && Shown && <Shown miss={model.missShown} onNext={() => model.next()} />}
     </main>
   )
+}
+
+/** The view of a wrong answer's right one, fetched with a practice play only. */
+function useShownAnswer(practice: boolean): typeof ShownAnswer | undefined {
+  const [view, setView] = useState<typeof ShownAnswer | undefined>(undefined)
+  useEffect(() => {
+    if (!practice) return
+    let live = true
+    import('./practice/ShownAnswer').then(
+      ({ ShownAnswer }) => live && setView(() => ShownAnswer),
+      (error: unknown) => crashReporter().recordError(error),
+    )
+    return () => {
+      live = false
+    }
+  }, [practice])
+  return view
 }

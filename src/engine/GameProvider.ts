@@ -5,6 +5,7 @@ import type { PlayMode } from './PlayMode'
 import type { RandomSource } from '../core/random'
 import { Rounds } from './Rounds'
 import { GameTimer } from './timers/GameTimer'
+import type { ShownMiss } from './practice/PracticeSession'
 import type { RoundDraft } from './JudgedRound'
 
 /** What the game model hears from its play. */
@@ -15,6 +16,7 @@ export interface GameOwner<Q> {
   onTimeOver(): void
   onResume(): void
   onTimePlayed(seconds: number): void
+  onMissShown(miss: ShownMiss | undefined): void
   /** Resets the model's own fields, then calls `startGame`. */
   restart(): void
   /** The question on show, with what the player has given toward it. */
@@ -133,6 +135,16 @@ export class GameProvider<Q> implements PlayOwner {
 
   onTimePlayed(seconds: number): void {
     this.owner.onTimePlayed(seconds)
+  }
+
+  onMissShown(miss: ShownMiss | undefined): void {
+    this.owner.onMissShown(miss)
+  }
+
+  /** The question missed in practice gives way to the next one, with no point. */
+  goOnAfterMiss(): void {
+    this.questions.skip()
+    this.owner.onQuestionChanged(this.questions.current)
   }
 
   restart(): void {

@@ -8,6 +8,7 @@ import type { PlayMode } from './PlayMode'
 import type { Rounds } from './Rounds'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { CarryOverCountdown } from './timers/CarryOverCountdown'
+import type { ShownMiss } from './practice/PracticeSession'
 import type { GameScreenModel } from './useGameScreen'
 
 /**
@@ -24,6 +25,7 @@ export abstract class OwnFlowModel<R>
   score = 0 // points of this play, shown by the header
   secondsLeft = 0 // shown by the header
   timePlayed?: number // in practice, the whole seconds played, shown by the header instead
+  missShown?: ShownMiss // in practice, the wrong answer's right one, on show until "Next"
   isPaused = false // a dialog holds the play; the board is hidden
   isTimeOver = false // the countdown has run out; the game-over dialog is up
   announcement = '' // what a screen reader is told: the verdict of the last answer
@@ -108,6 +110,16 @@ export abstract class OwnFlowModel<R>
   onTimePlayed(seconds: number): void {
     this.timePlayed = seconds
     this.notifyListeners()
+  }
+
+  onMissShown(miss: ShownMiss | undefined): void {
+    this.missShown = miss
+    this.notifyListeners()
+  }
+
+  /** "Next" after a wrong answer in practice. */
+  next(): void {
+    this.flow.next()
   }
 
   get isPractice(): boolean {

@@ -13,7 +13,7 @@ import { loggedResult } from './loggedResult'
 import type { ChallengeOffer } from './challenge/challengeCode'
 import { PlayRounds, type RoundDraft } from './JudgedRound'
 import { bestNews } from './bestNews'
-import { PracticeSession } from './practice/PracticeSession'
+import { PracticeSession, type ShownMiss } from './practice/PracticeSession'
 
 /** A tick sequence of a play: held behind every dialog, ended with the play. */
 export interface PlayClock {
@@ -38,6 +38,10 @@ export interface PlayOwner {
   roundOnShow?(): RoundDraft | undefined
   /** In practice, the whole seconds played so far, which the header shows instead of a countdown. */
   onTimePlayed(seconds: number): void
+  /** In practice, a wrong round's right answer goes on show, or (undefined) leaves it on "Next". */
+  onMissShown(miss: ShownMiss | undefined): void
+  /** In practice, "Next" after a wrong answer: a game of questions moves on to a new one. */
+  goOnAfterMiss?(): void
 }
 
 export interface PlayOptions {
@@ -87,7 +91,7 @@ export class PlayFlow {
     private readonly options: PlayOptions,
   ) {
     if (!options.mode.practice) return
-    this.practice = new PracticeSession((seconds) => owner.onTimePlayed(seconds))
+    this.practice = new PracticeSession(options.game, (seconds) => owner.onTimePlayed(seconds))
     this.clocks.push(this.practice.clock)
   }
 
@@ -103,7 +107,7 @@ export class PlayFlow {
 
   /** Taps and keys count: the play runs and nothing covers it. */
   get acceptsInput(): boolean {
-    return this.canOpenDialog && !this.held
+    return this.canOpenDialog && !this.held && !this.practice?.shown
   }
 
   /** A verdict is waiting out its pause. */
@@ -126,6 +130,7 @@ export class PlayFlow {
     if (this.practice) {
       this.practice.start()
       this.owner.onTimePlayed(0)
+      this.owner.onMissShown(undefined)
     }
     if (!this.progress.isFirstTime(this.options.game)) return
     void delay(FIRST_TIME_INFO_DELAY_MS, this.closing.signal).then(() => {
@@ -185,7 +190,18 @@ export class PlayFlow {
 
   /** The game judged a round of the current play; a round judged once the play is over does not count. */
   judged(round: RoundDraft, verdict: 'right' | 'wrong'): void {
-    if (this.state === 'running') this.rounds.add(round, verdict, this.playTime.elapsedMs)
+    if (this.state !== 'running') return
+    this.rounds.add(round, verdict, this.playTime.elapsedMs)
+    const shown = verdict === 'wrong' ? this.practice?.missed(round) : undefined
+    if (shown) this.owner.onMissShown(shown)
+  }
+
+  /** "Next" in practice: the wrong round's right answer leaves, and the play goes on. */
+  next(): void {
+    if (!this.practice?.shown || !this.canOpenDialog || this.held) return
+    this.practice.shown = undefined
+    this.owner.onMissShown(undefined)
+    this.owner.goOnAfterMiss?.()
   }
 
   /** The countdown ran out: the round on show is lost to it, and the play ends. */
@@ -332,6 +348,7 @@ export class PlayFlow {
       isPause,
       score: this.owner.score,
       practice: isPause ? undefined : this.practice?.report(this.playTime.elapsedMs, this.rounds),
+      rounds: isPause ? undefined : [...this.rounds.list], // for the review of its misses
     })
   }
 

@@ -6,6 +6,7 @@ import type { ScoreAndTime } from './ScoreAndTime'
 import type { PlayMode } from './PlayMode'
 import { t } from '../core/i18n/i18n'
 import type { RoundDraft } from './JudgedRound'
+import type { ShownMiss } from './practice/PracticeSession'
 
 /** What a question's round is, for the review and the log: what it shows and its right answers. */
 export type QuestionRound<Q> = (question: Q) => Omit<RoundDraft, 'given'>
@@ -34,6 +35,7 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   result = '' // what the player has typed or tapped for the current question
   secondsLeft = 0 // shown by the header
   timePlayed?: number // in practice, the whole seconds played, shown by the header instead
+  missShown?: ShownMiss // in practice, the wrong answer's right one, on show until "Next"
   score = 0 // points of this play, shown by the header
   isPaused = false // a pause or info dialog holds the play; the question is hidden
   isTimeOver = false // this play has ended; input is ignored
@@ -89,6 +91,17 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
   onTimePlayed(seconds: number): void {
     this.timePlayed = seconds
     this.notifyListeners()
+  }
+
+  onMissShown(miss: ShownMiss | undefined): void {
+    this.missShown = miss
+    if (!miss) this.result = '' // the answer given goes with the right one
+    this.notifyListeners()
+  }
+
+  /** "Next" after a wrong answer in practice. */
+  next(): void {
+    this.gameProvider.flow.next()
   }
 
   get isPractice(): boolean {

@@ -31,6 +31,15 @@ export class Rounds<R> {
     this.index++
   }
 
+  /**
+   * Puts the round after the current one in its place (making more first when the current one is
+   * the last): a round left unanswered, the rounds moved past staying as many.
+   */
+  skip(): void {
+    if (this.index + 1 === this.list.length) this.list.push(...this.checked(this.more(this.index)))
+    this.list.splice(this.index, 1)
+  }
+
   private checked(rounds: R[]): R[] {
     if (rounds.length === 0) throw new Error(`no rounds after round ${this.index}`)
     return rounds

@@ -89,11 +89,11 @@ describe('a practice of Calculator', () => {
 
   it('counts its right and wrong rounds in the summary and the log; a wrong answer at 0 never ends it', async () => {
     const { model, requests, dialogs, plays } = await start()
-    model.checkResult('9') // wrong, at 0 points
-    model.clearResult()
-    model.checkResult('1')
-    await wait(300)
+    model.checkResult('9') // wrong, at 0 points: the right answer shows until "Next"
+    model.next()
     model.checkResult('2')
+    await wait(300)
+    model.checkResult('3')
     await wait(300)
     expect(requests).toEqual([])
     model.endPractice()

@@ -1,6 +1,7 @@
 import { useId } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
 import { DialogFrame, useAnswerOnce } from '../dialogs/DialogFrame'
+import { useReview } from '../dialogs/PlayReview'
 import { DialogResults, type DialogRequest, type DialogResult } from '../dialogs/DialogService'
 import dialogs from '../dialogs/dialogs.module.css'
 import { clockTime } from '../ScoreTimeHeader'
@@ -13,11 +14,13 @@ interface Props {
 
 /**
  * A practice play's pause, which offers to end it, and once it has ended its summary: the rounds,
- * right and wrong, and the time played.
+ * right and wrong, the time played, and the review of its misses.
  */
-export function PracticeDialog({ request: { isPause, practice }, onAnswer }: Props) {
+export function PracticeDialog({ request, onAnswer }: Props) {
+  const { isPause, practice } = request
   const headingId = useId()
   const press = useAnswerOnce(onAnswer)
+  const review = useReview(request)
   const report = practice ?? { right: 0, wrong: 0, playMs: 0 }
   const figures: [string, string | number][] = [
     [t('Rounds'), report.right + report.wrong],
@@ -36,7 +39,12 @@ export function PracticeDialog({ request: { isPause, practice }, onAnswer }: Pro
         [t('Play Again'), DialogResults.playAgain, false],
       ]
   return (
-    <DialogFrame labelledBy={headingId} onEscape={isPause ? () => press(DialogResults.resume) : undefined}>
+    <DialogFrame
+      labelledBy={headingId}
+      onEscape={isPause ? () => press(DialogResults.resume) : undefined}
+      covered={review.reviewing}
+      over={review.screen}
+    >
       <div class={dialogs.column}>
         <h2 id={headingId} class={dialogs.heading} style={{ color: 'var(--right-text)' }}>
           {isPause ? t('Practice') : t('Practice over')}
@@ -64,6 +72,7 @@ export function PracticeDialog({ request: { isPause, practice }, onAnswer }: Pro
             </button>
           ))}
         </div>
+        {review.button}
       </div>
     </DialogFrame>
   )

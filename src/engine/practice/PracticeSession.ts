@@ -1,29 +1,48 @@
-import type { GameCategoryType } from '../../progress/catalogue'
+import { gameFacts, type GameCategoryType, type RoundKind } from '../../progress/catalogue'
 import { PRACTICE } from '../../progress/log/LoggedPlay'
 import type { PlayResult } from '../../progress/log/PlayLog'
-import type { PlayRounds } from '../JudgedRound'
+import type { PlayRounds, RoundDraft } from '../JudgedRound'
 import { loggedResult } from '../loggedResult'
 import { CountUp } from '../timers/CountUp'
 import type { PracticeReport } from './PracticeReport'
 
+/** A round answered wrong in practice, on show with its right answer until the player goes on. */
+export interface ShownMiss {
+  round: RoundDraft
+  kind: RoundKind // what the game's rounds are, for laying it out
+}
+
 /**
  * What a practice play keeps beside its play flow: the time played counting up in place of the
- * countdown, and what its summary and the play log are told of its rounds.
+ * countdown, the wrong round whose right answer is on show, and what its summary and the play log
+ * are told of its rounds.
  */
 export class PracticeSession {
   readonly clock: CountUp // held by every dialog, as a countdown is
+  shown?: ShownMiss // the play waits for "Next" while it is set
 
-  constructor(onSecond: (seconds: number) => void) {
+  constructor(
+    private readonly game: GameCategoryType,
+    onSecond: (seconds: number) => void,
+  ) {
     this.clock = new CountUp(onSecond)
   }
 
-  /** A new practice play: the time from 0. */
+  /** A new practice play: the time from 0, nothing on show. */
   start(): void {
+    this.shown = undefined
     this.clock.start()
   }
 
+  /** A round answered wrong: in a game that judges one, its right answer goes on show. */
+  missed(round: RoundDraft): ShownMiss | undefined {
+    const { rules, round: kind } = gameFacts[this.game]
+    if (rules.practice.showsAnswer) this.shown = { round, kind }
+    return this.shown
+  }
+
   report(playMs: number, rounds: PlayRounds): PracticeReport {
-    return { right: rounds.count('right'), wrong: rounds.count('wrong'), playMs, missed: rounds.missed() }
+    return { right: rounds.count('right'), wrong: rounds.count('wrong'), playMs }
   }
 
   /** The play log's entry: apart from the timed plays, with no coins. */

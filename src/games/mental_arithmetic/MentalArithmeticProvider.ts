@@ -86,6 +86,13 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
     return judgeTyped(this.result, this.currentQuestion.answer)
   }
 
+  /** A chain missed in practice gives way to the next one, flashed from its start. */
+  goOnAfterMiss(): void {
+    this.rounds.skip()
+    this.startDisplay()
+    this.notifyListeners()
+  }
+
   /** The "Over" button after the end of the play: the screen closes and nothing is saved. */
   leave(): void {
     locator.get(NavigationService).goBack()
