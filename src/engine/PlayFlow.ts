@@ -91,7 +91,12 @@ export class PlayFlow {
     private readonly options: PlayOptions,
   ) {
     if (!options.mode.practice) return
-    this.practice = new PracticeSession(options.game, (seconds) => owner.onTimePlayed(seconds))
+    this.practice = new PracticeSession(
+      options.game,
+      options.mode,
+      (seconds) => owner.onTimePlayed(seconds),
+      (shown) => this.progress.markLearnt(options.game, shown),
+    )
     this.clocks.push(this.practice.clock)
   }
 
@@ -192,7 +197,7 @@ export class PlayFlow {
   judged(round: RoundDraft, verdict: 'right' | 'wrong'): void {
     if (this.state !== 'running') return
     this.rounds.add(round, verdict, this.playTime.elapsedMs)
-    const shown = verdict === 'wrong' ? this.practice?.missed(round) : undefined
+    const shown = this.practice?.judged(round, verdict)
     if (shown) this.owner.onMissShown(shown)
   }
 

@@ -1,4 +1,5 @@
 import type { RandomSource } from '../core/random'
+import type { AskedAgain } from '../generators/askedAgain'
 import { freshSeed, seedRandom } from '../generators/seededRandom'
 import { gameFacts, type GameCategoryType, type PracticeRules } from '../progress/catalogue'
 import type { Challenge } from './challenge/challengeCode'
@@ -21,6 +22,7 @@ export interface PlayMode {
   readonly series?: SeriesPlay // set when the play is one game of a series
   readonly seeded?: SeededPlays // set when a play can be sent to a friend: its source, with its seed
   readonly practice?: PracticeRules // set for a practice play: what it changes, from the game's row
+  readonly asked?: readonly AskedAgain[] // a practice of misses: the missed questions its first play asks first
 }
 
 /** A play of its own: fresh draws from a seed of its own, saved. */
@@ -37,10 +39,11 @@ export function friendChallengePlay(challenge: Challenge): PlayMode {
 
 /**
  * Practice: no countdown, no record, no coins; the play ends when the player chooses and is logged
- * apart from the timed ones.
+ * apart from the timed ones. A practice of misses asks `asked` first, then fresh questions.
  */
-export function practicePlay(game: GameCategoryType): PlayMode {
-  return { random: seedRandom(freshSeed()), saves: false, practice: gameFacts[game].rules.practice }
+export function practicePlay(game: GameCategoryType, asked?: readonly AskedAgain[]): PlayMode {
+  const practice = gameFacts[game].rules.practice
+  return { random: seedRandom(freshSeed()), saves: false, practice, ...(asked && { asked }) }
 }
 
 /** The mode a game screen was opened with; a page opened without one plays normally. */

@@ -2,7 +2,8 @@ import type { MessageKey } from '../core/i18n/i18n'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences, type Preferences } from '../platform/preferences'
-import { catalogue, type GameCategoryType, type PuzzleType } from './catalogue'
+import { catalogue, gameFacts, type GameCategoryType, type PuzzleType } from './catalogue'
+import { LearntMisses } from './practice/LearntMisses'
 import { encodeScoreRecord, readStoredRecord, type ScoreRecord } from './ScoreRecord'
 
 export const OVERALL_SCORE_KEY = 'overall_score'
@@ -61,6 +62,11 @@ export class DashboardProvider extends ChangeNotifier {
     const entry = this.gameCategoryList?.find((e) => e.gameCategoryType === game)
     if (!entry) throw new Error(`No element: ${game} is not in the open category`)
     return entry.scoreRecord.firstTime
+  }
+
+  /** A missed question of the game was answered right in practice: it is learnt, and not asked again. */
+  markLearnt(game: GameCategoryType, shown: string): void {
+    new LearntMisses(this.store()).learnt(gameFacts[game].key, shown, Date.now())
   }
 
   markInfoShown(game: GameCategoryType): void {

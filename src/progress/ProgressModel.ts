@@ -8,11 +8,16 @@ import { saveFile } from '../platform/saveFile'
 import { describeRestore } from './backup/describeRestore'
 import { backupFileName, makeBackup } from './backup/makeBackup'
 import { restoreBackup } from './backup/restoreBackup'
-import { catalogue } from './catalogue'
+import { catalogue, type GameCategoryType } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
 import { PlayLog } from './log/PlayLog'
 import type { SetAside } from './log/PlayStore'
-import { noPlays, streaks, type GameStats, type PracticeCount, type Streaks } from './log/playStats'
+import { noPlays, streaks, type GameStats, type Streaks } from './log/playStats'
+import type { PracticeCount } from './practice/PracticeTally'
+import { LearntMisses } from './practice/LearntMisses'
+import { missesToAsk } from './practice/missesToAsk'
+import { nextPractice, type NextPractice } from './practice/nextPractice'
+import type { LoggedRound } from './log/LoggedPlay'
 import { readStoredRecord } from './ScoreRecord'
 
 export interface GameProgress {
@@ -21,6 +26,9 @@ export interface GameProgress {
   best: number // the stored record's best, which counts plays from before the log too
   stats?: GameStats // unset while no timed play of the game is logged
   practice?: PracticeCount // unset while the game has not been practised
+  gameCategoryType: GameCategoryType
+  routeName: string
+  misses: LoggedRound[] // the missed questions a practice of them asks first; none where a game asks none again
 }
 
 /** What the backup buttons last did, for the screen to say. */
@@ -46,6 +54,7 @@ export class ProgressModel extends ChangeNotifier {
   streaks: Streaks = { current: 0, longest: 0 }
   totalPlayMs = 0 // time played over every logged timed play
   practice: PracticeCount = { plays: 0, playMs: 0 } // every practice play, counted apart
+  nextPractice?: NextPractice // the game to practise next; unset without enough timed plays
   busy = false // a backup is being saved or restored
   report?: BackupReport // what the last backup action did
   private readonly log = locator.get(PlayLog)
@@ -69,14 +78,21 @@ export class ProgressModel extends ChangeNotifier {
     this.aside = typeof kept === 'string' ? { months: 0, plays: 0 } : kept.aside
     this.playCount = summary.plays
     this.practice = summary.practice
+    this.nextPractice = nextPractice(summary.recentRounds)
+    const learnt = new LearntMisses(preferences)
     this.games = catalogue
       .filter(({ key }) => summary.games.has(key) || summary.practiceByGame.has(key) || key === this.game)
-      .map(({ key, title }) => ({
+      .map(({ key, title, gameCategoryType, routeName, rules }) => ({
         key,
         title,
+        gameCategoryType,
+        routeName,
         best: readStoredRecord(preferences, key).record.highestScore,
         stats: summary.games.get(key),
         practice: summary.practiceByGame.get(key),
+        misses: rules.practice.asksMissesAgain
+          ? missesToAsk(summary.keptMisses.get(key) ?? [], (shown) => learnt.learntAt(key, shown))
+          : [],
       }))
     this.days = summary.days
     this.challengeDays = new Set(new DailyRecords(preferences).countedDates())

@@ -4,6 +4,7 @@ import type { PlayResult } from '../../progress/log/PlayLog'
 import type { PlayRounds, RoundDraft } from '../JudgedRound'
 import { loggedResult } from '../loggedResult'
 import { CountUp } from '../timers/CountUp'
+import type { PlayMode } from '../PlayMode'
 import type { PracticeReport } from './PracticeReport'
 
 /** A round answered wrong in practice, on show with its right answer until the player goes on. */
@@ -21,11 +22,16 @@ export class PracticeSession {
   readonly clock: CountUp // held by every dialog, as a countdown is
   shown?: ShownMiss // the play waits for "Next" while it is set
 
+  private readonly asked: Set<string> // a practice of misses: the questions it asks again, as shown
+
   constructor(
     private readonly game: GameCategoryType,
+    mode: PlayMode,
     onSecond: (seconds: number) => void,
+    private readonly learnt: (shown: string) => void, // a missed question asked again was answered right
   ) {
     this.clock = new CountUp(onSecond)
+    this.asked = new Set(mode.asked?.map((round) => round.shown))
   }
 
   /** A new practice play: the time from 0, nothing on show. */
@@ -34,8 +40,15 @@ export class PracticeSession {
     this.clock.start()
   }
 
-  /** A round answered wrong: in a game that judges one, its right answer goes on show. */
-  missed(round: RoundDraft): ShownMiss | undefined {
+  /**
+   * A round judged: a missed question asked again and answered right is learnt; a wrong answer, in a
+   * game that judges one, goes on show with the right one.
+   */
+  judged(round: RoundDraft, verdict: 'right' | 'wrong'): ShownMiss | undefined {
+    if (verdict === 'right') {
+      if (this.asked.delete(round.shown)) this.learnt(round.shown)
+      return undefined
+    }
     const { rules, round: kind } = gameFacts[this.game]
     if (rules.practice.showsAnswer) this.shown = { round, kind }
     return this.shown

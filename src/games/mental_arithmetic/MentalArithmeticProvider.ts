@@ -9,6 +9,8 @@ import { GameCategoryType, levelAfter } from '../../progress/catalogue'
 import { MentalArithmeticGenerator } from './MentalArithmeticGenerator'
 import type { MentalArithmeticQandS } from './MentalArithmeticQandS'
 import type { RoundDraft } from '../../engine/JudgedRound'
+import { askedFirst } from '../../engine/practice/askedFirst'
+import { askAgain } from './askAgain'
 
 /** One second per piece of the chain, then three of nothing before the keys work. */
 const DISPLAY_TICKS = 7
@@ -23,9 +25,10 @@ export class MentalArithmeticProvider extends OwnFlowModel<MentalArithmeticQandS
   result = '' // what the player has typed for the current chain
   isInputEnabled = false // the chain has been shown and no answer to it is being counted
   protected readonly rounds = new Rounds(
-    () => MentalArithmeticGenerator.generate(1, this.mode.random),
+    () => this.firstChains(1, this.mode.random),
     (index) => MentalArithmeticGenerator.generate(levelAfter(this.rules, index), this.mode.random),
   )
+  private readonly firstChains = askedFirst(this.mode, MentalArithmeticGenerator.generate, askAgain)
   private readonly display = new CarryOverCountdown(
     (left) => this.showPiece(DISPLAY_TICKS - 1 - left),
     () => {

@@ -5,6 +5,8 @@ import { GameCategoryType } from '../../progress/catalogue'
 import { equationHolds } from './equationHolds'
 import { SignGenerator } from './SignGenerator'
 import type { SignQandS } from './SignQandS'
+import { askedFirst } from '../../engine/practice/askedFirst'
+import { askAgain } from './askAgain'
 
 const OPERATORS: readonly Operator[] = ['+', '-', '*', '/']
 
@@ -15,7 +17,7 @@ export class SignProvider extends QuickAnswerModel<SignQandS> {
     super(
       GameCategoryType.SIGN,
       mode,
-      SignGenerator.generate,
+      askedFirst(mode, SignGenerator.generate, askAgain),
       (question) => question.sign,
       (q) => ({
         shown: `${q.firstDigit} ? ${q.secondDigit} = ${q.answer}`,

@@ -1,5 +1,6 @@
 import type { LoggedPlay, LoggedRound } from './LoggedPlay'
-import { isPractice, playAt, type PlayMonth } from './PlayMonth'
+import { playAt, type PlayMonth } from './PlayMonth'
+import { noPractice, PracticeTally, type PracticeFigures } from '../practice/PracticeTally'
 
 /** Plays a plot shows one by one; beyond them it shows the best play of each day. */
 export const PLOT_EACH_PLAY_UP_TO = 200
@@ -84,44 +85,26 @@ class GameTally {
 }
 
 /** Practice plays, counted apart from the timed ones. */
-export interface PracticeCount {
-  plays: number
-  playMs: number
-}
-
 /** What the progress screen shows of a whole log. */
-export interface LogSummary {
+export interface LogSummary extends PracticeFigures {
   plays: number // timed plays
   totalPlayMs: number // over the timed plays
   days: Set<string> // the days on which at least one play ended, practice too
   games: Map<string, GameStats> // by the game's key, for the games with a timed play
-  practice: PracticeCount // every practice play
-  practiceByGame: Map<string, PracticeCount> // by the game's key, for the games practised
-}
-
-/** Counts a practice play into `counts` under `key`. */
-function countPractice(counts: Map<string, PracticeCount>, key: string, playMs: number): void {
-  const count = counts.get(key) ?? { plays: 0, playMs: 0 }
-  count.plays++
-  count.playMs += playMs
-  counts.set(key, count)
 }
 
 /** The figures of a whole log, `log` oldest first, in one pass over its columns. */
 export function summarise(log: PlayMonth): LogSummary {
   const tallies = new Map<string, GameTally>()
   const days = new Set<string>()
-  const practiceByGame = new Map<string, PracticeCount>()
+  const practice = new PracticeTally()
   let totalPlayMs = 0
   let plays = 0
   for (let row = 0; row < log.id.length; row++) {
     const day = dayKey(log.endedAt[row]) // plays come in runs of one day, so this is mostly looked up
     days.add(day)
     // Practice is never in a best, an average or a plot: it is counted on its own.
-    if (isPractice(log, row)) {
-      countPractice(practiceByGame, log.game[row], log.playMs[row])
-      continue
-    }
+    if (practice.add(log, row)) continue
     plays++
     totalPlayMs += log.playMs[row]
     let tally = tallies.get(log.game[row])
@@ -129,12 +112,7 @@ export function summarise(log: PlayMonth): LogSummary {
     tally.add(row, log.score[row], day, log)
   }
   const games = new Map([...tallies].map(([game, tally]) => [game, tally.stats(log)]))
-  const practice = { plays: 0, playMs: 0 }
-  for (const count of practiceByGame.values()) {
-    practice.plays += count.plays
-    practice.playMs += count.playMs
-  }
-  return { plays, totalPlayMs, days, games, practice, practiceByGame }
+  return { plays, totalPlayMs, days, games, ...practice.result }
 }
 
 /** The figures of a log with no play. */
@@ -143,8 +121,7 @@ export const noPlays = (): LogSummary => ({
   totalPlayMs: 0,
   days: new Set(),
   games: new Map(),
-  practice: { plays: 0, playMs: 0 },
-  practiceByGame: new Map(),
+  ...noPractice(),
 })
 
 export interface Streaks {

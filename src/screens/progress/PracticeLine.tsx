@@ -1,5 +1,5 @@
 import { t } from '../../core/i18n/i18n'
-import type { PracticeCount } from '../../progress/log/playStats'
+import type { PracticeCount } from '../../progress/practice/PracticeTally'
 import { formatPlayTime, plays } from './format'
 import './PracticeLine.css'
 

@@ -8,6 +8,7 @@ import { t } from '../../core/i18n/i18n'
 import { days, formatAverage, formatPlayTime } from './format'
 import { PlayCalendar } from './PlayCalendar'
 import { PracticeLine } from './PracticeLine'
+import { NextPracticeCard, PractiseMisses, usePractice } from './PracticeButtons'
 import { ScoreChart } from './ScoreChart'
 import './ProgressView.css'
 import { HomeButton } from '../HomeButton'
@@ -31,6 +32,7 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
     return progress
   })
   useModel(model)
+  const practise = usePractice(() => void model.load())
   // The first frame draws the first card; the others follow once it is painted.
   const [allCards, setAllCards] = useState(false)
 
@@ -82,8 +84,9 @@ export function ProgressView({ game, openStore, now = Date.now }: ProgressViewPr
           </section>
         )}
         {hasPlays && <Overall model={model} today={now()} complete={allCards} />}
+        <NextPracticeCard advice={model.nextPractice} practise={practise} />
         {cards.map((g, i) => (
-          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} />
+          <GameCard key={g.key} game={g} eager={game ? g.key === game : i === 0} practise={practise} />
         ))}
         {/* After the other cards, which arrive below the first frame's: nothing on screen moves. */}
         {model.loaded && allCards && <BackupCard model={model} />}
@@ -151,7 +154,15 @@ function Overall({ model, today, complete }: { model: ProgressModel; today: numb
 }
 
 /** Each card is laid out whole, so a screen reader finds every one, near or far; its plot is drawn when near. */
-function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
+function GameCard({
+  game,
+  eager,
+  practise,
+}: {
+  game: GameProgress
+  eager: boolean
+  practise: ReturnType<typeof usePractice>
+}) {
   const { stats } = game
   return (
     <section
@@ -174,6 +185,7 @@ function GameCard({ game, eager }: { game: GameProgress; eager: boolean }) {
         !game.practice && <p class="progress__quiet">{t('No play of this game is in the history yet.')}</p>
       )}
       {stats && stats.lastMissed.length > 0 && <LastMissed game={game} rounds={stats.lastMissed} />}
+      <PractiseMisses game={game} practise={practise} />
     </section>
   )
 }
