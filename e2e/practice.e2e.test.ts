@@ -1,7 +1,7 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
 import { phonePerTest, stored } from './phone'
-import { closeHowTo, offByOne, text } from './play'
+import { closeHowTo, offByOne, openGame, text } from './play'
 
 const t = phonePerTest()
 
@@ -84,4 +84,51 @@ it('practises Calculator from its tile: no countdown, a summary at the end, noth
   const card = t.page.getByRole('region', { name: 'Calculator' })
   expect(await card.getByText(/^Practice: 2 plays, /).count()).toBe(1)
   expect(await card.getByText('No play of this game is in the history yet.').count()).toBe(0)
+})
+
+it('practises the misses of a timed Calculator play: those two first, and one answered right is not asked again', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await openGame(t.page, 'Simple Maths', 'Calculator')
+  await closeHowTo(t.page, 'Calculator')
+  // Two questions missed: the first answered wrong, then right; the second answered wrong.
+  const first = await text(t.page, 'Question')
+  const firstAnswer = await question()
+  await typed(offByOne(firstAnswer))
+  await key('CLEAR')
+  await typed(firstAnswer)
+  await expect.poll(() => text(t.page, 'Question')).not.toBe(first)
+  const second = await text(t.page, 'Question')
+  await typed(offByOne(await question()))
+  await t.page.getByRole('button', { name: 'Pause' }).tap()
+  await t.page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
+
+  const practiseMisses = async () => {
+    await t.page.getByRole('button', { name: 'Progress' }).first().tap()
+    await t.page.locator('main[aria-busy="false"]').waitFor()
+    await t.page
+      .getByRole('region', { name: 'Calculator' })
+      .getByRole('button', { name: 'Practise your misses' })
+      .tap()
+    await t.page.getByRole('timer', { name: 'Time played' }).waitFor()
+  }
+  await practiseMisses()
+  // The latest miss first, then the one before it.
+  expect(await text(t.page, 'Question')).toBe(second)
+  await typed(await question())
+  await expect.poll(() => text(t.page, 'Question')).toBe(first)
+  await typed(offByOne(await question()))
+  await t.page.getByRole('region', { name: 'Wrong' }).getByRole('button', { name: 'Next' }).tap()
+  await t.page.getByRole('button', { name: 'Pause' }).tap()
+  await t.page.getByRole('dialog', { name: 'Practice' }).getByRole('button', { name: 'End practice' }).tap()
+  await t.page.getByRole('dialog', { name: 'Practice over' }).getByRole('button', { name: 'Back' }).tap()
+  await expect.poll(loggedModes).toEqual(['', 'practice'])
+
+  // After a reload only the one still missed is asked again.
+  await t.page.reload()
+  await t.page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+  await practiseMisses()
+  expect(await text(t.page, 'Question')).toBe(first)
+  await typed(await question())
+  await expect.poll(() => text(t.page, 'Question')).not.toBe(first)
+  expect(await text(t.page, 'Question')).not.toBe(second)
 })
