@@ -1,5 +1,6 @@
 import { expect, it } from 'vitest'
 import { expressionValue } from '../src/test/expressionValue'
+import { hasFocus, tabToLabel } from './focus'
 import { phonePerTest, stored } from './phone'
 import { closeHowTo, offByOne, openGame, text } from './play'
 
@@ -131,4 +132,24 @@ it('practises the misses of a timed Calculator play: those two first, and one an
   await typed(await question())
   await expect.poll(() => text(t.page, 'Question')).not.toBe(first)
   expect(await text(t.page, 'Question')).not.toBe(second)
+})
+
+it('plays a practice round with the keyboard: a wrong answer gives "Next" the focus, and Enter goes on', async () => {
+  await t.page.goto(t.phone.baseUrl)
+  await t.page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+  await tabToLabel(t.page, 'Practice Calculator')
+  await t.page.keyboard.press('Enter')
+  await closeHowTo(t.page, 'Calculator', (button) => button.press('Enter'))
+  const missed = await text(t.page, 'Question')
+  await t.page.keyboard.type(offByOne(await question()))
+  const next = t.page.getByRole('region', { name: 'Wrong' }).getByRole('button', { name: 'Next' })
+  await expect.poll(() => hasFocus(next)).toBe(true)
+  await t.page.keyboard.press('Enter')
+  await next.waitFor({ state: 'detached' })
+  expect(await text(t.page, 'Question')).not.toBe(missed)
+  await t.page.keyboard.type(await question())
+  await expect.poll(() => text(t.page, 'Score')).toBe('1')
+  // Escape pauses a practice as it pauses a play.
+  await t.page.keyboard.press('Escape')
+  await t.page.getByRole('dialog', { name: 'Practice' }).waitFor()
 })
