@@ -11,6 +11,7 @@ import { MemoryStorage, registerTestServices } from '../test/fakes'
 import { cutOff } from '../test/fitsScreen'
 import { closeScreen } from '../test/gameScreen'
 import { loggedPlay } from '../test/loggedPlay'
+import { expressionValue } from '../test/expressionValue'
 import { phoneColumn } from '../test/phoneColumn'
 import { DialogHost } from '../engine/dialogs/DialogHost'
 import { PRACTICE_DIALOG } from '../engine/dialogs/DialogService'
@@ -59,6 +60,14 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         .element(page.getByRole('timer', { name: t('Time played') }), { timeout: 10_000 })
         .toBeVisible()
       await faultsAtRest(screen).toEqual([])
+      // A wrong answer: its round, with the right answer, over the keypad until "Next".
+      const answer = String(expressionValue(page.getByLabelText(t('Question')).element().textContent ?? ''))
+      for (const digit of answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10))
+        await page.getByRole('button', { name: digit, exact: true }).click()
+      const next = page.getByRole('button', { name: t('Next'), exact: true })
+      await expect.element(next).toBeVisible()
+      await faultsAtRest(screen).toEqual([])
+      await next.click()
       const practice = { right: 9999, wrong: 9999, playMs: 36_000_000 - 1000 }
       for (const [isPause, heading] of [
         [true, t('Practice')],
@@ -72,7 +81,13 @@ describe.each(LANGUAGES.map(({ code }) => code))(
       }
     })
 
-    it('its count on the progress screen', async () => {
+    it('its count, its advice and its misses on the progress screen', async () => {
+      const missed = [
+        { shown: '12 + 7 * 3 = ?', given: '34', answers: ['33'], verdict: 'wrong' as const, ms: 900 },
+      ]
+      // Mental arithmetic, the longest name, is the game to practise next.
+      const timed = (id: string) =>
+        loggedPlay({ id, game: 'mental_arithmatic', endedAt: Date.UTC(2026, 11, 21), wrongRounds: 9, missed })
       const practice = (id: string, game: string) =>
         loggedPlay({
           id,
@@ -86,12 +101,14 @@ describe.each(LANGUAGES.map(({ code }) => code))(
         practice('a', 'calculator'),
         practice('b', 'number_pyramid'),
         practice('c', 'calculator'),
+        ...['d', 'e', 'f'].map(timed),
       ])
       const services = await registerTestServices(new MemoryStorage(), { plays })
       host = phoneColumn()
       render(<ProgressView openStore={() => Promise.resolve(services.preferences)} />, host)
       await expect.poll(() => screen().getAttribute('aria-busy'), { timeout: 10_000 }).toBe('false')
-      expect(document.querySelectorAll('.progress__practice')).toHaveLength(3)
+      expect(document.querySelectorAll('.progress__practice')).toHaveLength(4)
+      await expect.element(page.getByRole('button', { name: t('Practise your misses') })).toBeVisible()
       for (const card of document.querySelectorAll<HTMLElement>('.progress__card')) {
         await faultsAtRest(() => card).toEqual([])
       }

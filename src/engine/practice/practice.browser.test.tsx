@@ -6,6 +6,7 @@ import { catalogue, GameCategoryType } from '../../progress/catalogue'
 import { expectAccessible } from '../../test/audit'
 import { MemoryStorage, registerTestServices } from '../../test/fakes'
 import { closeScreen } from '../../test/gameScreen'
+import { expressionValue } from '../../test/expressionValue'
 import { DialogHost } from '../dialogs/DialogHost'
 import { PageContext } from '../PageContext'
 import { practicePlay } from '../PlayMode'
@@ -65,6 +66,14 @@ describe.each(['dark', 'light'])('in the %s look', (theme) => {
     await showPractice()
     await expect.element(timePlayed()).toBeVisible()
     await expectAccessible()
+    // A wrong answer: its round with the right answer, until "Next".
+    const answer = String(expressionValue(page.getByLabelText('Question').element().textContent ?? ''))
+    const wrong = answer.slice(0, -1) + ((Number(answer.at(-1)) + 1) % 10)
+    for (const digit of wrong) await page.getByRole('button', { name: digit, exact: true }).click()
+    const shown = page.getByRole('region', { name: 'Wrong' })
+    await expect.element(shown.getByRole('button', { name: 'Next' })).toBeVisible()
+    await expectAccessible()
+    await shown.getByRole('button', { name: 'Next' }).click()
     await page.getByRole('button', { name: 'Pause' }).click()
     const pause = page.getByRole('dialog', { name: 'Practice' })
     await expect.element(pause.getByRole('button', { name: 'Play' })).toBeVisible()
@@ -77,7 +86,8 @@ describe.each(['dark', 'light'])('in the %s look', (theme) => {
         .getByRole('definition')
         .elements()
         .map((d) => d.textContent),
-    ).toEqual(['0', '0', '0', '0:00'])
+    ).toEqual(['1', '0', '1', '0:00'])
+    await expect.element(summary.getByRole('button', { name: 'Review' })).toBeVisible()
     await expectAccessible()
   })
 })
