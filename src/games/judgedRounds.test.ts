@@ -1,11 +1,12 @@
 // Every game reports each round it judges to its play, in one shape: a scripted play of one right
 // round, one wrong one (where the game judges wrong answers) and one the time runs out on.
-import { afterEach, beforeEach, expect, it, vi } from 'vitest'
+import { expect, it, vi } from 'vitest'
 import { DialogResults } from '../engine/dialogs/DialogService'
 import type { JudgedRound } from '../engine/JudgedRound'
 import type { PlayMode } from '../engine/PlayMode'
 import type { GameScreenModel } from '../engine/useGameScreen'
 import { GameCategoryType as T } from '../progress/catalogue'
+import { onFakeClock } from '../test/fakeClock'
 import { startGamePlay } from '../test/gamePlay'
 import { CalculatorGenerator } from './calculator/CalculatorGenerator'
 import { CalculatorProvider } from './calculator/CalculatorProvider'
@@ -49,15 +50,7 @@ vi.mock('./magic_triangle/TrianglePuzzleCatalogue', async () => {
   return { buildOpeningPuzzles: () => [make(9), make(10)], buildFollowUpPuzzles: () => [make(9)] }
 })
 
-beforeEach(() => {
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
-  })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+onFakeClock({ monotonic: true })
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 const right = (shown: string, given: string, answers: string[], ms: number): JudgedRound => ({

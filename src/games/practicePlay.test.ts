@@ -1,22 +1,14 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { DialogResults, INFO_DIALOG, PRACTICE_DIALOG } from '../engine/dialogs/DialogService'
 import { practicePlay } from '../engine/PlayMode'
 import { catalogue, GameCategoryType } from '../progress/catalogue'
+import { onFakeClock } from '../test/fakeClock'
 import { startGamePlay } from '../test/gamePlay'
 import { CalculatorGenerator } from './calculator/CalculatorGenerator'
 import { CalculatorQandS } from './calculator/CalculatorQandS'
 import type { CalculatorProvider } from './calculator/CalculatorProvider'
 
-beforeEach(() => {
-  // The play's time is on the monotonic clock: faked too, so the logged time is the clock's.
-  vi.useFakeTimers({
-    toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
-  })
-})
-afterEach(() => {
-  vi.useRealTimers()
-  vi.restoreAllMocks()
-})
+onFakeClock({ monotonic: true })
 
 const wait = (ms: number) => vi.advanceTimersByTimeAsync(ms)
 

@@ -1,11 +1,20 @@
 // Test aid: the tests of a file run on the fake clock, which each test gets fresh and gives back.
 import { afterEach, beforeEach, vi } from 'vitest'
 
-export function onFakeClock(): void {
+/**
+ * With `monotonic`, the monotonic clock is faked too, so a play's time is the clock's; mocks are put
+ * back after each test.
+ */
+export function onFakeClock({ monotonic = false } = {}): void {
   beforeEach(() => {
-    vi.useFakeTimers()
+    if (monotonic) {
+      vi.useFakeTimers({
+        toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date', 'performance'],
+      })
+    } else vi.useFakeTimers()
   })
   afterEach(() => {
     vi.useRealTimers()
+    if (monotonic) vi.restoreAllMocks()
   })
 }
