@@ -145,7 +145,7 @@ it.each([
     await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
     release()
     await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
-    await expect.poll(() => page.getByRole('button', { name: 'Square root' }).count()).toBe(1)
+    await expect.poll(() => page.getByRole('button', { name: /^Square root/ }).count()).toBe(1)
     expect(phone.errors).toEqual([])
   } finally {
     await phone.close()

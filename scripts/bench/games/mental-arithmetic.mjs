@@ -32,7 +32,7 @@ export default {
     await page.clock.install()
     await page.getByRole('button', { name: 'Pause' }).tap()
     await page.getByRole('dialog', { name: 'Resume Game' }).getByRole('button', { name: 'Back' }).tap()
-    await page.getByRole('button', { name: 'Mental arithmetic' }).tap() // the tile, named by its title first
+    await page.getByRole('button', { name: /^Mental arithmetic/ }).tap() // the tile, named by its title first
     await page.getByLabel('Question').waitFor()
   },
   /** Reads one chain, answers it right (sometimes after a wrong digit and CLEAR); returns the taps it made. */

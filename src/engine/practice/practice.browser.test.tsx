@@ -81,12 +81,13 @@ describe.each(['dark', 'light'])('in the %s look', (theme) => {
     await pause.getByRole('button', { name: 'End practice' }).click()
     const summary = page.getByRole('dialog', { name: 'Practice over' })
     await expect.element(summary).toBeVisible()
-    expect(
-      summary
-        .getByRole('definition')
-        .elements()
-        .map((d) => d.textContent),
-    ).toEqual(['1', '0', '1', '0:00'])
+    // Rounds, right, wrong, and the time played on the page's own clock.
+    const figures = summary
+      .getByRole('definition')
+      .elements()
+      .map((d) => d.textContent)
+    expect(figures.slice(0, 3)).toEqual(['1', '0', '1'])
+    expect(figures[3]).toMatch(/^\d+:\d\d$/)
     await expect.element(summary.getByRole('button', { name: 'Review' })).toBeVisible()
     await expectAccessible()
   })
