@@ -1,4 +1,4 @@
-import { CHALLENGE_HASH } from '../engine/challenge/challengeCode'
+import { CHALLENGE_HASH } from '../engine/challenge/challengeHash'
 
 /**
  * The code of the friend's challenge the page was opened with, if any. The address forgets it at once,

@@ -5,7 +5,6 @@ import { NavigationService } from '../core/navigation'
 import type { Language } from '../core/i18n/languages'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences } from '../platform/preferences'
-import { recordLaunch } from '../platform/ratePrompt/RatePrompt'
 import { App } from './App'
 import { takeChallengeCode } from './challengeLink'
 import { followTheme } from './followTheme'
@@ -18,7 +17,11 @@ export async function start(): Promise<void> {
   const challenge = takeChallengeCode()
   followTheme(registerServices())
   void openPreferences().then((preferences) => storageRefusal.watch(preferences))
-  void recordLaunch()
+  // Counted before the dashboard asks, a second from now, whether to ask for a rating.
+  void import('../platform/ratePrompt/RatePrompt').then(
+    (module) => module.recordLaunch(),
+    (error: unknown) => crashReporter().recordError(error),
+  )
   // The page's head script chose the language from the stored choice and the browser's, and painted
   // in it; its catalogue is in before the code takes the page over.
   const language = document.documentElement.lang as Language

@@ -9,8 +9,8 @@ import { ScreenHeading } from '../engine/ScreenHeading'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { useModel } from '../lib/useModel'
 import { openPreferences, type Preferences } from '../platform/preferences'
-import { RateDialog } from './RateDialog'
-import { RatePrompt } from '../platform/ratePrompt/RatePrompt'
+import type { RateDialog } from './RateDialog'
+import type { RatePrompt } from '../platform/ratePrompt/RatePrompt'
 import { shareApp } from '../platform/share'
 import { openStorePage } from '../platform/urlLauncher'
 import { DashboardProvider } from '../progress/DashboardProvider'
@@ -34,6 +34,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
   const dashboard = useModel(locator.get(DashboardProvider))
   const navigation = locator.get(NavigationService)
   const [ratePrompt, setRatePrompt] = useState<RatePrompt>() // set while its rating dialog is open
+  const rateDialog = useRef<typeof RateDialog>(undefined) // its code, fetched once the prompt is due
   const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a category covered the dashboard
   const mounted = useRef(true)
   const revealedAt = useRef(-Infinity) // when a page opened from here last closed (monotonic clock)
@@ -54,8 +55,15 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     const closing = new AbortController()
     void (async () => {
       await delay(1000, closing.signal)
-      const prompt = new RatePrompt(await openStore())
+      // The rating's code comes when it is asked, a second after the dashboard shows.
+      const [{ RatePrompt }, store] = await Promise.all([
+        import('../platform/ratePrompt/RatePrompt'),
+        openStore(),
+      ])
+      const prompt = new RatePrompt(store)
       if (!mounted.current || !prompt.shouldOpenDialog()) return
+      rateDialog.current = (await import('./RateDialog')).RateDialog
+      if (!mounted.current) return
       duePrompt.current = prompt
       showDuePrompt()
     })()
@@ -142,7 +150,9 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         </div>
       </main>
       <CopiedNote shown={noteShown} />
-      {ratePrompt && <RateDialog prompt={ratePrompt} onClosed={() => setRatePrompt(undefined)} />}
+      {ratePrompt && rateDialog.current && (
+        <rateDialog.current prompt={ratePrompt} onClosed={() => setRatePrompt(undefined)} />
+      )}
     </div>
   )
 }

@@ -1,5 +1,4 @@
 import { useEffect, useReducer, useRef, useState } from 'preact/hooks'
-import { InterstitialAds } from '../ads/InterstitialAds'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { Icon } from '../lib/Icon'
@@ -74,6 +73,9 @@ function GameTile({
   )
 }
 
+// The ads' code is fetched when a category first opens, not with the first screen.
+const interstitialAds = () => import('../ads/InterstitialAds').then((m) => new m.InterstitialAds())
+
 /** One category: its games with best score and coins; interstitials show on every other return. */
 export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title: string }) {
   const dashboard = useModel(locator.get(DashboardProvider))
@@ -87,7 +89,7 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
     void dashboard.loadCategory(puzzleType).then(() => {
       if (live) setLoaded(true)
     })
-    void new InterstitialAds().prepare()
+    void interstitialAds().then((ads) => ads.prepare())
     return () => {
       live = false
     }
@@ -96,12 +98,12 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
   const open = async (game: GameCategory, mode: PlayMode) => {
     if (opening.current) return
     opening.current = true
-    void new InterstitialAds().prepare()
+    void interstitialAds().then((ads) => ads.prepare())
     await navigation.navigateTo(game.routeName, mode)
     opening.current = false
     // The play's result is already in the records in memory.
     refresh(undefined)
-    new InterstitialAds().showIfDue()
+    void interstitialAds().then((ads) => ads.showIfDue())
   }
 
   const openProgress = async (game: GameCategory) => {

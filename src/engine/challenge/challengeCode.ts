@@ -2,6 +2,7 @@ import { DRAW_VERSION } from '../../generators/drawVersion'
 import { textHash } from '../../generators/textHash'
 import { settings } from '../../core/settings'
 import { catalogue, type CatalogueEntry } from '../../progress/catalogue'
+import { CHALLENGE_HASH } from './challengeHash'
 
 // A friend's challenge travels as a short code in a link: a check of all that follows, then a format
 // version, the draw version, the game's place in the catalogue, the play's seed and the sender's
@@ -12,8 +13,6 @@ import { catalogue, type CatalogueEntry } from '../../progress/catalogue'
 
 /** The layout of the code; a code of a higher one comes from a newer app. */
 export const CHALLENGE_FORMAT = 1
-/** The link's address part that holds the code. */
-export const CHALLENGE_HASH = '#c='
 export const MAX_SEED = 2 ** 32 - 1
 export const MAX_SCORE = 999_999
 
