@@ -5,7 +5,7 @@ import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { openPreferences } from '../platform/preferences'
 import { PlayLog } from '../progress/log/PlayLog'
-import { readWaiting, waitingInStore } from '../progress/log/waitingPlays'
+import { anyWaiting, waitingInStore } from '../progress/log/waitingPlays'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { games } from './games'
@@ -24,7 +24,7 @@ export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays, waitingInStore(openPreferences)))
   // Plays whose write failed before are written at this start.
   void openPreferences().then((preferences) => {
-    if (readWaiting(preferences).length > 0) locator.get(PlayLog).retry()
+    if (anyWaiting(preferences)) locator.get(PlayLog).retry()
   })
   locator.registerLazySingleton(PlayerName, () => new PlayerName())
   const playerSettings = new PlayerSettings()

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { Preferences } from '../../platform/preferences'
 import { MemoryStorage } from '../../test/fakes'
-import { readWaiting, WAITING_PLAYS_KEY } from '../log/waitingPlays'
+import { readWaiting } from '../log/readWaiting'
+import { WAITING_PLAYS_KEY } from '../log/waitingPlays'
 import { PHONE_KEY, readPhoneRecord } from './phoneRecord'
 
 const over = (key: string, text: string) => {

@@ -1,7 +1,6 @@
 import { crashReporter } from '../../platform/crashReporter'
 import { newPlayId, OPEN_TIMEOUT_MS, PLAY_LOG_DB, type LoggedPlay } from './LoggedPlay'
-import { joinMonths } from './PlayMonth'
-import { summarise, type LogSummary } from './playStats'
+import type { LogSummary } from './playStats'
 import type { PlayStore, SetAside } from './PlayStore'
 import { waitingInMemory, type WaitingPlays } from './waitingPlays'
 
@@ -120,9 +119,11 @@ export class PlayLog {
     const store = await this.opened()
     if (typeof store === 'string') return store
     await this.loadWaiting()
+    // The figures' code comes with the first read, never with the first screen, which only writes.
+    const { logFigures } = await import('./logFigures')
     try {
       const { months, aside } = await store.months()
-      return { ...summarise(joinMonths(months)), aside }
+      return { ...logFigures(months), aside }
     } catch (error) {
       crashReporter().recordError(error)
       return 'not kept'
