@@ -11,14 +11,28 @@ export function compileCatalogue(messages) {
   return Object.fromEntries(Object.entries(messages).map(([key, text]) => [key, compileMessageOrThrow(text)]))
 }
 
+/**
+ * A language's texts as the phone gets them: compiled, in the order of the English texts, which are
+ * their keys and come once, in a file of their own, rather than again in every language. A text the
+ * language lacks is null: the runtime then shows the English one.
+ */
+export function builtCatalogue(english, messages) {
+  const compiled = compileCatalogue(messages)
+  return Object.keys(english).map((key) => compiled[key] ?? null)
+}
+
 export function compileCataloguesPlugin() {
   return {
     name: 'numora-compile-catalogues',
     enforce: 'pre',
     transform(code, id) {
       if (!CATALOGUE.test(id)) return undefined
+      const messages = JSON.parse(code)
+      const built = id.endsWith('/en.json')
+        ? Object.keys(messages)
+        : builtCatalogue(JSON.parse(readFileSync(new URL('en.json', catalogueFolder), 'utf8')), messages)
       // Still JSON: the bundler's own JSON step makes the module of it.
-      return { code: JSON.stringify(compileCatalogue(JSON.parse(code))), map: null }
+      return { code: JSON.stringify(built), map: null }
     },
   }
 }

@@ -1,6 +1,7 @@
 import { readFileSync, readdirSync } from 'node:fs'
 import { compileMessageOrThrow } from '@lingui/message-utils/compileMessage'
 import { describe, expect, it } from 'vitest'
+import { builtCatalogue } from '../../../scripts/catalogues.mjs'
 import { LANGUAGES } from './languages'
 
 const folder = new URL('./catalogues/', import.meta.url)
@@ -69,5 +70,16 @@ describe('the catalogues', () => {
       const text = parts.map((part) => (typeof part === 'string' ? part : `{${part[0]}}`)).join('')
       expect(text, key).toBe(message)
     }
+  })
+
+  it('are built as their texts in the order of the English keys, whatever order a file is written in', () => {
+    const built = builtCatalogue(
+      { Rate: 'Rate', 'Hi {name}': 'Hi {name}', Share: 'Share' },
+      {
+        Share: 'Teilen',
+        'Hi {name}': 'Hallo {name}',
+      },
+    )
+    expect(built).toEqual([null, ['Hallo ', ['name']], ['Teilen']])
   })
 })

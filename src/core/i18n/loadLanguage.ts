@@ -16,8 +16,20 @@ const catalogues: Record<Exclude<Language, 'en'>, () => Promise<{ default: unkno
   },
 }
 
+/**
+ * The English texts, the keys of every other language's: the build makes each catalogue its texts
+ * alone, in the order of these, and this file the keys alone.
+ */
+const englishKeys = () => import('./catalogues/en.json') as unknown as Promise<{ default: string[] }>
+
 /** The i18n runtime speaking `code`, its catalogue (and font) loaded. */
 export async function loadLanguage(code: Exclude<Language, 'en'>): Promise<I18n> {
-  const catalogue = await catalogues[code]()
-  return setupI18n({ locale: code, messages: { [code]: catalogue.default as Messages } })
+  const [english, catalogue] = await Promise.all([englishKeys(), catalogues[code]()])
+  const texts = catalogue.default as (Messages[string] | null)[]
+  const messages: Messages = {}
+  english.default.forEach((key, i) => {
+    const text = texts[i]
+    if (text !== null) messages[key] = text
+  })
+  return setupI18n({ locale: code, messages: { [code]: messages } })
 }
