@@ -177,14 +177,18 @@ describe('DashboardView rating prompt', () => {
   it('closes on a system back in the very frame it appears, leaving the dashboard in place', async () => {
     const { navigation, history, storage } = await showAtStart(5, 6)
     // Presses back as soon as the dialog is in the page, before the browser has painted it.
-    const backOnSight = new MutationObserver(() => {
-      if (!dialog.query()) return
-      backOnSight.disconnect()
-      history.systemBack()
+    const pressed = new Promise<void>((resolve) => {
+      const backOnSight = new MutationObserver(() => {
+        if (!dialog.query()) return
+        backOnSight.disconnect()
+        history.systemBack()
+        resolve()
+      })
+      backOnSight.observe(document.body, { childList: true, subtree: true })
     })
-    backOnSight.observe(document.body, { childList: true, subtree: true })
     await vi.advanceTimersByTimeAsync(1100)
-    backOnSight.disconnect()
+    // The rating's code arrives after the second has passed: wait for the dialog it draws.
+    await pressed
     await expect.element(dialog).not.toBeInTheDocument()
     expect(history.leftApp).toBe(false)
     expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard'])
