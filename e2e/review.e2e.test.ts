@@ -131,8 +131,11 @@ it('Number Pyramid: a wrong filling and a time-out are reviewed with the pyramid
       .join('\n')
   const shown = rows(clues.map((clue) => clue ?? '?'))
   const filled = rows(numbers.map((n, position) => (position === toFill[0] ? n + 1 : n)))
-  expect(rounds[0]).toBe(`${shown} | Your answer | ${filled} | Answer | ${rows(numbers)}`)
-  expect(rounds[1]).toBe(`${shown} | Time ran out | Your answer | ${filled} | Answer | ${rows(numbers)}`)
+  // Some boards have more than one filling: the answer shown is the game's, which need not be ours.
+  const answer = rounds[0].split(' | Answer | ')[1]
+  expect(isFillingOf(answer, clues)).toBe(true)
+  expect(rounds[0]).toBe(`${shown} | Your answer | ${filled} | Answer | ${answer}`)
+  expect(rounds[1]).toBe(`${shown} | Time ran out | Your answer | ${filled} | Answer | ${answer}`)
   await review().getByRole('button', { name: 'Back' }).tap()
   await review().waitFor({ state: 'detached' })
 
@@ -200,3 +203,20 @@ it('the progress screen shows the last missed rounds with their answers after a 
   await openProgress(t.page)
   await expect.poll(() => listed(t.page.getByRole('region', { name: 'Last missed' }))).toEqual(expected)
 })
+
+/** Whether `answer`, a pyramid written top row first, keeps the board's clues and has every cell the sum of the two below it. */
+function isFillingOf(answer: string, clues: readonly (number | undefined)[]): boolean {
+  const rowsFromBottom = answer
+    .split('\n')
+    .reverse()
+    .map((line) => line.split(' ').map(Number))
+  const cells = rowsFromBottom.flat()
+  return (
+    cells.length === clues.length &&
+    clues.every((clue, position) => clue === undefined || cells[position] === clue) &&
+    rowsFromBottom.every(
+      (row, r) =>
+        r === 0 || row.every((n, i) => n === rowsFromBottom[r - 1][i] + rowsFromBottom[r - 1][i + 1]),
+    )
+  )
+}
