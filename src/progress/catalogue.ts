@@ -26,7 +26,7 @@ export interface LevelSteps {
   offset: number // the level the first step lands on, less one
 }
 
-/** How a game's play is scored and timed. The parts only some games have are optional. */
+/** How a game's play is scored and timed. What only some games have is optional. */
 export interface GameRules {
   countdown: number // seconds of a question's countdown, or of a play's first one
   rightPoints: number // added by a right answer, a match or a solved board
