@@ -1,8 +1,8 @@
-import { registerSW } from 'virtual:pwa-register'
 import { now } from '../lib/delay'
 import { appUpdates, type AppUpdates } from './updates'
 
 const CHECK_EVERY_MS = 60 * 60 * 1000
+const WORKER = `${import.meta.env.BASE_URL}sw.js`
 
 /**
  * Caches the whole app for offline play. A version that arrives during a session installs beside the
@@ -11,16 +11,34 @@ const CHECK_EVERY_MS = 60 * 60 * 1000
  */
 export function registerOfflineSupport(updates: AppUpdates = appUpdates): void {
   if (!('serviceWorker' in navigator) || import.meta.env.DEV) return
+  const workers = navigator.serviceWorker
+  // Only a version beside a running one waits: the first one takes control of a first visit at once.
+  // Asked to, the waiting worker skips its wait, and the change of control below reloads.
+  const offer = (waiting: ServiceWorker) => {
+    if (!workers.controller) return
+    updates.waiting(() => Promise.resolve(waiting.postMessage({ type: 'SKIP_WAITING' })))
+  }
   let registration: ServiceWorkerRegistration | undefined
-  const updateServiceWorker = registerSW({
-    immediate: true,
-    onNeedRefresh: () => updates.waiting(() => updateServiceWorker(true)),
-    onNeedReload: () => {}, // never the library's own reload, which would cut a play short
-    onRegisteredSW: (_, found) => (registration = found),
-  })
+  workers.register(WORKER, { scope: import.meta.env.BASE_URL }).then(
+    (registered: ServiceWorkerRegistration | undefined) => {
+      if (!registered) return // a browser set to block workers answers nothing
+      registration = registered
+      // Installed during an earlier visit, and waiting since.
+      if (registered.waiting) offer(registered.waiting)
+      registered.addEventListener('updatefound', () => {
+        const installing = registered.installing
+        installing?.addEventListener('statechange', () => {
+          if (installing.state === 'installed') offer(installing)
+        })
+      })
+    },
+    () => {
+      // No worker (private mode, refused storage): the game plays on without the offline cache.
+    },
+  )
   // The first version takes control of a first visit; any later change of control is a new version.
-  let controlled = navigator.serviceWorker.controller !== null
-  navigator.serviceWorker.addEventListener('controllerchange', () => {
+  let controlled = workers.controller !== null
+  workers.addEventListener('controllerchange', () => {
     if (controlled) updates.tookOver(() => location.reload())
     controlled = true
   })
