@@ -4,27 +4,28 @@ import { PlayerName } from '../platform/playerName'
 import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { openPreferences } from '../platform/preferences'
-import { PlayLog } from '../progress/log/PlayLog'
-import { anyWaiting, waitingInStore } from '../progress/log/waitingPlays'
+import { anyWaiting } from '../progress/log/waitingPlays'
+import { crashReporter } from '../platform/crashReporter'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
 import { games } from './games'
 
 /**
- * The services shared for the whole run, and the play log beside them; asked for through the locator,
- * never passed down.
+ * The services shared for the whole run, asked for through the locator, never passed down; the play
+ * log registers itself when first asked for.
  */
 export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerLazySingleton(DialogService, () => new DialogService())
   locator.registerSingleton(GameLibrary, new GameLibrary(games))
-  // The database code arrives with the first play saved or the progress screen opened.
-  const openPlays = () => import('../progress/log/indexedDbPlays').then((m) => m.openIndexedDbPlays())
-  locator.registerLazySingleton(PlayLog, () => new PlayLog(openPlays, waitingInStore(openPreferences)))
-  // Plays whose write failed before are written at this start.
+  // Plays whose write failed before are written at this start, by the log's own code.
   void openPreferences().then((preferences) => {
-    if (anyWaiting(preferences)) locator.get(PlayLog).retry()
+    if (!anyWaiting(preferences)) return
+    import('../progress/log/retryWaiting').then(
+      (module) => module.retryWaitingPlays(),
+      (error: unknown) => crashReporter().recordError(error),
+    )
   })
   locator.registerLazySingleton(PlayerName, () => new PlayerName())
   const playerSettings = new PlayerSettings()

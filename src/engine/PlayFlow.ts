@@ -4,7 +4,7 @@ import { delay } from '../lib/delay'
 import { Stopwatch } from '../lib/Stopwatch'
 import { catalogue, gameFacts, type GameCategoryType } from '../progress/catalogue'
 import { DashboardProvider } from '../progress/DashboardProvider'
-import { PlayLog } from '../progress/log/PlayLog'
+import { playLog } from '../progress/log/playLogService'
 import { DialogService, GAME_OVER_DIALOG, INFO_DIALOG, PRACTICE_DIALOG } from './dialogs/DialogService'
 import { playFeedback } from './PlayFeedback'
 import type { PlayMode } from './PlayMode'
@@ -75,7 +75,7 @@ export class PlayFlow {
   private readonly dialogs = locator.get(DialogService)
   private readonly progress = locator.get(DashboardProvider)
   private readonly feedback = playFeedback()
-  private readonly log = locator.get(PlayLog)
+  private readonly log = playLog()
   private play = 0 // number of the current play; a continuation of an earlier one is stale
   private state: PlayState = 'running'
   private held = false // a dialog of this play holds the clocks

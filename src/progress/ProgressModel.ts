@@ -10,7 +10,7 @@ import { backupFileName, makeBackup } from './backup/makeBackup'
 import { restoreBackup } from './backup/restoreBackup'
 import { catalogue, type GameCategoryType } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
-import { PlayLog } from './log/PlayLog'
+import { playLog } from './log/playLogService'
 import type { SetAside } from './log/PlayStore'
 import { noPlays, streaks, type GameStats, type Streaks } from './log/playStats'
 import type { PracticeCount } from './practice/PracticeTally'
@@ -57,7 +57,7 @@ export class ProgressModel extends ChangeNotifier {
   nextPractice?: NextPractice // the game to practise next; unset without enough timed plays
   busy = false // a backup is being saved or restored
   report?: BackupReport // what the last backup action did
-  private readonly log = locator.get(PlayLog)
+  private readonly log = playLog()
   private disposed = false
 
   constructor(
