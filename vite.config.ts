@@ -221,7 +221,17 @@ export default defineConfig({
     modulePreload: { polyfill: false },
     rolldownOptions: {
       output: {
-        codeSplitting: { groups: [{ name: takeOverChunk(), includeDependenciesRecursively: false }] },
+        codeSplitting: {
+          groups: [
+            { name: takeOverChunk(), includeDependenciesRecursively: false },
+            // Every game's how-to-play is fetched at once, at the first quiet moment: one file, not eleven.
+            {
+              name: 'howToPlay',
+              test: /\/src\/games\/[^/]+\/howToPlay\.ts$/,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
         // A language's texts are known by their file name, which the offline cache keeps apart.
         chunkFileNames: (chunk) =>
           chunk.facadeModuleId?.includes('/src/core/i18n/catalogues/')
