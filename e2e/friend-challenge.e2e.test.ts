@@ -5,7 +5,7 @@ import { catalogue } from '../src/progress/catalogue'
 import { readChallengeCode } from '../src/engine/challenge/readChallengeCode'
 import { expressionValue } from '../src/test/expressionValue'
 import { openPhone, type Phone } from './phone'
-import { answerRight, closeHowTo, openGame, record, recorded, text } from './play'
+import { answerRight, closeHowTo, gameTile, openGame, record, recorded, text } from './play'
 
 // What follows a tap or a load can take seconds on a loaded machine.
 const WAIT = { timeout: 15_000 }
@@ -154,6 +154,29 @@ it('opens a link offline once: the address forgets the code, and neither a reloa
   // The app has started and drawn whatever it would: no challenge screen came.
   await page.waitForFunction(() => document.querySelector('.page-loading') === null)
   expect(await page.getByRole('button', { name: 'Not now' }).count()).toBe(0)
+})
+
+it('opens a link followed in the running game’s own window, as an installed game’s window is reused, but not over a play', async () => {
+  const phone = await visitedPhone()
+  const { page } = phone
+  await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+  await page.getByRole('heading', { name: 'Simple Maths' }).waitFor(WAIT)
+  const link = linkTo(phone, challengeCode({ game: calculator, seed: 7, score: 14, name: 'Ana' }))
+  const line = page.getByText('Ana scored 14 at Calculator. Can you beat it?', { exact: true })
+  await page.goto(link) // the same page with a new address part: the running game hears it
+  await line.waitFor(WAIT)
+  expect(page.url()).toBe(phone.baseUrl)
+  await page.goBack()
+  await page.getByRole('heading', { name: 'Simple Maths' }).waitFor(WAIT)
+  expect(await line.count()).toBe(0)
+
+  // In a play, the link is stepped back from: the play goes on.
+  await gameTile(page, 'Calculator').tap()
+  await closeHowTo(page, 'Calculator')
+  await page.goto(link)
+  await expect.poll(() => page.url()).toBe(phone.baseUrl)
+  expect(await line.count()).toBe(0)
+  expect(await page.getByLabel('Question').count()).toBe(1)
 })
 
 it.each([

@@ -8,7 +8,7 @@ import { locator } from '../core/locator'
 import { NavigationService, type HistoryPort } from '../core/navigation'
 
 /** No session history at build time: the page stack only holds the dashboard. */
-const noHistory: HistoryPort = { start() {}, push() {}, back() {}, go() {} }
+const noHistory: HistoryPort = { start() {}, push() {}, adopt() {}, back() {}, go() {} }
 
 export function prerender(): { html: string } {
   locator.reset()

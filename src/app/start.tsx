@@ -6,7 +6,8 @@ import type { Language } from '../core/i18n/languages'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences } from '../platform/preferences'
 import { App } from './App'
-import { takeChallengeCode } from './challengeLink'
+import { gameRoutes } from './routes'
+import { challengeCodeIn, takeChallengeCode } from './challengeLink'
 import { followTheme } from './followTheme'
 import { registerServices } from './services'
 import { storageRefusal } from './storageRefusal'
@@ -32,7 +33,14 @@ export async function start(): Promise<void> {
   // also sets each label.
   if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
-  if (challenge !== undefined) void locator.get(NavigationService).navigateTo('Challenge', challenge)
+  const navigation = locator.get(NavigationService)
+  if (challenge !== undefined) void navigation.navigateTo('Challenge', challenge)
+  // A challenge link followed while the game runs opens over the screen on show, but for a play's.
+  navigation.linkedPage = (link) => {
+    const code = challengeCodeIn(link)
+    const playing = gameRoutes().includes(navigation.pages.at(-1)!.name)
+    return code === undefined || playing ? undefined : { name: 'Challenge', args: code }
+  }
   // The offline cache and its update helper come at the first quiet moment, after any tap kept from
   // the drawn page, in code of their own.
   const offline = () =>

@@ -136,4 +136,48 @@ describe('the page stack', () => {
     void navigation.navigateTo('Home')
     expect(names()).toEqual(['Dashboard', 'Home'])
   })
+
+  describe('a link followed in the app’s window', () => {
+    const challengeOf = (link: string) =>
+      link.startsWith('#c=') ? { name: 'Challenge', args: link.slice(3) } : undefined
+
+    it('opens the page it names on its own entry, which the system back then closes', async () => {
+      const { navigation, history, names } = started()
+      navigation.linkedPage = challengeOf
+      void navigation.navigateTo('Home')
+      history.followLink('#c=code')
+      await settle()
+      expect([names(), navigation.pages[2].args]).toEqual([['Dashboard', 'Home', 'Challenge'], 'code'])
+      history.systemBack()
+      await settle()
+      expect(names()).toEqual(['Dashboard', 'Home'])
+      history.systemBack()
+      await settle()
+      expect([names(), history.leftApp]).toEqual([['Dashboard'], false])
+    })
+
+    it.each([
+      ['a link the app does not know', '#elsewhere', () => {}],
+      [
+        'a link over a dialog',
+        '#c=code',
+        (navigation: NavigationService) => navigation.openOverlay(() => {}),
+      ],
+      [
+        'a link over an open game dialog',
+        '#c=code',
+        (navigation: NavigationService) => (navigation.backGuard = () => true),
+      ],
+    ])('steps back from %s, and the pages stay', async (_, link, before) => {
+      const { navigation, history } = started()
+      navigation.linkedPage = challengeOf
+      void navigation.navigateTo('Home')
+      before(navigation)
+      const shown = navigation.pages.map((page) => page.id)
+      history.followLink(link)
+      await settle()
+      await settle()
+      expect(navigation.pages.map((page) => page.id)).toEqual(shown)
+    })
+  })
 })

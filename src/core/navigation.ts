@@ -14,9 +14,15 @@ export interface Page {
 
 /** The session history the stack is mirrored in: each pushed page owns one entry. */
 export interface HistoryPort {
-  /** Called once: the current entry becomes the bottom page's. */
-  start(onPop: (depth: number | undefined) => void): void
+  /**
+   * Called once: the current entry becomes the bottom page's. `onPop` hears the depth of the entry
+   * stepped onto, none for an entry not made here, with the address part of a link followed in this
+   * window while the app runs (an installed game's window is reused for a link to it).
+   */
+  start(onPop: (depth: number | undefined, link?: string) => void): void
   push(depth: number): void
+  /** The current entry, which a link made, becomes the page's at `depth`; the address forgets the link. */
+  adopt(depth: number): void
   back(): void
   go(delta: number): void
 }
@@ -24,16 +30,21 @@ export interface HistoryPort {
 export class BrowserHistory implements HistoryPort {
   private readonly session = `${Date.now()}-${Math.random()}` // entries left by an earlier load are not ours
 
-  start(onPop: (depth: number | undefined) => void): void {
+  start(onPop: (depth: number | undefined, link?: string) => void): void {
     history.replaceState({ numora: this.session, depth: 0 }, '')
     addEventListener('popstate', (event: PopStateEvent) => {
       const state = event.state as { numora?: string; depth?: number } | null
-      onPop(state?.numora === this.session ? state.depth : undefined)
+      if (state?.numora === this.session) onPop(state.depth)
+      else onPop(undefined, location.hash || undefined)
     })
   }
 
   push(depth: number): void {
     history.pushState({ numora: this.session, depth }, '')
+  }
+
+  adopt(depth: number): void {
+    history.replaceState({ numora: this.session, depth }, '', location.pathname + location.search)
   }
 
   back(): void {
@@ -53,6 +64,8 @@ export class NavigationService extends ChangeNotifier {
   private started = false
   /** While it answers true, the system back action changes nothing (an open game dialog). */
   backGuard: () => boolean = () => false
+  /** The page a link followed in this window opens, if the app knows the link; otherwise it is stepped back from. */
+  linkedPage: (link: string) => { name: string; args: unknown } | undefined = () => undefined
 
   constructor(private readonly historyPort: HistoryPort = new BrowserHistory()) {
     super()
@@ -63,7 +76,7 @@ export class NavigationService extends ChangeNotifier {
     if (this.started) return
     this.started = true
     this.pages = [this.makePage(name, undefined, () => {})]
-    this.historyPort.start((depth) => this.onPop(depth))
+    this.historyPort.start((depth, link) => this.onPop(depth, link))
     this.notifyListeners()
   }
 
@@ -111,8 +124,18 @@ export class NavigationService extends ChangeNotifier {
     if (page) page.onBack = handler
   }
 
-  private onPop(depth: number | undefined): void {
+  private onPop(depth: number | undefined, link?: string): void {
     const top = this.pages.length - 1
+    // Never over a dialog, which stays above every page.
+    const overDialog = this.pages[top].overlay || this.backGuard()
+    const linked = link === undefined || overDialog ? undefined : this.linkedPage(link)
+    if (depth === undefined && linked) {
+      // The link's own entry becomes the page's, as if the page had been opened here.
+      this.pages = [...this.pages, this.makePage(linked.name, linked.args, () => {})]
+      this.historyPort.adopt(top + 1)
+      this.notifyListeners()
+      return
+    }
     if (depth === undefined) {
       // An entry from before the last load: keep going the way the player went.
       this.historyPort.back()

@@ -38,16 +38,24 @@ export class MemoryStorage implements Storage {
 
 /** Session history kept in memory; `systemBack` is the phone's back action. */
 export class MemoryHistory implements HistoryPort {
-  private entries = [0]
+  private entries: (number | undefined)[] = [0]
   private index = 0
-  private onPop: (depth: number | undefined) => void = () => {}
+  private onPop: (depth: number | undefined, link?: string) => void = () => {}
 
-  start(onPop: (depth: number | undefined) => void): void {
+  start(onPop: (depth: number | undefined, link?: string) => void): void {
     this.onPop = onPop
   }
-  push(depth: number): void {
+  push(depth: number | undefined): void {
     this.entries = [...this.entries.slice(0, this.index + 1), depth]
     this.index++
+  }
+  adopt(depth: number): void {
+    this.entries[this.index] = depth
+  }
+  /** A link to the app followed in its window: an entry of the link's own. */
+  followLink(link: string): void {
+    this.push(undefined)
+    queueMicrotask(() => this.onPop(undefined, link))
   }
   back(): void {
     this.go(-1)
