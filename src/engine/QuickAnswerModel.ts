@@ -99,9 +99,12 @@ export abstract class QuickAnswerModel<Q> extends ChangeNotifier implements Game
     this.notifyListeners()
   }
 
-  /** "Next" after a wrong answer in practice. */
+  /** "Next" after a wrong answer in practice: the next question is read out, as after a right answer. */
   next(): void {
     this.gameProvider.flow.next()
+    if (this.missShown) return // the play was not ready to go on
+    this.announce(this.spokenQuestion(this.currentQuestion))
+    this.notifyListeners()
   }
 
   get isPractice(): boolean {

@@ -82,7 +82,9 @@ describe('a practice of Calculator', () => {
   it('counts its right and wrong rounds in the summary and the log; a wrong answer at 0 never ends it', async () => {
     const { model, requests, dialogs, plays } = await start()
     model.checkResult('9') // wrong, at 0 points: the right answer shows until "Next"
+    expect(model.announcement).toBe('Wrong')
     model.next()
+    expect(model.announcement).toBe('2 + 0') // the next question, read out
     model.checkResult('2')
     await wait(300)
     model.checkResult('3')
