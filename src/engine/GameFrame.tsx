@@ -1,6 +1,5 @@
 import type { ComponentChildren } from 'preact'
-import { useContext, useEffect, useMemo, useState } from 'preact/hooks'
-import { crashReporter } from '../platform/crashReporter'
+import { useContext, useMemo } from 'preact/hooks'
 import { t } from '../core/i18n/i18n'
 import { BannerSlot } from '../ads/BannerSlot'
 import { PageContext } from './PageContext'
@@ -13,7 +12,7 @@ import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import { usePausedLook } from './usePausedLook'
 import type { ShownMiss } from './practice/PracticeSession'
-import type { ShownAnswer } from './practice/ShownAnswer'
+import { useLazyView } from './useLazyView'
 import './GameFrame.css'
 
 export interface GameRow {
@@ -65,7 +64,7 @@ export function GameFrame({
     },
     () => model.acceptsInput || model.missShown !== undefined,
   )
-  const Shown = useShownAnswer(model.isPractice)
+  const Shown = useLazyView(shownAnswer, model.isPractice)
   // A tap redraws the game's rows only: the header follows the model by itself, and the controls
   // and the banner are the same elements until the pause state changes.
   const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
@@ -119,18 +118,4 @@ export function GameFrame({
 }
 
 /** The view of a wrong answer's right one, fetched with a practice play only. */
-function useShownAnswer(practice: boolean): typeof ShownAnswer | undefined {
-  const [view, setView] = useState<typeof ShownAnswer | undefined>(undefined)
-  useEffect(() => {
-    if (!practice) return
-    let live = true
-    import('./practice/ShownAnswer').then(
-      ({ ShownAnswer }) => live && setView(() => ShownAnswer),
-      (error: unknown) => crashReporter().recordError(error),
-    )
-    return () => {
-      live = false
-    }
-  }, [practice])
-  return view
-}
+const shownAnswer = () => import('./practice/ShownAnswer').then((m) => m.ShownAnswer)

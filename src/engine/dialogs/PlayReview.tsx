@@ -1,12 +1,11 @@
-import { useEffect, useMemo, useState } from 'preact/hooks'
+import { useMemo, useState } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
-import { crashReporter } from '../../platform/crashReporter'
 import { gameFacts } from '../../progress/catalogue'
 import type { DialogRequest } from './DialogService'
-import type { MissedQuestions } from '../review/MissedQuestions'
+import { useLazyView } from '../useLazyView'
 import styles from './playReport.module.css'
 
-type ReviewScreen = typeof MissedQuestions
+const missedQuestions = () => import('../review/MissedQuestions').then((m) => m.MissedQuestions)
 
 /**
  * The game-over or pause dialog's review of the play's missed rounds: the "Review" button, shown when
@@ -16,18 +15,7 @@ type ReviewScreen = typeof MissedQuestions
 export function useReview({ gameCategoryType, rounds = [] }: DialogRequest) {
   const missed = useMemo(() => rounds.filter((round) => round.verdict !== 'right'), [rounds])
   const [open, setOpen] = useState(false)
-  const [Screen, setScreen] = useState<ReviewScreen | undefined>(undefined)
-  useEffect(() => {
-    if (missed.length === 0) return
-    let live = true
-    import('../review/MissedQuestions').then(
-      ({ MissedQuestions }) => live && setScreen(() => MissedQuestions),
-      (error: unknown) => crashReporter().recordError(error),
-    )
-    return () => {
-      live = false
-    }
-  }, [missed])
+  const Screen = useLazyView(missedQuestions, missed.length > 0)
   return {
     /**
      * The review covers the dialog, once drawn: the dialog then takes no keys. Until its code has come,
