@@ -126,17 +126,17 @@ export class NavigationService extends ChangeNotifier {
 
   private onPop(depth: number | undefined, link?: string): void {
     const top = this.pages.length - 1
-    // Never over a dialog, which stays above every page.
-    const overDialog = this.pages[top].overlay || this.backGuard()
-    const linked = link === undefined || overDialog ? undefined : this.linkedPage(link)
-    if (depth === undefined && linked) {
-      // The link's own entry becomes the page's, as if the page had been opened here.
-      this.pages = [...this.pages, this.makePage(linked.name, linked.args, () => {})]
-      this.historyPort.adopt(top + 1)
-      this.notifyListeners()
-      return
-    }
     if (depth === undefined) {
+      // A link opens its page on its own entry, as if opened here; never over a dialog, which stays
+      // above every page.
+      const overDialog = this.pages[top].overlay || this.backGuard()
+      const linked = link === undefined || overDialog ? undefined : this.linkedPage(link)
+      if (linked) {
+        this.pages = [...this.pages, this.makePage(linked.name, linked.args, () => {})]
+        this.historyPort.adopt(top + 1)
+        this.notifyListeners()
+        return
+      }
       // An entry from before the last load: keep going the way the player went.
       this.historyPort.back()
       return
