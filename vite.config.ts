@@ -69,12 +69,14 @@ function inlineEarlyStart(): Plugin {
 }
 
 /**
- * The code that takes the first screen over is imported by the entry after the first paint; named
- * in the page, it is requested with the page instead of one round trip after the entry arrives.
+ * The code that takes the first screen over, the touch icon and the manifest wait in a template
+ * that the head script puts into the page once the dashboard has painted: nothing but the page itself
+ * comes before that paint. The take-over code's files are all named there, so they are requested at
+ * once rather than one after another as each arrives.
  */
-function preloadTakeOver(): Plugin {
+function takeOverAfterPaint(): Plugin {
   return {
-    name: 'numora:preload-take-over',
+    name: 'numora:take-over-after-paint',
     enforce: 'post',
     generateBundle(_, bundle) {
       const page = bundle['index.html']
@@ -92,7 +94,7 @@ function preloadTakeOver(): Plugin {
         chunk.imports.forEach(visit)
       }
       visit(start.fileName)
-      const html = page.source
+      let html = page.source
       const named = (file: string) => html.includes(`"/${file}"`)
       const sheetText = (file: string) => {
         const sheet = bundle[file]
@@ -101,23 +103,47 @@ function preloadTakeOver(): Plugin {
       }
       const preloads = [...scripts]
         .filter((file) => !named(file))
-        .map((file) => `<link rel="modulepreload" fetchpriority="low" crossorigin href="/${file}">`)
+        .map((file) => `<link rel="modulepreload" crossorigin href="/${file}">`)
       // The take-over code's own sheets are small: in the page, they cost no request of their own.
       const sheets = [...styles]
         .filter((file) => !named(file))
         .map((file) => inlineSheet(file, sheetText(file)))
       const entry = /<script type="module"[^>]*><\/script>/.exec(html)
       if (!entry) throw new Error('The page names no entry script to put the take-over code beside')
-      const charset = /<meta charset[^>]*>/i.exec(html)
-      if (!charset) throw new Error('The page has no charset to put its scripts after')
-      // Every script the page needs is named at the top of the head, before its inline scripts and
-      // styles: the parser requests them all at its first look, before it runs the head's scripts.
-      const early = [entry[0], ...(html.match(/<link rel="modulepreload"[^>]*>/g) ?? []), ...preloads]
-      const rest = html
-        .slice(charset.index + charset[0].length)
-        .replace(entry[0], sheets.join('\n    '))
-        .replace(/\s*<link rel="modulepreload"[^>]*>/g, '')
-      page.source = `${html.slice(0, charset.index + charset[0].length)}\n    ${early.join('\n    ')}${rest}`
+      const later = [
+        entry[0],
+        ...(html.match(/<link rel="modulepreload"[^>]*>/g) ?? []),
+        ...preloads,
+        ...(html.match(/<link rel="(?:apple-touch-icon|manifest)"[^>]*>/g) ?? []),
+      ]
+      html = html.replace(entry[0], sheets.join('\n    '))
+      for (const tag of later.slice(1)) html = html.replace(tag, '')
+      html = html.replace(/\n[ \t]*(?=\n)/g, '') // the lines they stood on
+      page.source = html.replace(
+        '</body>',
+        `<template id="take-over">${later.join('')}</template>\n  </body>`,
+      )
+    },
+  }
+}
+
+/**
+ * The categories' screens, which the page shows only once a card is tapped, are parsed after the
+ * dashboard: the prerender step writes them into the head.
+ */
+function categoryScreensLast(): Plugin {
+  return {
+    name: 'numora:category-screens-last',
+    enforce: 'post',
+    generateBundle(_, bundle) {
+      const page = bundle['index.html']
+      if (page?.type !== 'asset' || typeof page.source !== 'string') return
+      const screens: string[] = []
+      const html = page.source.replace(/\s*<template id="category-[\s\S]*?<\/template>/g, (screen) => {
+        screens.push(screen.trim())
+        return ''
+      })
+      page.source = html.replace('</body>', `${screens.join('')}\n  </body>`)
     },
   }
 }
@@ -178,7 +204,7 @@ export default defineConfig({
       workbox: {
         // The how-to-play animations are stored as their WebP twins, which the dialogs show; the GIFs
         // and the logo picture stay served at their paths, but no screen loads them.
-        globPatterns: ['**/*.{js,css,html,png,webp,svg,woff2,webmanifest}'],
+        globPatterns: ['**/*.{js,css,html,ico,png,webp,svg,woff2,webmanifest}'],
         // The other languages' texts and the Devanagari face are fetched when a language is chosen,
         // and kept from then on; an English player never downloads them.
         globIgnores: [
@@ -207,7 +233,8 @@ export default defineConfig({
     inlineEarlyStart(),
     dropPrerenderCode(),
     inlineFirstScreenStyles(),
-    preloadTakeOver(),
+    takeOverAfterPaint(),
+    categoryScreensLast(),
     firstPaintLanguagePlugin(inlineScripts),
     // Last: the policy hashes the page as it is finally written, prerendered screen and styles included.
     contentPolicyPlugin({ inlineScripts }),

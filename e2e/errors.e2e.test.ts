@@ -5,8 +5,8 @@ it('records an error thrown in a timer and a rejected promise once each, and kee
   const phone = await openPhone()
   try {
     const { page } = phone
-    await page.goto(phone.baseUrl)
-    await page.getByRole('button', { name: 'Simple Maths' }).waitFor()
+    // Once the code has arrived and gone quiet: an error before it runs reaches no reporter.
+    await page.goto(phone.baseUrl, { waitUntil: 'networkidle' })
     await page.evaluate(() => {
       setTimeout(() => {
         throw new Error('thrown in a timer')

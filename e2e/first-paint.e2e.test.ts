@@ -1,4 +1,4 @@
-import { expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { openPhone, type Phone } from './phone'
 
@@ -46,22 +46,130 @@ it('takes the page over without a word about it, and shows stored totals at once
   }
 })
 
-it('a tap on a category made before the code has arrived opens that category once it has', async () => {
+/** Holds every script back until `release` is called: the page stands as the build drew it. */
+async function holdCode(page: Page) {
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  return release
+}
+
+describe('a category tapped before the code has arrived', () => {
+  it('opens at once on a first visit, and a game tapped there opens once the code runs', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      const release = await holdCode(page)
+      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+      await page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
+      await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Memory Puzzle')
+      expect(await page.getByRole('button', { name: /^Square root/ }).textContent()).toBe('Square root00')
+      expect(await page.getByRole('heading', { name: 'Numora' }).isVisible()).toBe(false)
+      await page.getByRole('button', { name: /^Square root/ }).tap()
+      release()
+      await page.getByRole('heading', { name: 'Square root' }).waitFor()
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('is closed by back, before the code has arrived and once it runs', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      const release = await holdCode(page)
+      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+      const brain = page.getByRole('button', { name: 'Test Your Brain', exact: true })
+      await brain.tap()
+      await page.getByRole('heading', { name: 'Test Your Brain' }).waitFor()
+      await page.goBack()
+      await page.getByRole('heading', { name: 'Numora' }).waitFor()
+      expect(await page.locator('.game-tile').count()).toBe(0)
+      await brain.tap()
+      await page.getByRole('heading', { name: 'Test Your Brain' }).waitFor()
+      release()
+      // The code names the window after the screen it took over.
+      await expect.poll(() => page.title()).toBe('Test Your Brain · Numora')
+      await page.goBack()
+      await page.getByRole('heading', { name: 'Numora' }).waitFor()
+      expect(await page.locator('.page:not([hidden])').count()).toBe(1)
+      // Back on the dashboard the code runs it: a card opens its category as ever.
+      await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+      await page.goBack()
+      await expect.poll(() => page.title()).toBe('Numora')
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('waits for the code when one of its games was played: only the code reads the records', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      await page.goto(phone.baseUrl)
+      await page.evaluate(() =>
+        localStorage.setItem('square_root', '{"highestScore":7,"coin":4,"firstTime":false}'),
+      )
+      const release = await holdCode(page)
+      await page.reload({ waitUntil: 'commit' })
+      await page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
+      expect(await page.locator('.game-tile').count()).toBe(0) // nothing could act on it yet
+      release()
+      await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+      await expect
+        .poll(() => page.getByRole('button', { name: /^Square root/ }).textContent())
+        .toBe('Square root74')
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('speaks the language the dashboard was painted in', async () => {
+    const phone = await openPhone({ locale: 'de-DE' })
+    try {
+      const { page } = phone
+      const release = await holdCode(page)
+      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+      await page.locator('.dashboard__card').first().tap()
+      await page.locator('.home-title').waitFor()
+      const title = await page.locator('.home-title').textContent()
+      const games = await page.locator('.game-tile-title').allTextContents()
+      release()
+      // Labels are not painted: the code sets them once it has taken the screen over.
+      await expect.poll(() => page.locator('.home-button').getAttribute('aria-label')).toBe('Start')
+      expect(await page.locator('.home-title').textContent()).toBe(title)
+      expect(await page.locator('.game-tile-title').allTextContents()).toEqual(games)
+      expect(title).toBe('Einfache Mathe')
+      expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
+})
+
+it('asks for no script before the dashboard has painted', async () => {
   const phone = await openPhone()
   try {
-    let release!: () => void
-    const held = new Promise<void>((resolve) => (release = resolve))
-    await phone.page.route('**/*.js', async (route) => {
-      await held
-      await route.continue()
-    })
-    await phone.page.goto(phone.baseUrl, { waitUntil: 'commit' })
-    await phone.page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
-    expect(await phone.page.locator('.game-tile').count()).toBe(0) // nothing could act on it yet
-    release()
-    await phone.page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
-    await expect.poll(() => phone.page.getByRole('button', { name: /^Square root/ }).count()).toBe(1)
-    expect(phone.errors).toEqual([])
+    await phone.page.goto(phone.baseUrl)
+    await phone.page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+    await phone.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+    const { paint, scripts } = await phone.page.evaluate(() => ({
+      paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
+      scripts: performance
+        .getEntriesByType('resource')
+        .filter((entry) => entry.name.endsWith('.js'))
+        .map((entry) => entry.startTime),
+    }))
+    expect(scripts.length).toBeGreaterThan(0)
+    expect(Math.min(...scripts)).toBeGreaterThan(paint)
   } finally {
     await phone.close()
   }

@@ -33,6 +33,9 @@
     else node.childNodes.forEach(swap)
   }
 
+  // A screen the page's head script adds before the code has arrived speaks the language too.
+  window.numoraTranslate = swap
+
   // The parser adds the prerendered screen below; each addition is swapped before the browser paints.
   const observer = new MutationObserver((records) =>
     records.forEach((record) => record.addedNodes.forEach(swap)),

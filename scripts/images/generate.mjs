@@ -52,6 +52,20 @@ function encodeGif(frames, size) {
   return gif.bytes()
 }
 
+/** An icon file holding one PNG picture, as every browser reads it. */
+function icoOf(png, size) {
+  const header = Buffer.alloc(22)
+  header.writeUInt16LE(1, 2) // an icon
+  header.writeUInt16LE(1, 4) // one picture
+  header.writeUInt8(size, 6)
+  header.writeUInt8(size, 7)
+  header.writeUInt16LE(1, 10) // colour planes
+  header.writeUInt16LE(32, 12) // bits per pixel
+  header.writeUInt32LE(png.length, 14)
+  header.writeUInt32LE(header.length, 18) // where the picture starts
+  return Buffer.concat([header, png])
+}
+
 const executablePath = findChromium()
 if (!executablePath) throw new Error(CHROMIUM_MISSING)
 const browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS })
@@ -74,6 +88,9 @@ try {
   write('assets/images/im-logo.png', await mark(512, false))
   write('icons/icon-192.png', await mark(192, true))
   write('icons/icon-512.png', await mark(512, true))
+  // Asked for by the browser at the site's root whenever a page has finished loading before its
+  // icon link was read.
+  write('favicon.ico', icoOf(await mark(32, true), 32))
 
   const names = await page.evaluate(() => Object.keys(window.scenes))
   for (const name of names) {

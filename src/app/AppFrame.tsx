@@ -24,23 +24,25 @@ export function AppFrame() {
     <DialogHost>
       {pages.map((page, index) =>
         page.overlay ? null : (
-          <PageContext.Provider
-            key={page.id}
-            value={{
-              pageId: page.id,
-              title: pageTitle(page.name, page.args),
-              opened: index > 0,
-              args: page.args,
-            }}
-          >
-            <div class="page" hidden={isCovered(pages, index)}>
-              <PageBoundary isBottom={index === 0} close={() => navigation.goBack()}>
-                {generateRoute(page.name, page.args)}
-              </PageBoundary>
-            </div>
-          </PageContext.Provider>
+          <PageView key={page.id} page={page} bottom={index === 0} covered={isCovered(pages, index)} />
         ),
       )}
     </DialogHost>
+  )
+}
+
+/** One page of the stack: its screen, with what the screen knows of its page. */
+export function PageView({ page, bottom, covered }: { page: Page; bottom: boolean; covered: boolean }) {
+  const navigation = locator.get(NavigationService)
+  return (
+    <PageContext.Provider
+      value={{ pageId: page.id, title: pageTitle(page.name, page.args), opened: !bottom, args: page.args }}
+    >
+      <div class="page" hidden={covered}>
+        <PageBoundary isBottom={bottom} close={() => navigation.goBack()}>
+          {generateRoute(page.name, page.args)}
+        </PageBoundary>
+      </div>
+    </PageContext.Provider>
   )
 }

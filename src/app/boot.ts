@@ -4,6 +4,8 @@
 
 /** What the head script leaves for start-up to pick up. */
 export interface EarlyStart {
+  /** Stops opening categories and names the one the page shows, if a tap opened one. */
+  takeCategory(): string | undefined
   /** Stops keeping taps and hands over the last button tapped so far, if any. */
   takeTap(): HTMLButtonElement | undefined
 }
@@ -11,6 +13,8 @@ export interface EarlyStart {
 declare global {
   interface Window {
     numoraEarlyStart?: EarlyStart
+    /** Puts the texts of what the page adds into its language; set by the language's head script. */
+    numoraTranslate?: (added: Node) => void
   }
 }
 
@@ -77,12 +81,75 @@ export function earlyStart(page: Window & typeof globalThis): void {
     true,
   )
 
+  // On a first visit, a category's card tapped before the code has arrived opens the category at
+  // once, from the screen the build left for it; the code takes that screen over as it stands. A game
+  // already played would show its records there, which only the code reads: that tap is kept instead.
+  let category: string | undefined
+  let opening = true
+  const played = (games: string) => {
+    try {
+      return games.split(' ').some((key) => page.localStorage.getItem(key) !== null)
+    } catch {
+      return true
+    }
+  }
+  const openCategory = (card: HTMLElement) => {
+    const screen = page.document.getElementById(`category-${card.dataset.category}`)
+    const dashboard = card.closest<HTMLElement>('.page')
+    if (!opening || category !== undefined || !(screen instanceof page.HTMLTemplateElement) || !dashboard)
+      return false
+    if (played(screen.dataset.games ?? '')) return false
+    const shown = page.document.importNode(screen.content, true)
+    page.numoraTranslate?.(shown)
+    dashboard.hidden = true
+    dashboard.after(shown)
+    category = card.dataset.category
+    page.history.pushState({ numoraEarly: true }, '')
+    dashboard.nextElementSibling?.querySelector<HTMLElement>('h1')?.focus({ preventScroll: true })
+    return true
+  }
+  // Back from it shows the dashboard again, as it will once the code runs.
+  page.addEventListener('popstate', () => {
+    const dashboard = page.document.querySelector<HTMLElement>('.page[hidden]')
+    if (!opening || category === undefined || !dashboard) return
+    dashboard.nextElementSibling?.remove()
+    dashboard.hidden = false
+    category = undefined
+  })
+
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {
-    tapped = (event.target instanceof page.Element && event.target.closest('button')) || undefined
+    const button = (event.target instanceof page.Element && event.target.closest('button')) || undefined
+    tapped = button?.dataset.category && openCategory(button) ? undefined : button
   }
   page.document.addEventListener('click', keep, true)
+
+  // The code that takes the page over, and the page's icons, are fetched once the dashboard has
+  // painted: nothing holds that paint back. The build leaves them in a template for this.
+  const takeOver = () => {
+    const later = page.document.getElementById('take-over')
+    if (!(later instanceof page.HTMLTemplateElement)) return
+    later.remove()
+    page.document.head.append(page.document.importNode(later.content, true))
+  }
+  // A page painted before its end has been read has yet to read that template.
+  const afterPaint = () =>
+    page.document.readyState === 'loading'
+      ? page.document.addEventListener('DOMContentLoaded', takeOver, { once: true })
+      : takeOver()
+  if (page.PerformanceObserver?.supportedEntryTypes?.includes('paint')) {
+    new page.PerformanceObserver((entries, observer) => {
+      if (entries.getEntriesByName('first-contentful-paint').length === 0) return
+      observer.disconnect()
+      afterPaint()
+    }).observe({ type: 'paint' })
+  } else page.requestAnimationFrame(() => page.setTimeout(afterPaint))
+
   page.numoraEarlyStart = {
+    takeCategory() {
+      opening = false
+      return category
+    },
     takeTap() {
       page.document.removeEventListener('click', keep, true)
       return tapped

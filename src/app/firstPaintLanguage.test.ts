@@ -23,12 +23,14 @@ const element = (label: string | null, ...childNodes: FakeNode[]): FakeNode => {
 /** Runs the built head script in a page with `stored` under the language key and the browser's `languages`. */
 function runHead(stored: string | null | (() => never), languages: string[], shown: string[] = []) {
   const html = { lang: '' }
+  const window: { numoraTranslate?: (added: FakeNode) => void } = {}
   let added: ((records: { addedNodes: FakeNode[] }[]) => void) | undefined
   runInNewContext(firstPaintScript(shown), {
     localStorage: {
       getItem: (key: string) =>
         key === 'numora.language' ? (typeof stored === 'function' ? stored() : stored) : null,
     },
+    window,
     navigator: { languages },
     document: { documentElement: html, addEventListener: () => {} },
     MutationObserver: class {
@@ -41,7 +43,7 @@ function runHead(stored: string | null | (() => never), languages: string[], sho
   })
   /** The parser adding `nodes` to the page, as the head script sees it. */
   const parse = (...nodes: FakeNode[]) => added?.([{ addedNodes: nodes }])
-  return { lang: html.lang, parse }
+  return { lang: html.lang, parse, translate: window.numoraTranslate }
 }
 
 describe('the head script', () => {
@@ -98,10 +100,17 @@ describe('the head script', () => {
     expect([card.label, other.childNodes[0].data]).toEqual(['Memory Puzzle', 'Numora'])
   })
 
+  it('puts a screen the page adds once parsed into the language too', () => {
+    const { translate } = runHead(null, ['de-DE'], ['Simple Maths'])
+    const title = text('Simple Maths')
+    translate?.(element(null, element(null, title)))
+    expect(title.data).toBe('Einfache Mathe')
+  })
+
   it('leaves an English page as it is', () => {
-    const { lang, parse } = runHead(null, ['en-US'], ['Simple Maths'])
+    const { lang, parse, translate } = runHead(null, ['en-US'], ['Simple Maths'])
     const title = text('Simple Maths')
     parse(title)
-    expect([lang, title.data]).toEqual(['en', 'Simple Maths'])
+    expect([lang, title.data, translate]).toEqual(['en', 'Simple Maths', undefined])
   })
 })

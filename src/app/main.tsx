@@ -1,5 +1,5 @@
-// The page already shows the prerendered dashboard: its styles are in the page, and the code that
-// takes it over, requested with the page, runs once the phone has painted it.
+// The page's head script asks for this code once the phone has painted the prerendered dashboard,
+// whose styles are in the page; the code that takes it over is requested beside it.
 import './fonts.css'
 import './theme.css'
 import '../screens/DashboardView.css'
@@ -17,14 +17,9 @@ keepPortrait()
 const painted = document.documentElement.lang as Language
 if (painted && painted !== 'en') void currentLanguage.use(painted).catch(() => undefined)
 
-requestAnimationFrame(() =>
-  setTimeout(
-    () =>
-      void import('./start').then(async ({ start }) => {
-        await start()
-        // A tap on the drawn page before now was kept by the page's head script: act on it.
-        const tap = window.numoraEarlyStart?.takeTap()
-        if (tap?.isConnected) tap.click()
-      }),
-  ),
-)
+void import('./start').then(async ({ start }) => {
+  await start()
+  // A tap on the drawn page before now was kept by the page's head script: act on it.
+  const tap = window.numoraEarlyStart?.takeTap()
+  if (tap?.isConnected) tap.click()
+})

@@ -5,6 +5,8 @@ import { NavigationService } from '../core/navigation'
 import type { Language } from '../core/i18n/languages'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences } from '../platform/preferences'
+import { DashboardProvider } from '../progress/DashboardProvider'
+import type { PuzzleType } from '../progress/catalogue'
 import { App } from './App'
 import { gameRoutes } from './routes'
 import { challengeCodeIn, takeChallengeCode } from './challengeLink'
@@ -27,13 +29,21 @@ export async function start(): Promise<void> {
   // in it; its catalogue is in before the code takes the page over.
   const language = document.documentElement.lang as Language
   await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
+  // A category the page's head script opened before now is on screen: it is opened here too, its
+  // games listed before the page is taken over, so the screen is taken over as it stands.
+  const category = window.numoraEarlyStart?.takeCategory() as PuzzleType | undefined
+  const navigation = locator.get(NavigationService)
+  if (category !== undefined) {
+    await locator.get(DashboardProvider).loadCategory(category)
+    navigation.start('Dashboard')
+    void navigation.navigateTo('Home', category)
+  }
   const root = document.getElementById('app')!
   // The built page already shows the dashboard: take it over as it stands rather than draw it again.
   // In another language only its painted texts are swapped yet: the take-over that reuses the page
   // also sets each label.
   if (root.hasChildNodes() && currentLanguage.code === 'en') hydrate(<App />, root)
   else render(<App />, root)
-  const navigation = locator.get(NavigationService)
   if (challenge !== undefined) void navigation.navigateTo('Challenge', challenge)
   // A challenge link followed while the game runs opens over the screen on show, but for a play's.
   navigation.linkedPage = (link) => {

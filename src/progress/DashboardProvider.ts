@@ -29,6 +29,7 @@ export class DashboardProvider extends ChangeNotifier {
   overallScore = 0 // last value read or written under "overall_score"
   totalCoin = 0 // last value read or written under "total_coin"
   gameCategoryList?: GameCategory[] // the games of the category opened last
+  listedCategory?: PuzzleType // that category
   private readonly reported = new Set<string>() // faults of the stored data already reported
   private watching = false
 
@@ -46,6 +47,12 @@ export class DashboardProvider extends ChangeNotifier {
 
   async loadCategory(puzzleType: PuzzleType): Promise<void> {
     this.preferences ??= await this.open()
+    this.listCategory(puzzleType, (key) => this.readScoreRecord(key))
+  }
+
+  /** Lists the category's games, each with the record `record` gives for its key. */
+  listCategory(puzzleType: PuzzleType, record: (key: string) => ScoreRecord): void {
+    this.listedCategory = puzzleType
     this.gameCategoryList = catalogue
       .filter((game) => game.puzzleType === puzzleType)
       .map(({ title, key, gameCategoryType, routeName }) => ({
@@ -53,7 +60,7 @@ export class DashboardProvider extends ChangeNotifier {
         key,
         gameCategoryType,
         routeName,
-        scoreRecord: this.readScoreRecord(key),
+        scoreRecord: record(key),
       }))
     this.notifyListeners()
   }

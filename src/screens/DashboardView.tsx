@@ -118,6 +118,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
               key={puzzleType}
               type="button"
               class={`dashboard__card dashboard__card--from-${from}`}
+              data-category={puzzleType}
               onClick={() => void openPage('Home', puzzleType)}
             >
               <span class="dashboard__card-content">

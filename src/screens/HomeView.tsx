@@ -80,7 +80,8 @@ const interstitialAds = () => import('../ads/InterstitialAds').then((m) => new m
 export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title: string }) {
   const dashboard = useModel(locator.get(DashboardProvider))
   const navigation = locator.get(NavigationService)
-  const [loaded, setLoaded] = useState(false)
+  // A category listed already (the one the page opened with) shows its games from the first frame.
+  const [loaded, setLoaded] = useState(() => dashboard.listedCategory === puzzleType)
   const [, refresh] = useReducer((n: number) => n + 1, 0)
   const opening = useRef(false) // a game's page is open or opening: a second tap opens nothing
 
