@@ -27,16 +27,34 @@ afterEach(() => {
   vi.restoreAllMocks()
 })
 
-async function showDashboard(items: Record<string, string> = {}): Promise<TestServices> {
+async function showDashboard(
+  items: Record<string, string> = {},
+  beforeDrawn: (services: TestServices) => void = () => {},
+): Promise<TestServices> {
   const storage = new MemoryStorage()
   for (const [key, value] of Object.entries(items)) storage.setItem(key, value)
   const services = await registerTestServices(storage)
+  beforeDrawn(services)
   const host = document.createElement('div')
   host.className = 'page'
   document.body.append(host)
   hosts.push(host)
   render(<DashboardView openStore={() => Promise.resolve(services.preferences)} />, host)
   return services
+}
+
+/** As `showDashboard`, once the dashboard has asked for the totals itself (after its first frame). */
+async function showDashboardRead(
+  items: Record<string, string>,
+  beforeDrawn: (services: TestServices) => void = () => {},
+): Promise<TestServices & { reads: Mock }> {
+  let reads: Mock | undefined
+  const services = await showDashboard(items, (s) => {
+    reads = vi.spyOn(s.dashboard, 'loadTotals')
+    beforeDrawn(s)
+  })
+  await expect.poll(() => reads!.mock.calls.length).toBe(1)
+  return { ...services, reads: reads! }
 }
 
 /** This load is the app's given start, the first one having been `daysAgo` days ago. */
@@ -102,15 +120,27 @@ describe('DashboardView', () => {
     ])
   })
 
-  it('reads the totals again when the player comes back from a category', async () => {
-    const { navigation, history, preferences } = await showDashboard({
-      calculator: '{"highestScore":3,"coin":10,"firstTime":false}',
-      overall_score: '3',
-      total_coin: '10',
-    })
+  const openHome = ({ navigation }: TestServices) =>
+    void navigation.navigateTo('Home', PuzzleType.SIMPLE_PUZZLE)
+  // Whoever opened the page, a play on it stores new totals without announcing them.
+  it.each([
+    ['opened from its own card', () => {}, () => button('Memory Puzzle').click()],
+    ['opened over it from elsewhere', () => {}, openHome],
+    ['opened before it was drawn', openHome, () => {}],
+    [
+      'opened by a link followed in the window',
+      (s: TestServices) => (s.navigation.linkedPage = () => ({ name: 'Challenge', args: 'x' })),
+      ({ history }: TestServices) => history.followLink('#c=x'),
+    ],
+  ])('reads the totals again when a page %s closes', async (_, beforeDrawn, open) => {
+    const services = await showDashboardRead(
+      { calculator: '{"highestScore":3,"coin":10,"firstTime":false}', overall_score: '3', total_coin: '10' },
+      beforeDrawn,
+    )
+    const { navigation, history, preferences } = services
     await expect.element(totalCoins).toHaveTextContent(/^10$/)
-    await button('Memory Puzzle').click()
-    // A play on the covered pages stores new totals without announcing them.
+    await open(services)
+    await expect.poll(() => navigation.pages.length).toBe(2)
     preferences.setString('calculator', '{"highestScore":5,"coin":14,"firstTime":false}')
     preferences.setInt('total_coin', 14)
     preferences.setInt('overall_score', 5)
@@ -118,6 +148,15 @@ describe('DashboardView', () => {
     await expect.poll(() => navigation.pages.length).toBe(1)
     await expect.element(totalCoins).toHaveTextContent(/^14$/)
     await expect.element(overallScore).toHaveTextContent(/^5$/)
+  })
+
+  it('reads nothing once it is gone', async () => {
+    const services = await showDashboardRead({})
+    openHome(services)
+    render(null, hosts[0])
+    services.history.systemBack()
+    await expect.poll(() => services.navigation.pages.length).toBe(1)
+    expect(services.reads).toHaveBeenCalledOnce()
   })
 
   it('the star opens the store page outside the app', async () => {
@@ -231,6 +270,41 @@ describe('DashboardView rating prompt', () => {
     expect(navigation.pages).toHaveLength(2)
     history.systemBack()
     await expect.element(dialog).toBeVisible()
+  })
+})
+
+describe('DashboardView gear after a page closes', () => {
+  // The dashboard's clock only moves when the test moves it.
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['performance'] })
+  })
+  afterEach(() => {
+    vi.useRealTimers()
+  })
+
+  const settingsOpen = (navigation: TestServices['navigation']) =>
+    navigation.pages.at(-1)?.name === 'Settings'
+
+  it('takes a tap just after a page opened elsewhere closed as part of the tap that closed it', async () => {
+    const { navigation, history } = await showDashboard()
+    void navigation.navigateTo('Home', PuzzleType.MEMORY_PUZZLE)
+    history.systemBack()
+    await expect.poll(() => navigation.pages.length).toBe(1)
+    vi.advanceTimersByTime(399)
+    await button('Settings').click()
+    expect(navigation.pages).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await button('Settings').click()
+    expect(settingsOpen(navigation)).toBe(true)
+  })
+
+  it('opens Settings at once after a dialog over the dashboard closed', async () => {
+    const { navigation } = await showDashboard()
+    const close = navigation.openOverlay(() => {})
+    close()
+    await expect.poll(() => navigation.pages.length).toBe(1)
+    await button('Settings').click()
+    expect(settingsOpen(navigation)).toBe(true)
   })
 })
 

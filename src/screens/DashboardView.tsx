@@ -8,6 +8,7 @@ import { Logo } from '../lib/Logo'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import { ScreenMetrics } from '../engine/ScreenMetrics'
 import { useModel } from '../lib/useModel'
+import { useRevealed } from './useRevealed'
 import { openPreferences, type Preferences } from '../platform/preferences'
 import type { RateDialog } from './RateDialog'
 import type { RatePrompt } from '../platform/ratePrompt/RatePrompt'
@@ -35,9 +36,9 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
   const navigation = locator.get(NavigationService)
   const [ratePrompt, setRatePrompt] = useState<RatePrompt>() // set while its rating dialog is open
   const rateDialog = useRef<typeof RateDialog>(undefined) // its code, fetched once the prompt is due
-  const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a category covered the dashboard
+  const duePrompt = useRef<RatePrompt | undefined>(undefined) // due while a page covered the dashboard
   const mounted = useRef(true)
-  const revealedAt = useRef(-Infinity) // when a page opened from here last closed (monotonic clock)
+  const revealedAt = useRef(-Infinity) // when the last page covering the dashboard closed (monotonic clock)
   const [noteShown, showNote] = useCopiedNote()
   // Once the screen is built and before it is painted: measuring while it is still being built
   // would have the phone lay the page out twice.
@@ -73,14 +74,14 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
     }
   }, [])
 
-  const openPage = async (name: string, args?: unknown) => {
-    await navigation.navigateTo(name, args)
-    revealedAt.current = now()
-    if (!mounted.current) return
+  useRevealed(navigation, (byPage) => {
+    // The gear's settle time follows a page's closing, whose Home button stands where the gear does;
+    // a dialog's buttons stand elsewhere.
+    if (byPage) revealedAt.current = now()
     // A play, a daily challenge or a restored backup may have changed the totals, and nothing announces it.
     void dashboard.loadTotals()
     showDuePrompt()
-  }
+  })
 
   const share = async () => {
     if ((await shareApp()) === 'copied' && mounted.current) showNote()
@@ -97,7 +98,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
             // The gear stands where the other screens' Home button does: the second tap of a double
             // tap on Home lands on it just after the dashboard comes back, and must not open Settings.
             onClick={() => {
-              if (now() - revealedAt.current >= REVEAL_SETTLE_MS) void openPage('Settings')
+              if (now() - revealedAt.current >= REVEAL_SETTLE_MS) void navigation.navigateTo('Settings')
             }}
           >
             <Icon icon={icons.gear} size={24} />
@@ -112,14 +113,14 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
         </div>
         <ScreenHeading class="dashboard__title">Numora</ScreenHeading>
         <div class="dashboard__menu">
-          <DailyCard openStore={openStore} openDay={() => openPage('Daily')} />
+          <DailyCard openStore={openStore} openDay={() => navigation.navigateTo('Daily')} />
           {CATEGORIES.map(({ name, icon, puzzleType, from }) => (
             <button
               key={puzzleType}
               type="button"
               class={`dashboard__card dashboard__card--from-${from}`}
               data-category={puzzleType}
-              onClick={() => void openPage('Home', puzzleType)}
+              onClick={() => void navigation.navigateTo('Home', puzzleType)}
             >
               <span class="dashboard__card-content">
                 <Icon icon={icon} size={25} />
@@ -143,7 +144,7 @@ export function DashboardView({ openStore = openPreferences }: { openStore?: () 
               type="button"
               class="dashboard__round"
               aria-label={t('Progress')}
-              onClick={() => void openPage('Progress')}
+              onClick={() => void navigation.navigateTo('Progress')}
             >
               <Icon icon={icons.progress} size={25} />
             </button>
