@@ -142,7 +142,7 @@ export function earlyStart(page: Window & typeof globalThis): void {
       if (entries.getEntriesByName('first-contentful-paint').length === 0) return
       observer.disconnect()
       afterPaint()
-    }).observe({ type: 'paint' })
+    }).observe({ type: 'paint', buffered: true })
   } else page.requestAnimationFrame(() => page.setTimeout(afterPaint))
 
   page.numoraEarlyStart = {
