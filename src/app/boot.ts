@@ -21,9 +21,10 @@ declare global {
 /**
  * Sets the look the player chose before the first paint, so the drawn dashboard never shows the other
  * one first, has the first screen's font ready for that paint, holds a sliding dashboard card still
- * under a finger (from the first paint on, and for the whole visit), and keeps the last tap on a
- * button of the drawn page until start-up takes it: the code takes the page over as it stands, so the
- * same button then has its handler. Written into the page as its source text, so it uses nothing from
+ * under a finger (from the first paint on, and for the whole visit), opens a category tapped on a
+ * first visit, keeps the last tap on a button of the drawn page until start-up takes it (the code
+ * takes the page over as it stands, so the same button then has its handler), and asks for that code
+ * once the page has painted. Written into the page as its source text, so it uses nothing from
  * outside its own body.
  */
 export function earlyStart(page: Window & typeof globalThis): void {
@@ -109,13 +110,14 @@ export function earlyStart(page: Window & typeof globalThis): void {
     return true
   }
   // Back from it shows the dashboard again, as it will once the code runs.
-  page.addEventListener('popstate', () => {
+  const backToDashboard = () => {
     const dashboard = page.document.querySelector<HTMLElement>('.page[hidden]')
-    if (!opening || category === undefined || !dashboard) return
+    if (category === undefined || !dashboard) return
     dashboard.nextElementSibling?.remove()
     dashboard.hidden = false
     category = undefined
-  })
+  }
+  page.addEventListener('popstate', backToDashboard)
 
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {
@@ -124,8 +126,8 @@ export function earlyStart(page: Window & typeof globalThis): void {
   }
   page.document.addEventListener('click', keep, true)
 
-  // The code that takes the page over, and the page's icons, are fetched once the dashboard has
-  // painted: nothing holds that paint back. The build leaves them in a template for this.
+  // The code that takes the page over, the manifest and the touch icon are fetched once the dashboard
+  // has painted: nothing holds that paint back. The build leaves them in a template for this.
   const takeOver = () => {
     const later = page.document.getElementById('take-over')
     if (!(later instanceof page.HTMLTemplateElement)) return
@@ -148,6 +150,7 @@ export function earlyStart(page: Window & typeof globalThis): void {
   page.numoraEarlyStart = {
     takeCategory() {
       opening = false
+      page.removeEventListener('popstate', backToDashboard)
       return category
     },
     takeTap() {
