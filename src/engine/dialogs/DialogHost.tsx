@@ -127,13 +127,8 @@ function useDialogViews(): DialogViews | undefined {
     let live = true
     const cancel = whenIdle(
       () =>
-        void Promise.all([
-          import('./GameOverDialog'),
-          import('./HowToPlayDialog'),
-          import('../practice/PracticeDialog'),
-          locator.get(GameLibrary).howToPlay(),
-        ]).then(
-          ([{ GameOverDialog }, { HowToPlayDialog }, { PracticeDialog }, howToPlay]) => {
+        void Promise.all([import('./dialogViews'), locator.get(GameLibrary).howToPlay()]).then(
+          ([{ GameOverDialog, HowToPlayDialog, PracticeDialog }, howToPlay]) => {
             if (live) setViews({ GameOverDialog, HowToPlayDialog, PracticeDialog, howToPlay })
           },
           (error: unknown) => crashReporter().recordError(error),
