@@ -96,7 +96,7 @@ describe('saving a play', () => {
     const provider = await openProvider(PuzzleType.MEMORY_PUZZLE)
     provider.markLearnt(MENTAL_ARITHMETIC, '3 + 4 = ?')
     await expect
-      .poll(() => JSON.parse(storage.getItem(LEARNT_KEY) ?? 'null'))
+      .poll(() => JSON.parse(storage.getItem(LEARNT_KEY) ?? 'null') as unknown)
       .toEqual({ v: 1, games: { mental_arithmatic: [['3 + 4 = ?', expect.any(Number)]] } })
     expect(recordError).not.toHaveBeenCalled()
   })

@@ -42,7 +42,8 @@ it('opens a game once when its tile is tapped twice before the page comes', asyn
   expect(navigation.pages.map((p) => p.name)).toEqual(['Dashboard', 'Calculator'])
   // A normal play: saved, and sendable to a friend from a seed of its own.
   const first = await modeOf(navigation.pages[1])
-  expect(first).toMatchObject({ saves: true, seeded: expect.anything() })
+  expect(first.saves).toBe(true)
+  expect(first.seeded).toBeDefined()
   expect(first.practice).toBeUndefined()
 
   // Once the game's page is closed, the tile opens it again.
