@@ -1,12 +1,12 @@
 import type { ComponentType, VNode } from 'preact'
-import { catalogue, PuzzleType } from '../progress/catalogue'
+import { catalogue, PuzzleType, type GameCategoryType } from '../progress/catalogue'
 import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
 import { games } from './games'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
 import { t } from '../core/i18n/i18n'
-import { playModeOf, type GameScreenProps } from '../engine/PlayMode'
+import type { GameScreenProps } from '../engine/PlayMode'
 
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
@@ -21,13 +21,23 @@ export const homeTitle = (puzzleType: unknown): string => {
 
 type ScreenModule = Promise<ComponentType<{ args?: unknown }>>
 
-/** A game screen opened with its page's arguments: the mode of its plays. */
-const withMode = (load: () => Promise<ComponentType<GameScreenProps>>) => (): ScreenModule =>
-  load().then((Screen) => ({ args }: { args?: unknown }) => <Screen mode={playModeOf(args)} />)
+/**
+ * A game screen opened with its page's arguments: the mode of its plays, or what it asked for. The
+ * modes' code comes with the screen's.
+ */
+const withMode =
+  (game: GameCategoryType, load: () => Promise<ComponentType<GameScreenProps>>) => (): ScreenModule =>
+    Promise.all([load(), import('../engine/PlayMode')]).then(
+      ([Screen, { playModeOf }]) =>
+        ({ args }: { args?: unknown }) => <Screen mode={playModeOf(args, game)} />,
+    )
 
 /** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
-  catalogue.map(({ routeName, gameCategoryType }) => [routeName, withMode(games[gameCategoryType].screen)]),
+  catalogue.map(({ routeName, gameCategoryType }) => [
+    routeName,
+    withMode(gameCategoryType, games[gameCategoryType].screen),
+  ]),
 )
 
 /** Screens of our own beside the games, loaded the same way. */

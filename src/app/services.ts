@@ -1,6 +1,5 @@
 import { DialogService } from '../engine/dialogs/DialogService'
 import { GameLibrary } from '../engine/GameParts'
-import { PlayerName } from '../platform/playerName'
 import { PlayerSettings } from '../platform/playerSettings'
 import { DashboardProvider } from '../progress/DashboardProvider'
 import { openPreferences } from '../platform/preferences'
@@ -12,7 +11,7 @@ import { games } from './games'
 
 /**
  * The services shared for the whole run, asked for through the locator, never passed down; the play
- * log registers itself when first asked for.
+ * log and the player's name register themselves when first asked for.
  */
 export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
@@ -27,7 +26,6 @@ export function registerServices(): PlayerSettings {
       (error: unknown) => crashReporter().recordError(error),
     )
   })
-  locator.registerLazySingleton(PlayerName, () => new PlayerName())
   const playerSettings = new PlayerSettings()
   locator.registerSingleton(PlayerSettings, playerSettings)
   return playerSettings

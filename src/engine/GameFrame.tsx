@@ -7,7 +7,7 @@ import { PauseInfoBar } from './PauseInfoBar'
 import type { ScoreAndTime } from './ScoreAndTime'
 import { ScoreTimeHeader } from './ScoreTimeHeader'
 import { ScreenHeading } from './ScreenHeading'
-import { playModeOf } from './PlayMode'
+import { seriesOf } from './PlayMode'
 import type { GameScreenModel } from './useGameScreen'
 import { useKeys } from './useKeys'
 import { usePausedLook } from './usePausedLook'
@@ -70,7 +70,7 @@ export function GameFrame({
   const header = useMemo(() => <ScoreTimeHeader model={model} />, [model])
   const pausedLook = usePausedLook(model.isPaused)
   const page = useContext(PageContext)
-  const series = playModeOf(page?.args).series // the series this screen's play belongs to, if any
+  const series = seriesOf(page?.args) // the series this screen's play belongs to, if any
   const place = series && t('Game {game} of {games}', series.place)
   const controls = useMemo(
     () => (

@@ -46,13 +46,26 @@ export function practicePlay(game: GameCategoryType, asked?: readonly AskedAgain
   return { random: seedRandom(freshSeed()), saves: false, practice, ...(asked && { asked }) }
 }
 
-/** The mode a game screen was opened with; a page opened without one plays normally. */
-export function playModeOf(args: unknown): PlayMode {
+/**
+ * What an opener may pass for a game's page instead of a built mode, so that the mode's code comes
+ * with the game screen rather than with the opener: "practice" asks for a practice play.
+ */
+export type PlayRequest = 'practice'
+
+const isPlayMode = (args: unknown): args is PlayMode => {
   const mode = args as Partial<PlayMode> | undefined
   return typeof mode?.random?.randomInt === 'function' && typeof mode.saves === 'boolean'
-    ? (mode as PlayMode)
-    : normalPlay()
 }
+
+/** The mode a page of `game` was opened with, or the one it asked for; a page opened without one plays normally. */
+export function playModeOf(args: unknown, game: GameCategoryType): PlayMode {
+  if (isPlayMode(args)) return args
+  return args === ('practice' satisfies PlayRequest) ? practicePlay(game) : normalPlay()
+}
+
+/** The series a game's page was opened in, if any. */
+export const seriesOf = (args: unknown): SeriesPlay | undefined =>
+  isPlayMode(args) ? args.series : undefined
 
 /** What every game screen is opened with. */
 export interface GameScreenProps {

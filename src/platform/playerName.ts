@@ -1,3 +1,4 @@
+import { locator } from '../core/locator'
 import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { Preferences } from './preferences'
 import { versionedMembers } from './versionedRecord'
@@ -49,4 +50,13 @@ export class PlayerName extends ChangeNotifier {
     this.preferences.setString(PLAYER_NAME_KEY, encodePlayerName(keptName(typed)))
     this.notifyListeners()
   }
+}
+
+/**
+ * The run's one player name, made when the settings or a challenge first ask for it, so that its
+ * code is not the first screen's. A name registered before (a test's) is the one answered.
+ */
+export function playerName(): PlayerName {
+  if (!locator.isRegistered(PlayerName)) locator.registerLazySingleton(PlayerName, () => new PlayerName())
+  return locator.get(PlayerName)
 }

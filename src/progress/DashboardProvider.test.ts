@@ -4,6 +4,7 @@ import { Preferences } from '../platform/preferences'
 import { MemoryStorage } from '../test/fakes'
 import { GameCategoryType, PuzzleType } from './catalogue'
 import { DashboardProvider } from './DashboardProvider'
+import { LEARNT_KEY } from './practice/LearntMisses'
 
 const { CALCULATOR, SIGN, MENTAL_ARITHMETIC } = GameCategoryType
 
@@ -89,6 +90,15 @@ describe('saving a play', () => {
     provider.markInfoShown(CALCULATOR)
     expect(storage.getItem('calculator')).toBe('{"highestScore":4,"coin":2,"firstTime":false}')
     expect(provider.isFirstTime(CALCULATOR)).toBe(false)
+  })
+
+  it('keeps a question learnt in practice under the game’s stored key, once its code is in', async () => {
+    const provider = await openProvider(PuzzleType.MEMORY_PUZZLE)
+    provider.markLearnt(MENTAL_ARITHMETIC, '3 + 4 = ?')
+    await expect
+      .poll(() => JSON.parse(storage.getItem(LEARNT_KEY) ?? 'null') as unknown)
+      .toEqual({ v: 1, games: { mental_arithmatic: [['3 + 4 = ?', expect.any(Number)]] } })
+    expect(recordError).not.toHaveBeenCalled()
   })
 
   it('ignores a game outside the open category, and refuses to answer whether it is new', async () => {

@@ -3,7 +3,6 @@ import { ChangeNotifier } from '../lib/ChangeNotifier'
 import { crashReporter } from '../platform/crashReporter'
 import { openPreferences, type Preferences } from '../platform/preferences'
 import { catalogue, gameFacts, type GameCategoryType, type PuzzleType } from './catalogue'
-import { LearntMisses } from './practice/LearntMisses'
 import { encodeScoreRecord, readStoredRecord, type ScoreRecord } from './ScoreRecord'
 
 export const OVERALL_SCORE_KEY = 'overall_score'
@@ -71,9 +70,16 @@ export class DashboardProvider extends ChangeNotifier {
     return entry.scoreRecord.firstTime
   }
 
-  /** A missed question of the game was answered right in practice: it is learnt, and not asked again. */
+  /**
+   * A missed question of the game was answered right in practice: it is learnt, and not asked again.
+   * Its code comes with the progress screen, where a practice of misses starts, not with the first one.
+   */
   markLearnt(game: GameCategoryType, shown: string): void {
-    new LearntMisses(this.store()).learnt(gameFacts[game].key, shown, Date.now())
+    const store = this.store()
+    const at = Date.now()
+    import('./practice/LearntMisses')
+      .then(({ LearntMisses }) => new LearntMisses(store).learnt(gameFacts[game].key, shown, at))
+      .catch((error: unknown) => crashReporter().recordError(error))
   }
 
   markInfoShown(game: GameCategoryType): void {

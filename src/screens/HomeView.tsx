@@ -6,7 +6,7 @@ import { icons } from '../lib/icons'
 import { useModel } from '../lib/useModel'
 import type { PuzzleType } from '../progress/catalogue'
 import { DashboardProvider, type GameCategory } from '../progress/DashboardProvider'
-import { normalPlay, practicePlay, type PlayMode } from '../engine/PlayMode'
+import type { PlayRequest } from '../engine/PlayMode'
 import { ScreenHeading } from '../engine/ScreenHeading'
 import './HomeView.css'
 import { t } from '../core/i18n/i18n'
@@ -96,11 +96,12 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
     }
   }, [dashboard, puzzleType])
 
-  const open = async (game: GameCategory, mode: PlayMode) => {
+  // The game's route builds its play: a normal one, or the practice asked for.
+  const open = async (game: GameCategory, request?: PlayRequest) => {
     if (opening.current) return
     opening.current = true
     void interstitialAds().then((ads) => ads.prepare())
-    await navigation.navigateTo(game.routeName, mode)
+    await navigation.navigateTo(game.routeName, request)
     opening.current = false
     // The play's result is already in the records in memory.
     refresh(undefined)
@@ -128,8 +129,8 @@ export function HomeView({ puzzleType, title }: { puzzleType: PuzzleType; title:
             <GameTile
               key={game.key}
               game={game}
-              onOpen={() => void open(game, normalPlay())}
-              onPractice={() => void open(game, practicePlay(game.gameCategoryType))}
+              onOpen={() => void open(game)}
+              onPractice={() => void open(game, 'practice')}
               onProgress={() => void openProgress(game)}
             />
           ))}

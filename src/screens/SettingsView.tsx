@@ -4,7 +4,7 @@ import { t, type MessageKey } from '../core/i18n/i18n'
 import { locator } from '../core/locator'
 import { playFeedback } from '../engine/PlayFeedback'
 import { useModel } from '../lib/useModel'
-import { NAME_MAX_LENGTH, PlayerName } from '../platform/playerName'
+import { NAME_MAX_LENGTH, playerName } from '../platform/playerName'
 import { PlayerSettings, type Theme } from '../platform/playerSettings'
 import { LanguageChoice } from './LanguageChoice'
 import './RadioOption.css'
@@ -67,7 +67,7 @@ export function SettingsView() {
 
 /** The name a friend sees on a challenge; optional, kept as it is typed. */
 function NameField() {
-  const playerName = useModel(locator.get(PlayerName))
+  const name = useModel(playerName())
   const id = useId()
   return (
     <Row>
@@ -81,8 +81,8 @@ function NameField() {
           type="text"
           autocomplete="nickname"
           maxLength={NAME_MAX_LENGTH}
-          value={playerName.name ?? ''}
-          onInput={(event) => playerName.set(event.currentTarget.value)}
+          value={name.name ?? ''}
+          onInput={(event) => name.set(event.currentTarget.value)}
         />
         <p class="settings-name__note">{t('Shown to the friends you challenge.')}</p>
       </div>

@@ -1,7 +1,6 @@
 import { useEffect, useRef } from 'preact/hooks'
 import { t } from '../../core/i18n/i18n'
-import { locator } from '../../core/locator'
-import { PlayerName } from '../../platform/playerName'
+import { playerName } from '../../platform/playerName'
 import { shareText } from '../../platform/share'
 import { challengeCode, challengeLink, type ChallengeOffer } from '../challenge/challengeCode'
 import { useCopiedNote } from '../CopiedNote'
@@ -35,7 +34,7 @@ export function ChallengeLines({
     [],
   )
   const send = async () => {
-    const name = locator.get(PlayerName).name
+    const name = playerName().name
     const link = challengeLink(challengeCode({ game, seed, score: mine, name }))
     const text = t('I scored {score} at {game}. Can you beat it?', { score: mine, game: t(game.title) })
     if ((await shareText('Numora', text, link)) === 'copied' && open.current) showCopied()

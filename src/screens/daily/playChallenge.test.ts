@@ -72,7 +72,7 @@ async function attempt(plays: Play[], { midnight = false } = {}): Promise<Attemp
     await vi.advanceTimersByTimeAsync(0)
     const page = navigation.pages.at(-1)!
     const game = catalogue.find((entry) => entry.routeName === page.name)!
-    const model = new StandInGame(game.gameCategoryType, playModeOf(page.args))
+    const model = new StandInGame(game.gameCategoryType, playModeOf(page.args, game.gameCategoryType))
     model.start()
     drawn.push(model.drawn)
     if (answered) model.answer()
@@ -321,7 +321,8 @@ describe('a daily challenge attempt', () => {
     const done = playChallenge(services.preferences)
     await vi.advanceTimersByTimeAsync(0)
     const page = navigation.pages.at(-1)!
-    const model = new StandInGame(challengeGames('2026-12-22')[0].gameCategoryType, playModeOf(page.args))
+    const game = challengeGames('2026-12-22')[0].gameCategoryType
+    const model = new StandInGame(game, playModeOf(page.args, game))
     model.start()
     expect(records().scores('2026-12-22')).toBeUndefined()
     model.answer() // kept at once: a phone that closes the app now has spent the day
