@@ -2,11 +2,11 @@ import type { ComponentType, VNode } from 'preact'
 import { catalogue, PuzzleType, type GameCategoryType } from '../progress/catalogue'
 import { DashboardView } from '../screens/DashboardView'
 import { HomeView } from '../screens/HomeView'
-import { games } from './games'
+import { locator } from '../core/locator'
+import { GameLibrary } from '../engine/GameParts'
 import { LazyScreen } from './LazyScreen'
 import { NoPath } from './NoPath'
 import { t } from '../core/i18n/i18n'
-import type { GameScreenProps } from '../engine/PlayMode'
 
 export const homeTitle = (puzzleType: unknown): string => {
   switch (puzzleType) {
@@ -25,19 +25,15 @@ type ScreenModule = Promise<ComponentType<{ args?: unknown }>>
  * A game screen opened with its page's arguments: the mode of its plays, or what it asked for. The
  * modes' code comes with the screen's.
  */
-const withMode =
-  (game: GameCategoryType, load: () => Promise<ComponentType<GameScreenProps>>) => (): ScreenModule =>
-    Promise.all([load(), import('../engine/PlayMode')]).then(
-      ([Screen, { playModeOf }]) =>
-        ({ args }: { args?: unknown }) => <Screen mode={playModeOf(args, game)} />,
-    )
+const withMode = (game: GameCategoryType) => (): ScreenModule =>
+  Promise.all([locator.get(GameLibrary).screen(game), import('../engine/PlayMode')]).then(
+    ([Screen, { playModeOf }]) =>
+      ({ args }: { args?: unknown }) => <Screen mode={playModeOf(args, game)} />,
+  )
 
 /** Game screens, in the catalogue's order, load on first use; the offline cache already holds them. */
 const gameScreens: Record<string, () => ScreenModule> = Object.fromEntries(
-  catalogue.map(({ routeName, gameCategoryType }) => [
-    routeName,
-    withMode(gameCategoryType, games[gameCategoryType].screen),
-  ]),
+  catalogue.map(({ routeName, gameCategoryType }) => [routeName, withMode(gameCategoryType)]),
 )
 
 /** Screens of our own beside the games, loaded the same way. */

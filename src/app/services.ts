@@ -7,7 +7,6 @@ import { anyWaiting } from '../progress/log/waitingPlays'
 import { crashReporter } from '../platform/crashReporter'
 import { locator } from '../core/locator'
 import { NavigationService } from '../core/navigation'
-import { games } from './games'
 
 /**
  * The services shared for the whole run, asked for through the locator, never passed down; the play
@@ -17,7 +16,10 @@ export function registerServices(): PlayerSettings {
   locator.registerLazySingleton(NavigationService, () => new NavigationService())
   locator.registerSingleton(DashboardProvider, new DashboardProvider())
   locator.registerLazySingleton(DialogService, () => new DialogService())
-  locator.registerSingleton(GameLibrary, new GameLibrary(games))
+  locator.registerSingleton(
+    GameLibrary,
+    new GameLibrary(() => import('./games').then((module) => module.games)),
+  )
   // Plays whose write failed before are written at this start, by the log's own code.
   void openPreferences().then((preferences) => {
     if (!anyWaiting(preferences)) return

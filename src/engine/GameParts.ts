@@ -9,17 +9,35 @@ export interface GameParts {
   howToPlay: () => Promise<HowToPlay>
 }
 
-/** Every game's parts, handed to the screens and dialogs at start through the locator. */
+type Parts = Readonly<Record<GameCategoryType, GameParts>>
+
+/**
+ * Every game's parts, handed to the screens and dialogs at start through the locator. The table
+ * itself is fetched on first use: it names every game's files, which the first screen never needs.
+ */
 export class GameLibrary {
+  private parts?: Promise<Parts>
   private contents?: Promise<Record<GameCategoryType, HowToPlay>> // every game's how-to-play, once asked for
 
-  constructor(readonly parts: Readonly<Record<GameCategoryType, GameParts>>) {}
+  constructor(private readonly load: () => Promise<Parts>) {}
+
+  /** A game's screen. */
+  async screen(game: GameCategoryType): Promise<ComponentType<GameScreenProps>> {
+    return (await this.table())[game].screen()
+  }
 
   /** Every game's how-to-play, fetched together the first time. */
   howToPlay(): Promise<Record<GameCategoryType, HowToPlay>> {
-    this.contents ??= Promise.all(
-      Object.entries(this.parts).map(async ([game, parts]) => [game, await parts.howToPlay()] as const),
-    ).then((entries) => Object.fromEntries(entries) as Record<GameCategoryType, HowToPlay>)
+    this.contents ??= this.table().then((parts) =>
+      Promise.all(
+        Object.entries(parts).map(async ([game, part]) => [game, await part.howToPlay()] as const),
+      ).then((entries) => Object.fromEntries(entries) as Record<GameCategoryType, HowToPlay>),
+    )
     return this.contents
+  }
+
+  private table(): Promise<Parts> {
+    this.parts ??= this.load()
+    return this.parts
   }
 }

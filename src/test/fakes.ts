@@ -146,7 +146,7 @@ export async function registerTestServices(
   locator.registerSingleton(NavigationService, navigation)
   locator.registerSingleton(DashboardProvider, dashboard)
   locator.registerSingleton(DialogService, dialogs)
-  locator.registerSingleton(GameLibrary, new GameLibrary(games))
+  locator.registerSingleton(GameLibrary, new GameLibrary(() => Promise.resolve(games)))
   const playerSettings = new PlayerSettings(preferences)
   const sound = new RecordingSound()
   const vibration = new RecordingVibration(canVibrate)
