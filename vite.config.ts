@@ -251,6 +251,13 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             { name: takeOverChunk(), includeDependenciesRecursively: false },
+            // The daily card's line and the dates and records it reads, which the daily and progress
+            // screens share: one file, fetched at the first quiet moment, not four.
+            {
+              name: 'today',
+              test: /\/src\/(screens\/daily\/(today|dates)|progress\/DailyRecords|core\/i18n\/dateFormat)\.ts$/,
+              includeDependenciesRecursively: false,
+            },
             // Every game's how-to-play is fetched at once, at the first quiet moment: one file, not eleven.
             {
               name: 'howToPlay',

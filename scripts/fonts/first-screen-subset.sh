@@ -10,6 +10,9 @@ cd "$(dirname "$0")/../.."
 # Streak 3"), so no text of the dashboard needs the full face.
 TEXT='Numora Daily challenge Simple Maths Memory Puzzle Test Your Brain 0123456789'
 TEXT+=' Jan Feb Mar Apr May Jun Jul Aug Sep Oct Nov Dec Result Streak ·'
+# The games' names, which the category screens a first tap opens before the code has arrived show.
+TEXT+=' Calculator Guess the sign? Correct answer Mental arithmetic Square root Cube root Math Grid'
+TEXT+=' Mathematical pairs Magic triangle Picture Puzzle Number Pyramid'
 /usr/bin/python3 -m fontTools.subset node_modules/@fontsource/abeezee/files/abeezee-latin-400-normal.woff2 \
   --text="$TEXT" --layout-features='kern,liga' --no-hinting --flavor=woff2 \
   --output-file=src/app/fonts/abeezee-first-screen.woff2

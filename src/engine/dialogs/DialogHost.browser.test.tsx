@@ -151,6 +151,8 @@ describe('host', () => {
   })
 
   it('draws only the cover in the frame of the request, and the box and the inert screen behind in the frame after', async () => {
+    // The layer comes with the dialogs' code, at the first quiet moment after the host is up.
+    await expect.poll(() => document.querySelector('[class*="overlay"]')).not.toBeNull()
     void dialogs.showDialog(GameCategoryType.SIGN, true, 0, GAME_OVER_DIALOG)
     const seen: [boolean, boolean, boolean][] = []
     const look = () =>
