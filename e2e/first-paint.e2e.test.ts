@@ -58,25 +58,31 @@ async function holdCode(page: Page) {
 }
 
 describe('a category tapped before the code has arrived', () => {
-  it('opens at once on a first visit, and a game tapped there opens once the code runs', async () => {
-    const phone = await openPhone()
-    try {
-      const { page } = phone
-      const release = await holdCode(page)
-      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
-      await page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
-      await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
-      expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Memory Puzzle')
-      expect(await page.getByRole('button', { name: /^Square root/ }).textContent()).toBe('Square root00')
-      expect(await page.getByRole('heading', { name: 'Numora' }).isVisible()).toBe(false)
-      await page.getByRole('button', { name: /^Square root/ }).tap()
-      release()
-      await page.getByRole('heading', { name: 'Square root' }).waitFor()
-      expect(phone.errors).toEqual([])
-    } finally {
-      await phone.close()
-    }
-  })
+  it.each([
+    [360, 640],
+    [390, 844],
+  ])(
+    'opens at once on a first visit at %i × %i, and a game tapped there opens once the code runs',
+    async (width, height) => {
+      const phone = await openPhone({ viewport: { width, height } })
+      try {
+        const { page } = phone
+        const release = await holdCode(page)
+        await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+        await page.getByRole('button', { name: 'Memory Puzzle', exact: true }).tap()
+        await page.getByRole('heading', { name: 'Memory Puzzle' }).waitFor()
+        expect(await page.evaluate(() => document.activeElement?.textContent)).toBe('Memory Puzzle')
+        expect(await page.getByRole('button', { name: /^Square root/ }).textContent()).toBe('Square root00')
+        expect(await page.getByRole('heading', { name: 'Numora' }).isVisible()).toBe(false)
+        await page.getByRole('button', { name: /^Square root/ }).tap()
+        release()
+        await page.getByRole('heading', { name: 'Square root' }).waitFor()
+        expect(phone.errors).toEqual([])
+      } finally {
+        await phone.close()
+      }
+    },
+  )
 
   it('is closed by back, before the code has arrived and once it runs', async () => {
     const phone = await openPhone()
@@ -127,6 +133,28 @@ describe('a category tapped before the code has arrived', () => {
         .poll(() => page.getByRole('button', { name: /^Square root/ }).textContent())
         .toBe('Square root74')
       expect(phone.errors).toEqual([])
+    } finally {
+      await phone.close()
+    }
+  })
+
+  it('paints in the first screen’s cut of the font, without the full face', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      await holdCode(page)
+      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+      for (const name of ['Simple Maths', 'Memory Puzzle', 'Test Your Brain']) {
+        await page.getByRole('button', { name, exact: true }).tap()
+        await page.getByRole('heading', { name }).waitFor()
+        await page.goBack()
+      }
+      // Done once every face the page's texts asked for has loaded.
+      const faces = await page.evaluate(async () => {
+        await document.fonts.ready
+        return performance.getEntriesByType('resource').filter((entry) => entry.name.includes('abeezee'))
+      })
+      expect(faces).toEqual([])
     } finally {
       await phone.close()
     }
