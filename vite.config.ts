@@ -6,6 +6,7 @@ import { VitePWA } from 'vite-plugin-pwa'
 import { fileURLToPath } from 'node:url'
 import { contentPolicyPlugin } from './scripts/contentPolicy.mjs'
 import { earlyStart } from './src/app/boot'
+import { keepPortrait } from './src/platform/orientation'
 import { compileCataloguesPlugin, firstPaintLanguagePlugin } from './scripts/catalogues.mjs'
 
 /** The code that prerenders the first screen runs at build time only; the phone never loads it. */
@@ -54,11 +55,14 @@ function inlineFirstScreenStyles(): Plugin {
 }
 
 /**
- * The head script of early start-up, written into the page (dev server and build alike) so it holds
- * from the first paint without a round trip, minified like the rest of the code; the content policy
- * admits it by its hash.
+ * The head script of early start-up and of the portrait frame, written into the page (dev server and
+ * build alike) so it holds from the first paint without a round trip, minified like the rest of the
+ * code; the content policy admits it by its hash.
  */
-const earlyStartScript = minifySync('earlyStart.js', `(${earlyStart.toString()})(window)`).code
+const earlyStartScript = minifySync(
+  'earlyStart.js',
+  `(${earlyStart.toString()})(window);(${keepPortrait.toString()})(window)`,
+).code
 /** The page's inline scripts, each admitted by its hash: early start-up's, then the language's. */
 const inlineScripts = [earlyStartScript]
 function inlineEarlyStart(): Plugin {

@@ -7,12 +7,10 @@ import '../screens/daily/DailyCard.css'
 import './UpdateNote.css'
 import { currentLanguage } from '../core/i18n/i18n'
 import type { Language } from '../core/i18n/languages'
-import { keepPortrait } from '../platform/orientation'
 import { installErrorCapture } from './errorCapture'
 
-// From the first moment: every error reaches the crash reporter, and a turned phone is turned back.
+// From the first moment: every error reaches the crash reporter.
 installErrorCapture()
-keepPortrait()
 // The page is painted in the language its head script chose: its catalogue comes with the take-over code.
 const painted = document.documentElement.lang as Language
 if (painted && painted !== 'en') void currentLanguage.use(painted).catch(() => undefined)
