@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { openPhone, type Phone } from './phone'
+import { openPhone, takenOver, type Phone } from './phone'
 
 it('the built page already holds the dashboard, before any script runs', async () => {
   const phone = await openPhone({ javaScriptEnabled: false })
@@ -187,8 +187,7 @@ it('asks for no script before the dashboard has painted', async () => {
   const phone = await openPhone()
   try {
     await phone.page.goto(phone.baseUrl)
-    await phone.page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
-    await phone.page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+    await takenOver(phone.page)
     const { paint, scripts } = await phone.page.evaluate(() => ({
       paint: performance.getEntriesByName('first-contentful-paint')[0].startTime,
       scripts: performance

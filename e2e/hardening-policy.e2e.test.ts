@@ -111,8 +111,8 @@ describe('the app under the policy of a build with ads and crash reports', () =>
       await page.locator('ins.adsbygoogle[data-ad-status="filled"] iframe').waitFor()
       expect(await page.getByLabel('Question').isVisible()).toBe(true)
       expect(await refusals()).toEqual([])
-      // The build's own inline script ran, admitted by its hash.
-      expect(await page.evaluate(() => typeof window.numoraEarlyStart)).toBe('object')
+      // The build's own inline script ran, admitted by its hash: only it sets the frame's turn.
+      expect(await page.evaluate(() => document.documentElement.dataset.turn)).toBe('none')
 
       expect(await injectInlineScript(page)).toBe(false)
       expect(new Set(await refusals())).toEqual(new Set(['script-src-elem inline']))

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { phonePerTest, stored } from './phone'
+import { phonePerTest, stored, takenOver } from './phone'
 import { focused, focusedHeading, hasFocus, rulesSeen, tabToLabel } from './focus'
 
 const t = phonePerTest()
@@ -136,7 +136,7 @@ describe('with the keyboard alone', () => {
     await t.page.clock.install({ time: time - 60_000 })
     await t.page.clock.pauseAt(time)
     await t.page.goto(t.phone.baseUrl)
-    await t.page.getByRole('heading', { name: 'Numora', level: 1 }).waitFor()
+    await takenOver(t.page) // asked for once the dashboard has painted, on the real clock
     await t.page.clock.runFor(100) // the frames after the start
     // Where the focus stood when the prompt came up.
     await tabToLabel(t.page, 'Share')

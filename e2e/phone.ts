@@ -39,6 +39,11 @@ export async function openPhone(
   return { browser, context, page, baseUrl: inject('baseUrl'), errors, close: () => browser.close() }
 }
 
+/** Waits until the app's code runs the page: the page's head script has handed it what it kept. */
+export async function takenOver(page: Page): Promise<void> {
+  await page.waitForFunction(() => !('numoraEarlyStart' in window))
+}
+
 /** The JSON text the game keeps under a key. */
 export function stored(page: Page, key: string): Promise<string | null> {
   return page.evaluate((k) => localStorage.getItem(k), key)

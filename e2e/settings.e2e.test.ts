@@ -63,7 +63,7 @@ it.each([
     })
     await t.page.reload()
     await t.page.getByRole('heading', { name: 'Numora' }).waitFor()
-    expect(blocked).toBeGreaterThan(0)
+    await expect.poll(() => blocked).toBeGreaterThan(0) // asked for once the page has painted
     expect(await background('html')).toBe(expected)
     expect(await background('#app')).toBe(expected)
     expect(await titleColour()).toBe(expected === LIGHT ? 'rgb(74, 68, 88)' : 'rgb(214, 214, 214)')

@@ -6,7 +6,7 @@
 export interface EarlyStart {
   /** Stops opening categories and names the one the page shows, if a tap opened one. */
   takeCategory(): string | undefined
-  /** Stops keeping taps and hands over the last button tapped so far, if any. */
+  /** Stops keeping taps and hands over the last button tapped so far, if any; the last call. */
   takeTap(): HTMLButtonElement | undefined
 }
 
@@ -155,6 +155,7 @@ export function earlyStart(page: Window & typeof globalThis): void {
     },
     takeTap() {
       page.document.removeEventListener('click', keep, true)
+      delete page.numoraEarlyStart // handed over: the code runs the page from now on
       return tapped
     },
   }
