@@ -28,6 +28,10 @@ function storedState(page: Page) {
   })
 }
 
+/** The ids of every play in the log's records. */
+const loggedIds = async (page: Page) =>
+  (JSON.parse(((await storedState(page)).months as string | null) ?? '[]') as string[][]).flat()
+
 /** What a player sees of their progress: the dashboard's totals and the progress screen's figures. */
 async function seen(page: Page) {
   const shown = await totals(page)
@@ -216,6 +220,18 @@ function failCommits(page: Page, count: number, fault: 'QuotaExceededError' | 'A
   )
 }
 
+/** Until the page loads again, the browser's open of the log's database never answers: no success, no error, ever. */
+function neverAnswers(page: Page) {
+  return page.evaluate(() => {
+    type Open = (this: IDBFactory, name: string, version?: number) => IDBOpenDBRequest
+    const open = Object.getOwnPropertyDescriptor(IDBFactory.prototype, 'open')!.value as Open
+    IDBFactory.prototype.open = function (name: string, version?: number) {
+      if (name !== 'numora') return open.call(this, name, version)
+      return Object.setPrototypeOf(new EventTarget(), IDBOpenDBRequest.prototype) as IDBOpenDBRequest
+    }
+  })
+}
+
 describe('the play log on the production build', () => {
   it.each(['QuotaExceededError', 'AbortError'] as const)(
     'with 2 of 5 writes failing (%s at commit), all 5 plays are in the log after the next start',
@@ -234,9 +250,7 @@ describe('the play log on the production build', () => {
       ])
 
       await page.reload() // the next start, with the faults gone
-      const logged = async () =>
-        (JSON.parse(((await storedState(page)).months as string | null) ?? '[]') as string[][]).flat()
-      await expect.poll(async () => (await logged()).length).toBe(5)
+      await expect.poll(async () => (await loggedIds(page)).length).toBe(5)
       await openProgress(page)
       expect(await progressFigures(page)).toContainEqual([
         'Calculator',
@@ -245,6 +259,21 @@ describe('the play log on the production build', () => {
       expect(await page.getByText(/wait to be saved/).count()).toBe(0)
     },
   )
+
+  it('logs a play saved just before a reload, whose write had not ended, once at the next start', async () => {
+    const { page } = t
+    await seed(page, { calculator: '{"highestScore":0,"coin":0,"firstTime":false}' })
+    await neverAnswers(page) // the play's write is still under way when the page reloads
+    await playCalculator(page, 0)
+    await page.reload()
+    await expect.poll(async () => (await loggedIds(page)).length).toBe(1)
+    await openProgress(page)
+    expect(await progressFigures(page)).toContainEqual([
+      'Calculator',
+      ['Best 0', 'Plays 1', 'Average of last 10 0'],
+    ])
+    expect(await page.getByText(/wait to be saved/).count()).toBe(0)
+  })
 
   it('logs the next play after another window opened the database at a newer version', async () => {
     const { page, context } = t.phone
@@ -274,15 +303,7 @@ describe('the play log on the production build', () => {
   it('says history is not available now when opening the database never answers, and still saves a backup', async () => {
     const { page } = t
     await seed(page, calculatorAt(3, 2))
-    // The browser's open of the log's database never answers: no success, no error, ever.
-    await page.evaluate(() => {
-      type Open = (this: IDBFactory, name: string, version?: number) => IDBOpenDBRequest
-      const open = Object.getOwnPropertyDescriptor(IDBFactory.prototype, 'open')!.value as Open
-      IDBFactory.prototype.open = function (name: string, version?: number) {
-        if (name !== 'numora') return open.call(this, name, version)
-        return Object.setPrototypeOf(new EventTarget(), IDBOpenDBRequest.prototype) as IDBOpenDBRequest
-      }
-    })
+    await neverAnswers(page)
     await page.getByRole('button', { name: 'Progress' }).tap()
     await page.getByText(/^History is not available now/).waitFor({ timeout: 15_000 })
     const backup = JSON.parse(await readFile(await saveBackup(page), 'utf8')) as { records: unknown }

@@ -2,9 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { PlayLog, type LogRead, type Unreadable } from './PlayLog'
 import { Preferences } from '../../platform/preferences'
 import { MemoryStorage } from '../../test/fakes'
-import { waitingInStore } from './waitingPlays'
+import { waitingInStore, type WaitingPlays } from './waitingPlays'
+import { readWaiting } from './readWaiting'
 import type { LoggedPlay } from './LoggedPlay'
-import { memoryPlayStore } from './PlayStore'
+import { memoryPlayStore, type PlayStore } from './PlayStore'
 
 const result = { game: 'calculator', score: 3, rightAnswers: 7, coins: 3, playMs: 41_000 }
 
@@ -150,5 +151,116 @@ describe('the play log', () => {
     await vi.advanceTimersByTimeAsync(1)
     expect(await reading).toBe('not answering')
     expect(playsIn(await log.summary())).toBe(0)
+  })
+})
+
+describe('a play saved just before the page closes', () => {
+  /** The phone's kept plays, and each start's way to them; `close` stops this page's keeping. */
+  function phone() {
+    const preferences = new Preferences(new MemoryStorage())
+    const scores = () => readWaiting(preferences).map((p) => p.score) // what the next start finds
+    const inStore = () => waitingInStore(() => Promise.resolve(preferences))
+    let open = true
+    const page: WaitingPlays = { ...inStore(), save: (plays) => open && inStore().save(plays) }
+    return { scores, inStore, page, close: () => (open = false) }
+  }
+
+  /**
+   * The phone's log, seen through writes that each wait until let through, landing or failing;
+   * counts the plays in each.
+   */
+  function heldStore(kept = memoryPlayStore()) {
+    const asked: number[] = []
+    const gates: ((lands: boolean) => void)[] = []
+    const store: PlayStore = {
+      ...kept,
+      addMissing: async (plays) => {
+        asked.push(plays.length)
+        const lands = await new Promise<boolean>((resolve) => gates.push(resolve))
+        if (!lands) throw new DOMException('aborted', 'AbortError')
+        return kept.addMissing(plays)
+      },
+    }
+    /** Lets the write under way through, once it has asked. */
+    const letThrough = async (write: number, lands: boolean) => {
+      await expect.poll(() => gates.length).toBe(write)
+      gates[write - 1](lands)
+    }
+    return { store, kept, asked, letThrough }
+  }
+
+  it.each([
+    ['while its write was under way', false],
+    ['after its write landed, before that was kept', true],
+  ])('is in the log once after the next start, when it closed %s', async (_, landed) => {
+    const { scores, inStore, page, close } = phone()
+    const { store, kept, letThrough } = heldStore()
+    const before = new PlayLog(() => Promise.resolve(store), page)
+    before.append(result)
+    await expect.poll(scores).toEqual([3]) // kept at once, its write under way
+    expect(before.waitingCount).toBe(0) // nothing failed, so nothing is said to wait
+    close() // a write cut off by the page closing never lands
+    if (landed) await letThrough(1, true)
+    await expect.poll(async () => (await kept.all()).length).toBe(landed ? 1 : 0)
+
+    const next = new PlayLog(() => Promise.resolve(kept), inStore())
+    next.retry()
+    await expect.poll(scores).toEqual([])
+    expect((await kept.all()).map((p) => p.score)).toEqual([3])
+    expect(next.waitingCount).toBe(0)
+  })
+
+  it('keeps a play saved at a start beside the plays that waited from the last one', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { scores, inStore } = phone()
+    const { store, letThrough } = heldStore()
+    const before = new PlayLog(() => Promise.resolve(store), inStore())
+    before.append(result)
+    await letThrough(1, false)
+    await expect.poll(() => before.waitingCount).toBe(1)
+    const next = new PlayLog(() => Promise.resolve(store), inStore())
+    next.append({ ...result, score: 4 }) // before the plays that waited are read in
+    await expect.poll(scores).toEqual([3, 4])
+    expect(next.waitingCount).toBe(1)
+  })
+
+  /** A play saved (score 3), then a second (score 4) while the first one's write is under way. */
+  async function secondPlayDuringFirstWrite() {
+    const { scores, page } = phone()
+    const held = heldStore()
+    const log = new PlayLog(() => Promise.resolve(held.store), page)
+    log.append(result)
+    await expect.poll(() => held.asked).toEqual([1])
+    log.append({ ...result, score: 4 })
+    return { scores, log, ...held }
+  }
+
+  it('keeps a play saved while an earlier write is under way until its own write lands', async () => {
+    const { scores, log, store, asked, letThrough } = await secondPlayDuringFirstWrite()
+    await expect.poll(scores).toEqual([3, 4])
+    await letThrough(1, true)
+    await expect.poll(scores).toEqual([4]) // the earlier write took only its own play out
+    expect(log.waitingCount).toBe(0)
+    expect(await log.read()).toHaveLength(2) // a backup made now holds both
+    await letThrough(2, true)
+    await expect.poll(scores).toEqual([])
+    expect((await store.all()).map((p) => p.score)).toEqual([3, 4])
+    expect(asked).toEqual([1, 1])
+  })
+
+  it('keeps both plays once when the earlier write and the next both fail', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => {})
+    const { scores, log, store, asked, letThrough } = await secondPlayDuringFirstWrite()
+    await letThrough(1, false)
+    await expect.poll(() => log.waitingCount).toBe(1)
+    await letThrough(2, false) // the play that waits and the new one, in one transaction
+    await expect.poll(() => log.waitingCount).toBe(2)
+    expect(scores()).toEqual([3, 4])
+    expect(await log.read()).toHaveLength(2)
+    expect(asked).toEqual([1, 2])
+    log.retry()
+    await letThrough(3, true)
+    await expect.poll(scores).toEqual([])
+    expect((await store.all()).map((p) => p.score)).toEqual([3, 4])
   })
 })

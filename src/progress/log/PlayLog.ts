@@ -17,15 +17,17 @@ export interface LogRead extends LogSummary {
 
 /**
  * Every saved play, kept beside the records. Appending is started after the tap that saved the
- * play has been handled, so neither the dialog nor the next play waits for the database. A write that
- * fails is kept (across starts too) and written again with the next write, when the page is hidden
- * and at the next start, each time with the new play in one transaction. Where the browser keeps no
- * database, games play as ever and the log reads as not kept.
+ * play has been handled, so neither the dialog nor the next play waits for the database. A play is
+ * kept across starts from the moment it is saved until its write lands, so one saved just before
+ * the page closed is written at the next start. A write that fails is written again with the next
+ * write, when the page is hidden and at the next start, each time with the new play in one
+ * transaction. Where the browser keeps no database, games play as ever and the log reads as not kept.
  */
 export class PlayLog {
   private store?: Promise<PlayStore | Unreadable> // opened on first use
   private kept?: Promise<LogRead | Unreadable> // every play's figures, until a play is written here or elsewhere
-  private waiting: LoggedPlay[] = [] // plays whose write failed, oldest first
+  private waiting: LoggedPlay[] = [] // plays whose write failed, or that waited at the last start, oldest first
+  private pending: LoggedPlay[] = [] // plays saved here whose first write has not ended, oldest first
   private loaded?: Promise<void> // the plays that waited at the last start, read in
   private writing = Promise.resolve() // writes run one after another
   private readonly others =
@@ -45,7 +47,7 @@ export class PlayLog {
     }
   }
 
-  /** Plays saved but not in the log yet. */
+  /** Plays saved but not in the log yet; a play whose first write is still under way is not counted. */
   get waitingCount(): number {
     return this.waiting.length
   }
@@ -54,6 +56,9 @@ export class PlayLog {
   append(result: PlayResult): void {
     const endedAt = Date.now()
     const play: LoggedPlay = { id: newPlayId(endedAt), endedAt, ...result }
+    this.pending.push(play)
+    // Kept before it is written (after the plays kept from the last start are read in, never over them).
+    void this.loadWaiting().then(() => this.keepWaiting())
     setTimeout(() => void this.write([play]))
   }
 
@@ -70,7 +75,7 @@ export class PlayLog {
     try {
       const plays = await store.all()
       const held = new Set(plays.map((p) => p.id))
-      plays.push(...this.waiting.filter((p) => !held.has(p.id)))
+      plays.push(...[...this.waiting, ...this.pending].filter((p) => !held.has(p.id)))
       return plays.sort((a, b) => a.endedAt - b.endedAt)
     } catch (error) {
       // A database that opened but cannot be read keeps no history this player can see.
@@ -130,21 +135,25 @@ export class PlayLog {
     }
   }
 
-  /** Writes the plays that wait and `plays` in one transaction, after any write under way. */
+  /**
+   * Writes the plays that wait and `plays` (saved here, not written yet) in one transaction, after
+   * any write under way.
+   */
   private write(plays: LoggedPlay[]): Promise<void> {
     this.writing = this.writing.then(async () => {
       await this.loadWaiting()
       const all = [...this.waiting, ...plays]
       if (all.length === 0) return
       const store = await this.opened()
-      if (store === 'not kept') return // a browser that keeps no history: the records hold the coins
+      // A browser that keeps no history: the records hold the coins, and nothing new is kept to write.
+      if (store === 'not kept') return this.settle(plays, this.waiting)
       try {
         if (store === 'not answering') throw new Error('The play log does not answer')
         await store.addMissing(all)
-        this.setWaiting([])
+        this.settle(plays, [])
       } catch (error) {
         crashReporter().recordError(error)
-        this.setWaiting(all)
+        this.settle(plays, all)
       } finally {
         this.wrote()
       }
@@ -155,7 +164,7 @@ export class PlayLog {
   private loadWaiting(): Promise<void> {
     this.loaded ??= this.keep.load().then(
       (plays) => {
-        const held = new Set(this.waiting.map((p) => p.id))
+        const held = new Set([...this.waiting, ...this.pending].map((p) => p.id))
         this.waiting = [...plays.filter((p) => !held.has(p.id)), ...this.waiting]
       },
       () => {},
@@ -163,10 +172,22 @@ export class PlayLog {
     return this.loaded
   }
 
-  private setWaiting(plays: LoggedPlay[]): void {
-    if (plays.length === 0 && this.waiting.length === 0) return
-    this.waiting = plays
-    this.keep.save(plays)
+  /**
+   * A write of `written` has ended, and `waiting` still wait. Only the plays it was given leave the
+   * pending ones: a play saved while it ran is kept until its own write ends.
+   */
+  private settle(written: readonly LoggedPlay[], waiting: LoggedPlay[]): void {
+    const ids = new Set(written.map((p) => p.id))
+    const pending = this.pending.filter((p) => !ids.has(p.id))
+    // The waiting plays only ever change in number (all written, or joined by those that failed).
+    if (pending.length === this.pending.length && waiting.length === this.waiting.length) return
+    this.pending = pending
+    this.waiting = waiting
+    this.keepWaiting()
+  }
+
+  private keepWaiting(): void {
+    this.keep.save([...this.waiting, ...this.pending])
   }
 
   /** A write here has ended: what was read is stale here and in every other window. */
