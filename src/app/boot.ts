@@ -4,7 +4,9 @@
 
 /** What the head script leaves for start-up to pick up. */
 export interface EarlyStart {
-  /** Stops opening categories and names the one the page shows, if a tap opened one. */
+  /** The category the page shows, if a tap opened one. */
+  shownCategory(): string | undefined
+  /** Stops opening categories and following back, and names the one the page shows, if any. */
   takeCategory(): string | undefined
   /** Stops keeping taps and hands over the last button tapped so far, if any; the last call. */
   takeTap(): HTMLButtonElement | undefined
@@ -148,6 +150,7 @@ export function earlyStart(page: Window & typeof globalThis): void {
   } else page.requestAnimationFrame(() => page.setTimeout(afterPaint))
 
   page.numoraEarlyStart = {
+    shownCategory: () => category,
     takeCategory() {
       opening = false
       page.removeEventListener('popstate', backToDashboard)

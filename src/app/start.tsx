@@ -15,6 +15,23 @@ import { registerServices } from './services'
 import { storageRefusal } from './storageRefusal'
 import { whenIdle } from '../lib/whenIdle'
 
+/**
+ * The category the page's head script shows, if a tap opened one, with its games listed, so that its
+ * screen is taken over as it stands. Taken from the head script only once listed: nothing waits
+ * between that and the take-over, so a back pressed meanwhile is followed by the one or the other.
+ */
+async function listShownCategory(): Promise<PuzzleType | undefined> {
+  const early = window.numoraEarlyStart
+  const dashboard = locator.get(DashboardProvider)
+  const shown = () => early?.shownCategory() as PuzzleType | undefined
+  let category = shown()
+  while (category !== undefined && dashboard.listedCategory !== category) {
+    await dashboard.loadCategory(category)
+    category = shown() // back to the dashboard, or on to another category, meanwhile
+  }
+  return early?.takeCategory() as PuzzleType | undefined
+}
+
 /** Takes over the prerendered page, or draws the app where there is none. */
 export async function start(): Promise<void> {
   const challenge = takeChallengeCode()
@@ -29,12 +46,10 @@ export async function start(): Promise<void> {
   // in it; its catalogue is in before the code takes the page over.
   const language = document.documentElement.lang as Language
   await currentLanguage.use(language).catch(() => currentLanguage.use('en'))
-  // A category the page's head script opened before now is on screen: it is opened here too, its
-  // games listed before the page is taken over, so the screen is taken over as it stands.
-  const category = window.numoraEarlyStart?.takeCategory() as PuzzleType | undefined
+  // A category the page's head script opened before now is on screen: it is opened here too.
+  const category = await listShownCategory()
   const navigation = locator.get(NavigationService)
   if (category !== undefined) {
-    await locator.get(DashboardProvider).loadCategory(category)
     navigation.start('Dashboard')
     void navigation.navigateTo('Home', category)
   }
