@@ -261,6 +261,7 @@ it.each([
     }
     await page.goto(phone.baseUrl, { waitUntil: 'commit' })
     if (!early) {
+      await takenOver(page)
       await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
       await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
       await page.goBack()
