@@ -20,7 +20,8 @@ export function registerServices(): PlayerSettings {
     GameLibrary,
     new GameLibrary(() => import('./games').then((module) => module.games)),
   )
-  // Plays whose write failed before are written at this start, by the log's own code.
+  // Plays that wait (a write that failed, or one the page closed before it ended) are written at
+  // this start, by the log's own code.
   void openPreferences().then((preferences) => {
     if (!anyWaiting(preferences)) return
     import('../progress/log/retryWaiting').then(
