@@ -4,7 +4,7 @@ import { challengeCode } from '../src/engine/challenge/challengeCode'
 import { catalogue } from '../src/progress/catalogue'
 import { readChallengeCode } from '../src/engine/challenge/readChallengeCode'
 import { expressionValue } from '../src/test/expressionValue'
-import { openPhone, type Phone } from './phone'
+import { openPhone, takenOver, type Phone } from './phone'
 import { answerRight, closeHowTo, gameTile, openGame, record, recorded, text } from './play'
 
 // What follows a tap or a load can take seconds on a loaded machine.
@@ -35,6 +35,7 @@ async function visitedPhone({ offline = false } = {}): Promise<Phone> {
     })
   })
   await phone.page.goto(phone.baseUrl)
+  await takenOver(phone.page)
   if (offline) {
     await phone.page.waitForFunction(() => navigator.serviceWorker.controller !== null, undefined, {
       timeout: 60_000,
@@ -177,6 +178,29 @@ it('opens a link followed in the running game’s own window, as an installed ga
   await expect.poll(() => page.url()).toBe(phone.baseUrl)
   expect(await line.count()).toBe(0)
   expect(await page.getByLabel('Question').count()).toBe(1)
+})
+
+it('opens a link followed over a category the page opened before its code arrived, and back shows the category', async () => {
+  const phone = await openPhone()
+  phones.push(phone)
+  const { page } = phone
+  let release!: () => void
+  const held = new Promise<void>((resolve) => (release = resolve))
+  await page.route('**/*.js', async (route) => {
+    await held
+    await route.continue()
+  })
+  await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+  await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+  await page.getByRole('heading', { name: 'Simple Maths' }).waitFor(WAIT)
+  await page.goto(linkTo(phone, challengeCode({ game: calculator, seed: 7, score: 14, name: 'Ana' })))
+  expect(await page.getByRole('heading', { name: 'Simple Maths' }).isVisible()).toBe(true)
+  release()
+  await page.getByText('Ana scored 14 at Calculator. Can you beat it?', { exact: true }).waitFor(WAIT)
+  await page.goBack()
+  await page.getByRole('heading', { name: 'Simple Maths' }).waitFor(WAIT)
+  await page.goBack()
+  await page.getByRole('heading', { name: 'Numora' }).waitFor(WAIT)
 })
 
 it.each([

@@ -114,7 +114,9 @@ export function earlyStart(page: Window & typeof globalThis): void {
   // Back from it shows the dashboard again, as it will once the code runs.
   const backToDashboard = () => {
     const dashboard = page.document.querySelector<HTMLElement>('.page[hidden]')
-    if (category === undefined || !dashboard) return
+    // A link followed in this window (an address part) steps forward, not back: the code opens it
+    // over the screen shown.
+    if (category === undefined || !dashboard || page.location.hash) return
     dashboard.nextElementSibling?.remove()
     dashboard.hidden = false
     category = undefined
