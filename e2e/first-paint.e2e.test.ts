@@ -138,6 +138,25 @@ describe('a category tapped before the code has arrived', () => {
     }
   })
 
+  it('keeps the focus where the keyboard moved it when the code takes the screen over', async () => {
+    const phone = await openPhone()
+    try {
+      const { page } = phone
+      const release = await holdCode(page)
+      await page.goto(phone.baseUrl, { waitUntil: 'commit' })
+      await page.getByRole('button', { name: 'Simple Maths', exact: true }).tap()
+      await page.getByRole('heading', { name: 'Simple Maths' }).waitFor()
+      await page.keyboard.press('Tab') // from the heading to the first tile
+      const moved = () => page.evaluate(() => document.activeElement?.getAttribute('aria-describedby'))
+      expect(await moved()).toBe('tile-calculator')
+      release()
+      await takenOver(page)
+      expect(await moved()).toBe('tile-calculator')
+    } finally {
+      await phone.close()
+    }
+  })
+
   it('paints in the first screen’s cut of the font, without the full face', async () => {
     const phone = await openPhone()
     try {
