@@ -98,6 +98,10 @@ describe('a category tapped before the code has arrived', () => {
       expect(await page.locator('.game-tile').count()).toBe(0)
       await brain.tap()
       await page.getByRole('heading', { name: 'Test Your Brain' }).waitFor()
+      await page.keyboard.press('Escape')
+      await page.getByRole('heading', { name: 'Numora' }).waitFor()
+      await brain.tap()
+      await page.getByRole('heading', { name: 'Test Your Brain' }).waitFor()
       release()
       // The code names the window after the screen it took over.
       await expect.poll(() => page.title()).toBe('Test Your Brain · Numora')

@@ -122,6 +122,11 @@ export function earlyStart(page: Window & typeof globalThis): void {
     category = undefined
   }
   page.addEventListener('popstate', backToDashboard)
+  // Escape goes back from it, as its Home button does once the code runs.
+  const escape = (event: KeyboardEvent) => {
+    if (event.key === 'Escape' && category !== undefined) page.history.back()
+  }
+  page.document.addEventListener('keydown', escape)
 
   let tapped: HTMLButtonElement | undefined
   const keep = (event: Event) => {
@@ -156,6 +161,7 @@ export function earlyStart(page: Window & typeof globalThis): void {
     takeCategory() {
       opening = false
       page.removeEventListener('popstate', backToDashboard)
+      page.document.removeEventListener('keydown', escape)
       return category
     },
     takeTap() {
